@@ -1,0 +1,28 @@
+import { LocationPoint } from './soul.model';
+
+/** Build-time configuration; one constant record per build, never changed at run time. */
+export interface Environment {
+  mainServer: string;
+  mainUrlWeb: string;
+  imgServer: string;
+  socketServer: string;
+  production: boolean;
+  requestTimeout: number;
+  locationDefault: LocationPoint;
+  mapbox: { token: string };
+  googleAuth: { ios: string; android: string; web: string };
+  adjustDownloadLink: string;
+  adjustAppToken: string;
+}
+
+/** Stands for the app version wherever the platform gives none (the browser). */
+export const appBuildVersion = 'web-3.1.1';
+
+export interface SocketConfig {
+  url: string;
+  options: Record<string, never>;
+}
+
+export function socketConfig(env: Environment): SocketConfig {
+  return { url: `wss://${env.socketServer}/`, options: {} };
+}

@@ -1,0 +1,26 @@
+import { Soul } from './soul.model';
+
+/** The server's refusal (or "your sign-in is no longer valid"). */
+export const NOT_OK = '{not ok}';
+/** The server's "done". */
+export const OK = '{ok}';
+
+/** Replies are compared with the markers exactly, before any parsing. */
+export function isNotOk(reply: unknown): boolean {
+  return reply === NOT_OK;
+}
+
+export function isOk(reply: unknown): boolean {
+  return reply === OK;
+}
+
+/** Parses a record reply; a marker, an empty or malformed text or a non-object gives nothing. */
+export function parseRecordReply<T extends object = Soul>(reply: unknown): T | undefined {
+  if (typeof reply !== 'string' || reply === '' || isNotOk(reply) || isOk(reply)) return undefined;
+  try {
+    const value: unknown = JSON.parse(reply);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,40 @@
+import { Provider } from '@angular/core';
+import { CapacitorDeviceInfo } from './device-info.capacitor';
+import { DEVICE_INFO } from './device-info';
+import { FakeDeviceInfo } from './device-info.fake';
+import { BrowserLocalStore } from './local-store.browser';
+import { LOCAL_STORE } from './local-store';
+import { CapacitorPlatformInfo } from './platform-info.capacitor';
+import { PLATFORM_INFO, PlatformName } from './platform-info';
+import { FakePlatformInfo } from './platform-info.fake';
+import { CapacitorPreferenceStore } from './preference-store.capacitor';
+import { PREFERENCE_STORE } from './preference-store';
+
+/** What a browser test asks for before the app starts (`window.tamsyE2E`). */
+export interface E2eSettings {
+  platform?: PlatformName;
+}
+
+function settings(): E2eSettings {
+  return (window as unknown as { tamsyE2E?: E2eSettings }).tamsyE2E ?? {};
+}
+
+/**
+ * Browser-test build: the web facilities, except that a test may make the app believe it runs in
+ * the phone shell; the phone-only facilities are then fakes.
+ */
+export function providePlatform(): Provider[] {
+  const phone = settings().platform;
+  const asPhone = phone === 'android' || phone === 'ios';
+  return [
+    { provide: PLATFORM_INFO, useFactory: () => (asPhone ? new FakePlatformInfo(phone) : new CapacitorPlatformInfo()) },
+    { provide: PREFERENCE_STORE, useFactory: () => new CapacitorPreferenceStore() },
+    { provide: LOCAL_STORE, useFactory: () => new BrowserLocalStore() },
+    { provide: DEVICE_INFO, useFactory: () => (asPhone ? phoneDevice(phone) : new CapacitorDeviceInfo()) },
+  ];
+}
+
+function phoneDevice(platform: PlatformName): FakeDeviceInfo {
+  const model = platform === 'ios' ? 'iPhone15,2' : 'Pixel 8';
+  return new FakeDeviceInfo({ manufacturer: platform === 'ios' ? 'Apple' : 'Google', model, osVersion: '17', platform });
+}

@@ -1,0 +1,14 @@
+import { Environment } from '../app/core/environment.model';
+import { placeholderSecrets, sharedEnvironment } from './environment.defaults';
+
+/** `npm start`: the local stand-in server answers both the main and the image server. */
+export const environment: Environment = {
+  ...sharedEnvironment,
+  ...placeholderSecrets,
+  production: false,
+  mainServer: 'http://127.0.0.1:8110',
+  mainUrlWeb: 'http://localhost:8100/',
+  imgServer: 'http://127.0.0.1:8110',
+  socketServer: '127.0.0.1:8110',
+  adjustDownloadLink: 'http://localhost:8100/download',
+};

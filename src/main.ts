@@ -1,0 +1,13 @@
+import { enableProdMode } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { quietenConsole } from './app/core/production-console';
+import { AppComponent } from './app/shell/app.component';
+import { appConfig } from './app/shell/app.config';
+import { environment } from './environments/environment';
+
+if (environment.production) {
+  enableProdMode();
+  quietenConsole(console);
+}
+
+bootstrapApplication(AppComponent, appConfig).catch((error) => console.log(error));

@@ -1,0 +1,5 @@
+import '@angular/compiler';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
