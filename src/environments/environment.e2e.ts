@@ -1,14 +1,19 @@
 import { Environment } from '../app/core/environment.model';
 import { placeholderSecrets, sharedEnvironment } from './environment.defaults';
 
-/** Browser tests: an optimised build against the stand-in server the tests start on this port. */
+/**
+ * Browser tests: each test worker runs its own stand-in server and names it before the app
+ * starts; the address is read once here and stays fixed for the life of the page.
+ */
+const standIn = (globalThis as { tamsyE2E?: { server?: string } }).tamsyE2E?.server ?? 'http://127.0.0.1:8111';
+
 export const environment: Environment = {
   ...sharedEnvironment,
   ...placeholderSecrets,
   production: false,
-  mainServer: 'http://127.0.0.1:8111',
-  mainUrlWeb: 'http://localhost:8101/',
-  imgServer: 'http://127.0.0.1:8111',
-  socketServer: '127.0.0.1:8111',
-  adjustDownloadLink: 'http://localhost:8101/download',
+  mainServer: standIn,
+  mainUrlWeb: 'http://127.0.0.1:8101/',
+  imgServer: standIn,
+  socketServer: new URL(standIn).host,
+  adjustDownloadLink: 'http://127.0.0.1:8101/download',
 };

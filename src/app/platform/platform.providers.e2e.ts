@@ -13,6 +13,8 @@ import { PREFERENCE_STORE } from './preference-store';
 /** What a browser test asks for before the app starts (`window.tamsyE2E`). */
 export interface E2eSettings {
   platform?: PlatformName;
+  /** The stand-in server of this test's worker. */
+  server?: string;
 }
 
 function settings(): E2eSettings {

@@ -1,0 +1,21 @@
+// `npm test`: unit tests, the stand-in server's own tests, lint, then the browser tests against a
+// browser-test build of the app. Stops at the first failing stage.
+import { execSync } from 'node:child_process';
+
+const stages = [
+  ['unit tests', 'npx ng test --watch=false'],
+  ['stand-in server tests', 'npm run --silent test:stand-in'],
+  ['lint', 'npx ng lint'],
+  ['browser-test build', 'npx ng build --configuration e2e'],
+  ['browser tests', 'npm run --silent test:e2e'],
+];
+
+for (const [name, command] of stages) {
+  console.log(`\n== ${name}: ${command}`);
+  try {
+    execSync(command, { stdio: 'inherit' });
+  } catch {
+    console.error(`\n${name} failed`);
+    process.exit(1);
+  }
+}
