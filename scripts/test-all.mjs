@@ -6,6 +6,7 @@ const stages = [
   ['unit tests', 'npx ng test --watch=false'],
   ['stand-in server tests', 'npm run --silent test:stand-in'],
   ['lint', 'npx ng lint'],
+  ['type check of the stand-in server and browser tests', 'npx tsc -p stand-in && npx tsc -p e2e'],
   ['browser-test build', 'npx ng build --configuration e2e'],
   ['browser tests', 'npm run --silent test:e2e'],
 ];

@@ -1,0 +1,83 @@
+import { sha256Hex } from './ids';
+import { json, notFound, parseJson, parseObject, type Reply } from './http';
+import type { LoggedRequest, RequestLog } from './request-log';
+import { checkScript, type Script, type ScriptBook } from './scripts';
+import { seed } from './seed';
+import type { Soul, Store } from './store';
+
+/** What tests may do to the server, whether in-process or over HTTP. Records come out as copies. */
+export interface Controls {
+  reset(): void;
+  script(script: Script): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  emailCode(email: string): string | undefined;
+  phoneCode(soulId: string): string | undefined;
+  /** The device record of the soul's last refresh. */
+  device(soulId: string): unknown;
+  /** A plain `password` is stored as its digest, so the soul can sign in like a real user. */
+  createSoul(fields: Record<string, unknown>): Soul;
+  soul(id: string): Soul | undefined;
+  souls(): Soul[];
+}
+
+export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook): Controls {
+  return {
+    reset() {
+      store.clear();
+      seed(store);
+      scripts.clear();
+      log.clear();
+    },
+    script: (script) => scripts.add(checkScript(script)),
+    requests: () => log.all(),
+    clearRequests: () => log.clear(),
+    emailCode(email) {
+      const code = store.byEmail(email)?.tempValidationCode;
+      return typeof code === 'string' ? code : undefined;
+    },
+    phoneCode: (soulId) => store.phoneCodes.get(soulId)?.code,
+    device: (soulId) => structuredClone(store.devices.get(soulId)),
+    createSoul(fields) {
+      const { password, ...rest } = fields;
+      const soul = store.add(typeof password === 'string' ? { ...rest, password: sha256Hex(password) } : rest);
+      return structuredClone(soul);
+    },
+    soul(id) {
+      const soul = store.soul(id);
+      return soul && structuredClone(soul);
+    },
+    souls: () => structuredClone([...store.souls.values()]),
+  };
+}
+
+const done = (): Reply => json({ ok: true });
+const codeReply = (code: string | undefined): Reply => (code ? json({ code }) : json({ error: 'no pending code' }, 404));
+
+export function controlRoute(controls: Controls, method: string, path: string, query: URLSearchParams, body: string): Reply {
+  const route = `${method} ${path.replace(/^\/__control/, '')}`;
+  switch (route) {
+    case 'POST /reset':
+      controls.reset();
+      return done();
+    case 'POST /script':
+      controls.script(parseJson(body) as Script);
+      return done();
+    case 'GET /requests':
+      return json(controls.requests());
+    case 'DELETE /requests':
+      controls.clearRequests();
+      return done();
+    case 'GET /email-code':
+      return codeReply(controls.emailCode(query.get('email') ?? ''));
+    case 'GET /phone-code':
+      return codeReply(controls.phoneCode(query.get('soul') ?? ''));
+    case 'POST /souls':
+      return json(controls.createSoul(parseObject(body)));
+    case 'GET /souls':
+      return json(controls.souls());
+  }
+  const one = /^GET \/souls\/([^/]+)$/.exec(route);
+  const soul = one ? controls.soul(one[1]) : undefined;
+  return soul ? json(soul) : notFound();
+}

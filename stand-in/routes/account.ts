@@ -1,0 +1,88 @@
+import { idText } from '../ids';
+import { json, notOk, ok, parseObject, type Reply } from '../http';
+import type { Soul } from '../store';
+import { header, signedIn, type Ctx } from './context';
+
+/** POST /soul: save of the own record, forgotten-password request or e-mail sign-up. */
+export function upsertSoul(ctx: Ctx): Reply {
+  const sent = parseObject(ctx.body);
+  if (sent._id !== undefined && sent._id !== null) return saveOwnRecord(ctx, sent);
+  if (header(ctx, 'checkUserExists') === 'true') return startPasswordReset(ctx);
+  if (header(ctx, 'isLoginOrCreate') === 'true' && typeof sent.email === 'string' && typeof sent.password === 'string') {
+    return signUp(ctx, sent);
+  }
+  return notOk();
+}
+
+function saveOwnRecord(ctx: Ctx, sent: Record<string, unknown>): Reply {
+  const stored = signedIn(ctx, idText(sent._id));
+  if (!stored) return notOk();
+  // The client sends back every field it holds, known or not, so the sent record wins as a whole.
+  const next: Soul = { ...sent, _id: stored._id, hash: stored.hash };
+  if ((typeof sent.password !== 'string' || !sent.password) && stored.password !== undefined) next.password = stored.password;
+  ctx.store.put(next);
+  return json(next);
+}
+
+function startPasswordReset(ctx: Ctx): Reply {
+  const email = header(ctx, 'email');
+  const soul = ctx.store.byEmail(email);
+  if (!soul) return notOk();
+  soul.needsPasswordReset = true;
+  sendEmailCode(ctx, soul);
+  return json(soul);
+}
+
+function signUp(ctx: Ctx, sent: Record<string, unknown>): Reply {
+  if (ctx.store.byEmail(sent.email as string)) return notOk();
+  const soul = ctx.store.add({ ...sent, needsEmailValidation: true });
+  sendEmailCode(ctx, soul);
+  return json(soul);
+}
+
+// No mail goes out from here; the console line stands in for the message.
+function sendEmailCode(ctx: Ctx, soul: Soul): void {
+  const code = ctx.store.issueEmailCode(soul);
+  ctx.say(`e-mail code for ${String(soul.email)}: ${code}`);
+}
+
+/** GET /soul: e-mail sign-in; `password` carries the digest, never the password. */
+export function findSoulByEmailAndPassword(ctx: Ctx): Reply {
+  const soul = ctx.store.byEmail(header(ctx, 'email'));
+  const password = header(ctx, 'password');
+  return soul && password && soul.password === password ? json(soul) : notOk();
+}
+
+export function refreshMyData(ctx: Ctx): Reply {
+  const soul = signedIn(ctx, header(ctx, 'soul'));
+  if (!soul) return notOk();
+  const device = header(ctx, 'device');
+  if (device) {
+    try {
+      ctx.store.devices.set(soul._id.$oid, JSON.parse(device));
+    } catch {
+      // A broken device header is the client's diagnostics only; the refresh still answers.
+    }
+  }
+  return json(soul);
+}
+
+export function validateTempCode(ctx: Ctx): Reply {
+  const soul = signedIn(ctx, header(ctx, 'soul'));
+  if (!soul) return notOk();
+  const pending = soul.tempValidationCode;
+  const right = typeof pending === 'string' && pending === header(ctx, 'code');
+  return json({ result: right ? 'ok' : 'notok' });
+}
+
+export function setEmailValidated(ctx: Ctx): Reply {
+  const soul = signedIn(ctx, ctx.query.get('soul') ?? undefined);
+  if (!soul) return notOk();
+  soul.needsEmailValidation = false;
+  delete soul.tempValidationCode;
+  return ok();
+}
+
+export function logout(ctx: Ctx): Reply {
+  return signedIn(ctx, ctx.query.get('soul') ?? undefined) ? ok() : notOk();
+}

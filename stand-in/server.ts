@@ -1,0 +1,119 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { controlRoute, makeControls, type Controls } from './control';
+import { BadRequest, BodyTooLarge, notFound, readBody, text, TEXT_TYPE, type Reply } from './http';
+import { RequestLog } from './request-log';
+import type { Ctx } from './routes/context';
+import { findRoute } from './routes/index';
+import { ScriptBook } from './scripts';
+import { seed } from './seed';
+import { Store } from './store';
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+}
+
+export interface StandIn extends Controls {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+// The client sends its parameters as custom headers, so every preflight must allow them.
+const CLIENT_HEADERS =
+  'key, soul, owner, email, password, idtoget, device, language, code, fileName, checkUserExists, reorderPictures, ' +
+  'isLoginOrCreate, getDeletedLikes, doNotContact, upgraded, Content-Type';
+
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.destroyed || res.headersSent) return;
+  res.writeHead(reply.status, { ...CORS, 'Content-Type': reply.contentType, 'Content-Length': Buffer.byteLength(reply.body) });
+  res.end(reply.body);
+}
+
+function preflight(req: IncomingMessage, res: ServerResponse): void {
+  const asked = req.headers['access-control-request-headers'];
+  res.writeHead(204, {
+    ...CORS,
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, DELETE',
+    'Access-Control-Allow-Headers': asked || CLIENT_HEADERS,
+    'Access-Control-Max-Age': '600',
+    // Chrome asks this when a page on another address calls localhost.
+    ...(req.headers['access-control-request-private-network'] ? { 'Access-Control-Allow-Private-Network': 'true' } : {}),
+  });
+  res.end();
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const store = new Store();
+  seed(store);
+  const log = new RequestLog();
+  const scripts = new ScriptBook();
+  const controls = makeControls(store, log, scripts);
+  const say = opts.quiet ? () => {} : (line: string) => console.log(`[stand-in] ${line}`);
+  const closing = new AbortController();
+
+  function answer(ctx: Ctx): Reply {
+    const handler = findRoute(ctx.method, ctx.path);
+    return handler ? handler(ctx) : notFound();
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+    const body = await readBody(req);
+    if (path.startsWith('/__control/')) {
+      if (method === 'OPTIONS') return preflight(req, res);
+      return send(res, controlRoute(controls, method, path, url.searchParams, body));
+    }
+    log.add(method, path, url.searchParams, req.headers, body);
+    if (method === 'OPTIONS') return preflight(req, res);
+
+    const scripted = scripts.take(method, path);
+    if (scripted?.delayMs) await sleep(scripted.delayMs, undefined, { signal: closing.signal });
+    if (scripted?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    // A scripted reply with neither body nor status only delays the real answer.
+    if (scripted && (scripted.body !== undefined || scripted.status !== undefined)) {
+      return send(res, { status: scripted.status ?? 200, body: scripted.body ?? '', contentType: scripted.contentType ?? TEXT_TYPE });
+    }
+    send(res, answer({ method, path, query: url.searchParams, headers: req.headers, body, store, say }));
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (closing.signal.aborted) return;
+      if (error instanceof BadRequest) return send(res, text(error.message, 400));
+      if (error instanceof BodyTooLarge) return send(res, text('body too large', 413));
+      // Only the message: request data may hold keys and digests.
+      say(`error on ${req.method} ${req.url?.split('?')[0]}: ${error instanceof Error ? error.message : String(error)}`);
+      send(res, text('stand-in error', 500));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => resolve());
+  });
+  const { address, port } = server.address() as AddressInfo;
+
+  return {
+    ...controls,
+    url: `http://${address}:${port}`,
+    port,
+    close() {
+      closing.abort();
+      return new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,79 @@
+import { newObjectId, newSessionKey, newSixDigitCode, type ObjectId } from './ids';
+
+/** A soul record as the client sees it: a few fields the server owns, and anything else the client sends. */
+export interface Soul {
+  _id: ObjectId;
+  hash: string;
+  [field: string]: unknown;
+}
+
+export interface StoredImage {
+  bytes: Buffer;
+  contentType: string;
+}
+
+interface PhoneCode {
+  phoneNumber: string;
+  code: string;
+}
+
+const normaliseEmail = (email: string): string => email.trim().toLowerCase();
+
+export class Store {
+  readonly souls = new Map<string, Soul>();
+  readonly images = new Map<string, StoredImage>();
+  readonly phoneCodes = new Map<string, PhoneCode>();
+  /** Last device record each soul sent on a refresh, for tests to read. */
+  readonly devices = new Map<string, unknown>();
+
+  clear(): void {
+    this.souls.clear();
+    this.images.clear();
+    this.phoneCodes.clear();
+    this.devices.clear();
+  }
+
+  soul(id: string | undefined): Soul | undefined {
+    return id === undefined ? undefined : this.souls.get(id);
+  }
+
+  byEmail(email: string | undefined): Soul | undefined {
+    if (!email) return undefined;
+    const wanted = normaliseEmail(email);
+    for (const soul of this.souls.values()) {
+      if (typeof soul.email === 'string' && normaliseEmail(soul.email) === wanted) return soul;
+    }
+    return undefined;
+  }
+
+  /** Creates a soul; the server always issues `_id` and `hash` itself. */
+  add(fields: Record<string, unknown>, createdAt = Date.now()): Soul {
+    const { _id, hash, ...rest } = fields;
+    const soul: Soul = { _id: newObjectId(createdAt), hash: newSessionKey(), ...rest };
+    this.souls.set(soul._id.$oid, soul);
+    return soul;
+  }
+
+  put(soul: Soul): void {
+    this.souls.set(soul._id.$oid, soul);
+  }
+
+  addImage(bytes: Buffer, contentType: string): string {
+    const id = newObjectId().$oid;
+    this.images.set(id, { bytes, contentType });
+    return id;
+  }
+
+  /** The record field is the only copy of the code, so a save that drops it cancels the code. */
+  issueEmailCode(soul: Soul): string {
+    const code = newSixDigitCode();
+    soul.tempValidationCode = code;
+    return code;
+  }
+
+  issuePhoneCode(soul: Soul, phoneNumber: string): string {
+    const code = newSixDigitCode();
+    this.phoneCodes.set(soul._id.$oid, { phoneNumber, code });
+    return code;
+  }
+}

@@ -1,0 +1,37 @@
+import { createHash } from 'node:crypto';
+import { startStandIn, type StandIn } from '../server';
+
+export type OwnRecord = Record<string, unknown> & { _id: { $oid: string }; hash: string };
+
+export const startQuiet = (): Promise<StandIn> => startStandIn({ port: 0, quiet: true });
+
+/** Computed here rather than imported, so the tests check the server against the client's digest. */
+export const digest = (password: string): string => createHash('sha256').update(password, 'utf8').digest('hex');
+
+export const DEMO = { email: 'demo@tamsy.test', password: 'demo1234' };
+
+export interface Answer {
+  status: number;
+  text: string;
+  headers: Headers;
+}
+
+export async function call(
+  standIn: StandIn,
+  method: string,
+  path: string,
+  init: { headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
+  const res = await fetch(standIn.url + path, { method, headers: init.headers, body: init.body });
+  return { status: res.status, text: await res.text(), headers: res.headers };
+}
+
+/** POST with the own-soul headers the client sends on authenticated calls. */
+export function callAs(standIn: StandIn, me: OwnRecord, path: string, body = '', headers: Record<string, string> = {}): Promise<Answer> {
+  return call(standIn, 'POST', path, { headers: { soul: me._id.$oid, key: me.hash, ...headers }, body });
+}
+
+export async function signInDemo(standIn: StandIn): Promise<OwnRecord> {
+  const answer = await call(standIn, 'GET', '/soul', { headers: { email: DEMO.email, password: digest(DEMO.password) } });
+  return JSON.parse(answer.text) as OwnRecord;
+}
