@@ -17,7 +17,11 @@ const unsafeMarkup = [
     message: 'Raw markup writes bypass sanitising; bind text or use [innerHTML] (sanitised) instead.',
   },
   {
-    selector: 'CallExpression[callee.property.name=/^(insertAdjacentHTML|write|writeln)$/]',
+    selector: 'CallExpression[callee.property.name="insertAdjacentHTML"]',
+    message: 'Raw markup writes bypass sanitising.',
+  },
+  {
+    selector: 'CallExpression[callee.object.name="document"][callee.property.name=/^(write|writeln)$/]',
     message: 'Raw markup writes bypass sanitising.',
   },
 ];

@@ -65,9 +65,9 @@ test.describe('foundation', () => {
     await standIn.script('/soul/validateTempCode', [{ status: 200, body: '<html>gateway</html>', contentType: 'text/html' }]);
     expect(await callUserService(page, 'validateTempCode', [soul, '123456'])).toEqual({ error: 'Something bad happened; please try again later.' });
 
-    // Chromium silently re-sends once on a kept-alive socket that closes unanswered, so a
-    // connection that really is gone drops twice.
-    await standIn.script('/soul/getUserById', [{ drop: true }, { drop: true }]);
+    // The retry step re-sends twice, and Chromium itself re-sends once on a kept-alive socket that
+    // closes unanswered, so a connection that really is gone drops up to six times.
+    await standIn.script('/soul/getUserById', Array.from({ length: 6 }, () => ({ drop: true })));
     expect(await callUserService(page, 'viewProfile', ['0'.repeat(24), soul])).toEqual({ error: 'Something bad happened; please try again later.' });
   });
 });

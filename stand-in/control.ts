@@ -3,7 +3,7 @@ import { json, notFound, parseJson, parseObject, type Reply } from './http';
 import type { LoggedRequest, RequestLog } from './request-log';
 import { checkScript, type Script, type ScriptBook } from './scripts';
 import { seed } from './seed';
-import type { Soul, Store } from './store';
+import type { Removal, Soul, Store } from './store';
 
 /** What tests may do to the server, whether in-process or over HTTP. Records come out as copies. */
 export interface Controls {
@@ -19,6 +19,8 @@ export interface Controls {
   createSoul(fields: Record<string, unknown>): Soul;
   soul(id: string): Soul | undefined;
   souls(): Soul[];
+  /** The souls this soul excluded, blocked or reported, with the reasons of a report. */
+  removals(soulId: string): Removal[];
 }
 
 export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook): Controls {
@@ -48,6 +50,7 @@ export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook)
       return soul && structuredClone(soul);
     },
     souls: () => structuredClone([...store.souls.values()]),
+    removals: (soulId) => structuredClone(store.removals.get(soulId) ?? []),
   };
 }
 
@@ -76,6 +79,8 @@ export function controlRoute(controls: Controls, method: string, path: string, q
       return json(controls.createSoul(parseObject(body)));
     case 'GET /souls':
       return json(controls.souls());
+    case 'GET /removals':
+      return json(controls.removals(query.get('soul') ?? ''));
   }
   const one = /^GET \/souls\/([^/]+)$/.exec(route);
   const soul = one ? controls.soul(one[1]) : undefined;

@@ -39,7 +39,8 @@ export class BodyTooLarge extends Error {}
 // Pictures arrive as base64 text; phone photos can be several megabytes.
 const BODY_LIMIT = 25 * 1024 * 1024;
 
-export async function readBody(req: IncomingMessage): Promise<string> {
+/** The raw bytes: multipart uploads carry binary files, so decoding to text is the caller's step. */
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -47,5 +48,5 @@ export async function readBody(req: IncomingMessage): Promise<string> {
     if (size > BODY_LIMIT) throw new BodyTooLarge();
     chunks.push(chunk as Buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }

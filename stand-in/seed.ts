@@ -1,6 +1,7 @@
 import { sha256Hex } from './ids';
 import { portraitPng, type PortraitLook, type Rgb } from './pictures';
-import type { Store } from './store';
+import { seedSocial } from './seed-social';
+import type { Soul, Store } from './store';
 
 export const DEMO_EMAIL = 'demo@tamsy.test';
 export const DEMO_PASSWORD = 'demo1234';
@@ -125,6 +126,7 @@ function picture(look: PortraitLook): Buffer {
 
 export function seed(store: Store): void {
   const now = Date.now();
+  const souls: Soul[] = [];
   for (const demo of DEMO_SOULS) {
     const [top, bottom, dot] = demo.palette;
     const slots: Record<string, unknown> = {};
@@ -133,6 +135,7 @@ export function seed(store: Store): void {
       const look: PortraitLook = slot % 2 ? { top: bottom, bottom: top, dot, dotAt } : { top, bottom, dot, dotAt };
       slots[`picture${slot}`] = { $oid: store.addImage(picture(look), 'image/png') };
     });
-    store.add({ ...structuredClone(demo.fields), ...slots }, now - demo.ageDays * DAY_MS);
+    souls.push(store.add({ ...structuredClone(demo.fields), ...slots }, now - demo.ageDays * DAY_MS));
   }
+  seedSocial(store, souls, now);
 }

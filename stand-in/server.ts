@@ -25,7 +25,8 @@ export interface StandIn extends Controls {
 // The client sends its parameters as custom headers, so every preflight must allow them.
 const CLIENT_HEADERS =
   'key, soul, owner, email, password, idtoget, device, language, code, fileName, checkUserExists, reorderPictures, ' +
-  'isLoginOrCreate, getDeletedLikes, doNotContact, upgraded, Content-Type';
+  'isLoginOrCreate, getDeletedLikes, doNotContact, upgraded, likedBy, sort, lon, lat, token, page, soulToLike, msg, ' +
+  'soulToHide, soulToUnhide, inResponseTo, messageId, reaction, getReadLastMessage, Content-Type';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 
@@ -66,7 +67,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = req.method ?? 'GET';
     const path = url.pathname;
-    const body = await readBody(req);
+    const raw = await readBody(req);
+    const body = raw.toString('utf8');
     if (path.startsWith('/__control/')) {
       if (method === 'OPTIONS') return preflight(req, res);
       return send(res, controlRoute(controls, method, path, url.searchParams, body));
@@ -84,7 +86,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (scripted && (scripted.body !== undefined || scripted.status !== undefined)) {
       return send(res, { status: scripted.status ?? 200, body: scripted.body ?? '', contentType: scripted.contentType ?? TEXT_TYPE });
     }
-    send(res, answer({ method, path, query: url.searchParams, headers: req.headers, body, store, say }));
+    send(res, answer({ method, path, query: url.searchParams, headers: req.headers, body, raw, store, say }));
   }
 
   const server = createServer((req, res) => {

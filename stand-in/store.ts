@@ -12,6 +12,35 @@ export interface StoredImage {
   contentType: string;
 }
 
+/** One chat message; `time` in ms. Voice messages keep their descriptor's JSON text in `message`. */
+export interface StoredMessage {
+  _id: ObjectId;
+  sendingSoul: string;
+  receivingSoul: string;
+  message: string;
+  time: number;
+  read: boolean;
+  reaction: number | null;
+  inResponseTo?: ObjectId;
+}
+
+export interface StoredAudio {
+  bytes: Buffer;
+  contentType: string;
+  fileName: string;
+  owner: string;
+}
+
+export interface Removal {
+  soul: string;
+  removeType: 'exclude' | 'block' | 'report';
+  /** The report's reasons as the client listed them. */
+  reportReasons?: unknown;
+}
+
+/** Record fields only the server writes; a save of a stale copy must not roll them back. */
+export const SERVER_KEPT_FIELDS = ['matches', 'likedBySouls', 'superLikedSouls', 'superLikedBySouls'] as const;
+
 interface PhoneCode {
   phoneNumber: string;
   code: string;
@@ -25,12 +54,23 @@ export class Store {
   readonly phoneCodes = new Map<string, PhoneCode>();
   /** Last device record each soul sent on a refresh, for tests to read. */
   readonly devices = new Map<string, unknown>();
+  /** Per soul, the ids it hid, in hiding order. */
+  readonly hidden = new Map<string, string[]>();
+  /** Per soul, the souls it excluded, blocked or reported. */
+  readonly removals = new Map<string, Removal[]>();
+  /** Every conversation's messages, oldest first. */
+  readonly messages: StoredMessage[] = [];
+  readonly audio = new Map<string, StoredAudio>();
 
   clear(): void {
     this.souls.clear();
     this.images.clear();
     this.phoneCodes.clear();
     this.devices.clear();
+    this.hidden.clear();
+    this.removals.clear();
+    this.messages.length = 0;
+    this.audio.clear();
   }
 
   soul(id: string | undefined): Soul | undefined {

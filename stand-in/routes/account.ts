@@ -1,6 +1,6 @@
 import { idText } from '../ids';
 import { json, notOk, ok, parseObject, type Reply } from '../http';
-import type { Soul } from '../store';
+import { SERVER_KEPT_FIELDS, type Soul } from '../store';
 import { header, signedIn, type Ctx } from './context';
 
 /** POST /soul: save of the own record, forgotten-password request or e-mail sign-up. */
@@ -20,6 +20,7 @@ function saveOwnRecord(ctx: Ctx, sent: Record<string, unknown>): Reply {
   // The client sends back every field it holds, known or not, so the sent record wins as a whole.
   const next: Soul = { ...sent, _id: stored._id, hash: stored.hash };
   if ((typeof sent.password !== 'string' || !sent.password) && stored.password !== undefined) next.password = stored.password;
+  for (const field of SERVER_KEPT_FIELDS) if (field in stored) next[field] = stored[field];
   ctx.store.put(next);
   return json(next);
 }

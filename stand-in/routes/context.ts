@@ -8,6 +8,8 @@ export interface Ctx {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The body's bytes, for binary uploads. */
+  raw: Buffer;
   store: Store;
   /** Console line for the developer; silent when the server runs quiet. */
   say(line: string): void;

@@ -1,10 +1,15 @@
 import * as account from './account';
+import * as audio from './audio';
+import * as chat from './chat';
 import type { Handler } from './context';
 import * as faces from './faces';
+import * as feed from './feed';
 import * as images from './images';
+import * as matches from './matches';
 import * as phone from './phone';
 import * as preferences from './preferences';
 import * as profiles from './profiles';
+import * as superLikes from './super-likes';
 
 const ROUTES: Record<string, Handler> = {
   'POST /soul': account.upsertSoul,
@@ -28,13 +33,35 @@ const ROUTES: Record<string, Handler> = {
   'POST /faces/resetSelfies': faces.resetSelfies,
   'POST /phone/send-code': phone.sendPhoneCode,
   'POST /phone/verify-code': phone.verifyPhoneCode,
+  'GET /soul/findnearby2': feed.findNearby,
+  'GET /soul/likeSoul': feed.likeSoul,
+  'GET /soul/superLike': feed.superLikeSoul,
+  'POST /soul/hideSoul': feed.hideSoul,
+  'POST /soul/unhideSoul': feed.unhideSoul,
+  'GET /soul/removeSoul': feed.removeSoul,
+  'POST /soul/getHiddenProfiles': feed.getHiddenProfiles,
+  'POST /soul/getSuperLikes': superLikes.getSuperLikes,
+  'POST /soul/getSentSuperLikes': superLikes.getSentSuperLikes,
+  'POST /soul/markSuperLikesRead': superLikes.markSuperLikesRead,
+  'POST /soul/getMatches': matches.getMatches,
+  'GET /soul/getNewMessages': matches.getNewMessages,
+  'GET /soul/getMessages': chat.getMessages,
+  'GET /soul/getMessagesSince': chat.getMessagesSince,
+  'POST /soul/sendMessage': chat.sendMessage,
+  'POST /soul/reactToMessage': chat.reactToMessage,
+  'POST /soul/undoReactionToMessage': chat.undoReactionToMessage,
+  'GET /soul/markRead': chat.markRead,
+  'POST /soul/audio': audio.uploadAudio,
 };
 
 const IMAGE_PATH = /^\/plenthorn\/image\.files\/([^/]+)\/binary$/;
+const AUDIO_PATH = /^\/soul\/audio\/([^/]+)$/;
 
 export function findRoute(method: string, path: string): Handler | undefined {
   const handler = ROUTES[`${method} ${path}`];
   if (handler) return handler;
   const image = method === 'GET' ? IMAGE_PATH.exec(path) : null;
-  return image ? (ctx) => images.imageBinary(ctx, image[1]) : undefined;
+  if (image) return (ctx) => images.imageBinary(ctx, image[1]);
+  const voice = method === 'GET' ? AUDIO_PATH.exec(path) : null;
+  return voice ? (ctx) => audio.audioFile(ctx, voice[1]) : undefined;
 }

@@ -1,17 +1,17 @@
 import { json, notOk, type Reply } from '../http';
-import type { Soul } from '../store';
+import { SERVER_KEPT_FIELDS, type Soul } from '../store';
 import { header, signedIn, type Ctx } from './context';
 
-// Fields that only their owner may see.
-const PRIVATE_FIELDS = ['hash', 'password', 'email', 'token', 'tempValidationCode'] as const;
+// Fields that only their owner may see; the social lists would tell who else someone likes.
+const PRIVATE_FIELDS = ['hash', 'password', 'email', 'token', 'tempValidationCode', ...SERVER_KEPT_FIELDS] as const;
 
-function coordinates(soul: Soul): [number, number] | undefined {
+export function coordinates(soul: Soul): [number, number] | undefined {
   const c = (soul.location as { coordinates?: unknown } | undefined)?.coordinates;
   return Array.isArray(c) && typeof c[0] === 'number' && typeof c[1] === 'number' ? [c[0], c[1]] : undefined;
 }
 
 /** Great-circle distance in km, as other souls' records carry it. */
-function distanceKm(a: [number, number], b: [number, number]): number {
+export function distanceKm(a: [number, number], b: [number, number]): number {
   const rad = Math.PI / 180;
   const dLat = (b[1] - a[1]) * rad;
   const dLon = (b[0] - a[0]) * rad;
@@ -19,16 +19,24 @@ function distanceKm(a: [number, number], b: [number, number]): number {
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
+/** Another soul's record without what only its owner may see. */
+export function publicView(soul: Soul): Record<string, unknown> {
+  const view: Record<string, unknown> = { ...soul };
+  for (const field of PRIVATE_FIELDS) delete view[field];
+  return view;
+}
+
+export const roundKm = (km: number): number => Math.round(km * 10) / 10;
+
 export function getUserById(ctx: Ctx): Reply {
   const viewer = signedIn(ctx, header(ctx, 'soul'));
   if (!viewer) return notOk();
   const other = ctx.store.soul(header(ctx, 'idtoget'));
   if (!other) return notOk();
-  const view: Record<string, unknown> = { ...other };
-  for (const field of PRIVATE_FIELDS) delete view[field];
+  const view = publicView(other);
   const from = coordinates(viewer);
   const to = coordinates(other);
-  if (from && to) view.distance = Math.round(distanceKm(from, to) * 10) / 10;
+  if (from && to) view.distance = roundKm(distanceKm(from, to));
   return json(view);
 }
 

@@ -35,3 +35,8 @@ export async function signInDemo(standIn: StandIn): Promise<OwnRecord> {
   const answer = await call(standIn, 'GET', '/soul', { headers: { email: DEMO.email, password: digest(DEMO.password) } });
   return JSON.parse(answer.text) as OwnRecord;
 }
+
+/** GET with the session key; the social and chat calls name the souls in the query or headers. */
+export function getAs(standIn: StandIn, me: OwnRecord, path: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return call(standIn, 'GET', path, { headers: { key: me.hash, ...headers } });
+}

@@ -1,0 +1,53 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('core services in the browser', () => {
+  test('a save hit by two connection failures is re-sent and still lands', async ({ page, standIn }) => {
+    const soul = await standIn.createSoul({ firstName: 'Cleo' });
+    await page.goto('/');
+    await page.waitForFunction(() => 'userService' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
+    await standIn.script('/soul', [{ status: 503, body: 'busy' }, { status: 503, body: 'busy' }], 'POST');
+
+    const reply = await page.evaluate(
+      (record) =>
+        new Promise<string>((resolve, reject) => {
+          const hooks = (window as unknown as { tamsyE2E: { userService: { upsertSoul(r: object): { subscribe(o: object): void } } } }).tamsyE2E;
+          hooks.userService.upsertSoul({ ...record, city: 'Lisboa' }).subscribe({ next: resolve, error: reject });
+        }),
+      soul,
+    );
+
+    expect(JSON.parse(reply)).toMatchObject({ city: 'Lisboa' });
+    const saves = (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === '/soul');
+    expect(saves).toHaveLength(3);
+    expect(saves[1].at - saves[0].at).toBeGreaterThanOrEqual(950);
+    expect(saves[2].at - saves[1].at).toBeGreaterThanOrEqual(1450);
+    expect((await standIn.soul(soul._id.$oid))['city']).toBe('Lisboa');
+  });
+
+  test('signing out shows "Logout", forgets the session and keeps what outlives it', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => 'signOut' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.USER_DATA', JSON.stringify({ _id: { $oid: '65a1b2c3d4e5f60718293a4b' } }));
+      localStorage.setItem('CapacitorStorage.USER_LOGGED', 'true');
+      localStorage.setItem('CapacitorStorage.TOKEN', 'push-token');
+      localStorage.setItem('CapacitorStorage.theme', 'dark');
+      localStorage.setItem('CapacitorStorage.TELEPORT_LOCATION', JSON.stringify({ type: 'Point', coordinates: [2.35, 48.85], address: 'Paris' }));
+      localStorage.setItem('USER_LOGGED', 'true');
+      localStorage.setItem('skipStep', 'true');
+    });
+    // The teleport point is loaded at start, so the app must start again to see the one set above.
+    await page.reload();
+    await page.waitForFunction(() => 'signOut' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
+
+    await page.evaluate(() => (window as unknown as { tamsyE2E: { signOut: { clearLocalStorage(): Promise<void> } } }).tamsyE2E.signOut.clearLocalStorage());
+
+    await expect(page.getByText('Logout')).toBeVisible();
+    const kept = await page.evaluate(() => Object.keys(localStorage).sort());
+    expect(kept).toEqual([
+      'CapacitorStorage.TELEPORT_BACKUP_65a1b2c3d4e5f60718293a4b',
+      'CapacitorStorage.TOKEN',
+      'CapacitorStorage.theme',
+    ]);
+  });
+});

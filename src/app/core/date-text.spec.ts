@@ -1,0 +1,89 @@
+import { calculateAge, formatDate, formatTime } from './date-text';
+import { Soul } from './soul.model';
+
+describe('formatDate', () => {
+  const march3 = new Date(2024, 2, 3, 9, 30);
+  const july4 = new Date(2024, 6, 4, 23, 59);
+
+  it.each<[string, Date, Soul | null | undefined, string]>([
+    ['3 March, English', march3, { language: 'en' }, '3/3/2024'],
+    ['3 March, German', march3, { language: 'de' }, '3/3/2024'],
+    ['4 July, English', july4, { language: 'en' }, '7/4/2024'],
+    ['4 July, no language', july4, {}, '7/4/2024'],
+    ['4 July, empty language', july4, { language: '' }, '7/4/2024'],
+    ['4 July, no viewer', july4, undefined, '7/4/2024'],
+    ['4 July, German', july4, { language: 'de' }, '4/7/2024'],
+    ['4 July, Portuguese', july4, { language: 'pt' }, '4/7/2024'],
+    ['a year below 1000', new Date(999, 0, 2), { language: 'en' }, '1/2/999'],
+  ])('%s', (_, date, viewer, expected) => {
+    expect(formatDate(date, viewer)).toBe(expected);
+  });
+
+  it('reads a date text and a time in ms', () => {
+    expect(formatDate(july4.toISOString(), { language: 'de' })).toBe('4/7/2024');
+    expect(formatDate(july4.getTime())).toBe('7/4/2024');
+  });
+
+  it('gives the empty text and logs for a value that is no date', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(formatDate('not a date', { language: 'de' })).toBe('');
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('formatTime', () => {
+  const afternoon = new Date(2024, 6, 4, 15, 5);
+  // Newer ICU data separates "PM" with a narrow no-break space.
+  const plain = (text: string) => text.replace(/\s/g, ' ');
+
+  it.each([
+    ['en-US', '3:05 PM'],
+    ['de-DE', '15:05'],
+    ['en-GB', '15:05'],
+  ])('%s writes %s', (locale, expected) => {
+    expect(plain(formatTime(afternoon, locale))).toBe(expected);
+  });
+
+  it('falls back to en-US for an unusable locale, and logs', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(plain(formatTime(afternoon, 'not_a_locale!'))).toBe('3:05 PM');
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('uses the browser language when no locale is given', () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
+    expect(formatTime(afternoon)).toBe('15:05');
+  });
+
+  it('gives the empty text for a value that is no date', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(formatTime('soon')).toBe('');
+  });
+});
+
+describe('calculateAge', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-06-15T12:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Date | string | null | undefined, number]>([
+    ['birthday today', new Date('2000-06-15T00:00:00Z'), 24],
+    ['birthday tomorrow', new Date('2000-06-16T00:00:00Z'), 23],
+    ['born on a leap day', new Date('1996-02-29T00:00:00Z'), 28],
+    ['a date text', '1990-01-01', 34],
+    ['born this morning', new Date('2024-06-15T06:00:00Z'), 0],
+    ['no date', undefined, 0],
+    ['null', null, 0],
+    ['an empty text', '', 0],
+  ])('%s', (_, birth, expected) => {
+    expect(calculateAge(birth)).toBe(expected);
+  });
+
+  it('gives 0 and logs for a value that is no date', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(calculateAge('yesterday')).toBe(0);
+    expect(error).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,51 @@
+import { Soul } from './soul.model';
+
+export type DateInput = Date | string | number;
+
+const FALLBACK_LOCALE = 'en-US';
+
+/** Day/month/year for a viewer whose language is set and not English, else month/day/year. */
+export function formatDate(date: DateInput, viewer?: Soul | null): string {
+  const value = readDate(date, 'formatDate');
+  if (!value) return '';
+  const day = value.getDate();
+  const month = value.getMonth() + 1;
+  const year = value.getFullYear();
+  const dayFirst = !!viewer?.language && viewer.language !== 'en';
+  return (dayFirst ? [day, month, year] : [month, day, year]).join('/');
+}
+
+/** Hour and minute in the locale's own clock (12 or 24 hours); the device's locale by default. */
+export function formatTime(date: DateInput, locale: string = deviceLocale()): string {
+  const value = readDate(date, 'formatTime');
+  if (!value) return '';
+  const options: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+  try {
+    return value.toLocaleTimeString(locale, options);
+  } catch (error) {
+    console.error('formatTime: unusable locale', locale, error);
+    return value.toLocaleTimeString(FALLBACK_LOCALE, options);
+  }
+}
+
+/** Whole years since the birth date, read as the year of the elapsed time counted from 1970. */
+export function calculateAge(birth: DateInput | null | undefined): number {
+  if (birth === null || birth === undefined || birth === '') return 0;
+  const value = readDate(birth, 'calculateAge');
+  if (!value) return 0;
+  const elapsed = new Date(Date.now() - value.getTime());
+  return Math.abs(elapsed.getUTCFullYear() - 1970);
+}
+
+function deviceLocale(): string {
+  return (typeof navigator !== 'undefined' && navigator.language) || FALLBACK_LOCALE;
+}
+
+function readDate(input: DateInput, caller: string): Date | undefined {
+  const value = input instanceof Date ? input : new Date(input);
+  if (Number.isNaN(value.getTime())) {
+    console.error(`${caller}: not a date`, input);
+    return undefined;
+  }
+  return value;
+}

@@ -1,0 +1,19 @@
+import { Geolocation } from '@capacitor/geolocation';
+import { DevicePosition, GeolocationFacility, LocationPermissionKind, LocationPermissions, PositionRequest } from './geolocation';
+
+export class CapacitorGeolocation implements GeolocationFacility {
+  async checkPermissions(): Promise<LocationPermissions> {
+    const { location, coarseLocation } = await Geolocation.checkPermissions();
+    return { location, coarseLocation };
+  }
+
+  async requestPermissions(kind: LocationPermissionKind): Promise<LocationPermissions> {
+    const { location, coarseLocation } = await Geolocation.requestPermissions({ permissions: [kind] });
+    return { location, coarseLocation };
+  }
+
+  async getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
+    const { coords } = await Geolocation.getCurrentPosition(request);
+    return { coords: { longitude: coords.longitude, latitude: coords.latitude } };
+  }
+}
