@@ -14,4 +14,10 @@ export class CapacitorCrashReporter implements CrashReporter {
     const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
     await FirebaseCrashlytics.recordException(report);
   }
+
+  async log(message: string): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
+    await FirebaseCrashlytics.log({ message });
+  }
 }

@@ -11,6 +11,8 @@ export interface StackFrame {
 export interface CrashReporter {
   setUserId(userId: string): Promise<void>;
   recordException(report: { message: string; stacktrace: StackFrame[] }): Promise<void>;
+  /** Adds a line to the message log of the next report. */
+  log(message: string): Promise<void>;
 }
 
 export const CRASH_REPORTER = new InjectionToken<CrashReporter>('CrashReporter');

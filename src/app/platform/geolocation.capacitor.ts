@@ -7,8 +7,8 @@ export class CapacitorGeolocation implements GeolocationFacility {
     return { location, coarseLocation };
   }
 
-  async requestPermissions(kind: LocationPermissionKind): Promise<LocationPermissions> {
-    const { location, coarseLocation } = await Geolocation.requestPermissions({ permissions: [kind] });
+  async requestPermissions(...kinds: LocationPermissionKind[]): Promise<LocationPermissions> {
+    const { location, coarseLocation } = await Geolocation.requestPermissions({ permissions: kinds });
     return { location, coarseLocation };
   }
 

@@ -28,11 +28,13 @@ export class FakeGeolocation implements GeolocationFacility {
     return { ...this.permissions };
   }
 
-  async requestPermissions(kind: LocationPermissionKind): Promise<LocationPermissions> {
+  async requestPermissions(...kinds: LocationPermissionKind[]): Promise<LocationPermissions> {
     if (this.permissionFailure) throw this.permissionFailure;
-    this.requested.push(kind);
-    const answer = this.answers[kind];
-    if (answer) this.permissions = { ...this.permissions, [kind]: answer };
+    for (const kind of kinds) {
+      this.requested.push(kind);
+      const answer = this.answers[kind];
+      if (answer) this.permissions = { ...this.permissions, [kind]: answer };
+    }
     return { ...this.permissions };
   }
 

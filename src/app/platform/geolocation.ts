@@ -27,7 +27,7 @@ export interface GeolocationFacility {
   /** Rejects with "Location services are not enabled" when the device's location is switched off. */
   checkPermissions(): Promise<LocationPermissions>;
   /** Asks for one permission; the answer carries both states. */
-  requestPermissions(kind: LocationPermissionKind): Promise<LocationPermissions>;
+  requestPermissions(...kinds: LocationPermissionKind[]): Promise<LocationPermissions>;
   getCurrentPosition(request: PositionRequest): Promise<DevicePosition>;
 }
 

@@ -1,5 +1,35 @@
 import { Provider } from '@angular/core';
+import { CapacitorExternalBrowser } from './external-browser.capacitor';
+import { EXTERNAL_BROWSER } from './external-browser';
+import { CapacitorAppLauncher } from './app-launcher.capacitor';
+import { APP_LAUNCHER } from './app-launcher';
+import { CapacitorAppReview } from './app-review.capacitor';
+import { APP_REVIEW } from './app-review';
+import { CapacitorDeviceLanguage } from './device-language.capacitor';
+import { DEVICE_LANGUAGE } from './device-language';
+import { CapacitorNativeSettings } from './native-settings.capacitor';
+import { NATIVE_SETTINGS } from './native-settings';
+import { FakeAppReview } from './app-review.fake';
+import { FakeNativeSettings } from './native-settings.fake';
+import { CapacitorAppAnalytics } from './analytics.capacitor';
+import { APP_ANALYTICS } from './analytics';
+import { CapacitorAttribution } from './attribution.capacitor';
+import { ATTRIBUTION } from './attribution';
+import { CapacitorUsageRecording } from './usage-recording.capacitor';
+import { USAGE_RECORDING } from './usage-recording';
+import { CapacitorSocialAppEvents } from './social-app-events.capacitor';
+import { SOCIAL_APP_EVENTS } from './social-app-events';
+import { FakeAppAnalytics } from './analytics.fake';
+import { FakeAttribution } from './attribution.fake';
+import { FakeUsageRecording } from './usage-recording.fake';
+import { FakeSocialAppEvents } from './social-app-events.fake';
+import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
+import { APP_LIFECYCLE } from './app-lifecycle';
+import { FakeAppLifecycle } from './app-lifecycle.fake';
 import { CapacitorCrashReporter } from './crash-reporter.capacitor';
+import { CapacitorPushNotifications } from './push-notifications.capacitor';
+import { PUSH_NOTIFICATIONS } from './push-notifications';
+import { FakePushNotifications } from './push-notifications.fake';
 import { CRASH_REPORTER } from './crash-reporter';
 import { CapacitorDeviceInfo } from './device-info.capacitor';
 import { DEVICE_INFO } from './device-info';
@@ -40,10 +70,21 @@ export function providePlatform(): Provider[] {
   const asPhone = phone === 'android' || phone === 'ios';
   return [
     { provide: PLATFORM_INFO, useFactory: () => (asPhone ? new FakePlatformInfo(phone) : new CapacitorPlatformInfo()) },
+    { provide: EXTERNAL_BROWSER, useFactory: () => new CapacitorExternalBrowser() },
     { provide: PREFERENCE_STORE, useFactory: () => new CapacitorPreferenceStore() },
     { provide: LOCAL_STORE, useFactory: () => new BrowserLocalStore() },
     { provide: NETWORK_STATUS, useFactory: () => (asPhone ? new FakeNetworkStatus() : new CapacitorNetworkStatus()) },
+    { provide: PUSH_NOTIFICATIONS, useFactory: () => (asPhone ? e2ePush() : new CapacitorPushNotifications()) },
+    { provide: APP_LIFECYCLE, useFactory: () => (asPhone ? e2eLifecycle() : new CapacitorAppLifecycle()) },
+    { provide: DEVICE_LANGUAGE, useFactory: () => new CapacitorDeviceLanguage() },
+    { provide: APP_REVIEW, useFactory: () => (asPhone ? new FakeAppReview() : new CapacitorAppReview()) },
+    { provide: APP_LAUNCHER, useFactory: () => new CapacitorAppLauncher() },
+    { provide: NATIVE_SETTINGS, useFactory: () => (asPhone ? new FakeNativeSettings(phone) : new CapacitorNativeSettings()) },
     { provide: CRASH_REPORTER, useFactory: () => new CapacitorCrashReporter() },
+    { provide: APP_ANALYTICS, useFactory: () => (asPhone ? new FakeAppAnalytics() : new CapacitorAppAnalytics()) },
+    { provide: ATTRIBUTION, useFactory: () => (asPhone ? new FakeAttribution() : new CapacitorAttribution()) },
+    { provide: USAGE_RECORDING, useFactory: () => (asPhone ? new FakeUsageRecording() : new CapacitorUsageRecording()) },
+    { provide: SOCIAL_APP_EVENTS, useFactory: () => (asPhone ? new FakeSocialAppEvents() : new CapacitorSocialAppEvents()) },
     { provide: DEVICE_INFO, useFactory: () => (asPhone ? phoneDevice(phone) : new CapacitorDeviceInfo()) },
     { provide: FILE_TRANSFER, useFactory: () => new CapacitorFileTransfer() },
     { provide: GEOLOCATION, useFactory: () => (asPhone ? new E2eGeolocation() : new CapacitorGeolocation()) },
@@ -53,4 +94,18 @@ export function providePlatform(): Provider[] {
 function phoneDevice(platform: PlatformName): FakeDeviceInfo {
   const model = platform === 'ios' ? 'iPhone15,2' : 'Pixel 8';
   return new FakeDeviceInfo({ manufacturer: platform === 'ios' ? 'Apple' : 'Google', model, osVersion: '17', platform });
+}
+
+/** A phone's push facility that a browser test can tap through `window.tamsyE2E.push`. */
+function e2ePush(): FakePushNotifications {
+  const push = new FakePushNotifications();
+  Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { push });
+  return push;
+}
+
+/** A phone's pause, resume and link events, driven by a browser test through `window.tamsyE2E.lifecycle`. */
+function e2eLifecycle(): FakeAppLifecycle {
+  const lifecycle = new FakeAppLifecycle();
+  Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { lifecycle });
+  return lifecycle;
 }

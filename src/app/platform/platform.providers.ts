@@ -1,5 +1,27 @@
 import { Provider } from '@angular/core';
+import { CapacitorExternalBrowser } from './external-browser.capacitor';
+import { EXTERNAL_BROWSER } from './external-browser';
+import { CapacitorAppLauncher } from './app-launcher.capacitor';
+import { APP_LAUNCHER } from './app-launcher';
+import { CapacitorAppReview } from './app-review.capacitor';
+import { APP_REVIEW } from './app-review';
+import { CapacitorDeviceLanguage } from './device-language.capacitor';
+import { DEVICE_LANGUAGE } from './device-language';
+import { CapacitorNativeSettings } from './native-settings.capacitor';
+import { NATIVE_SETTINGS } from './native-settings';
+import { CapacitorAppAnalytics } from './analytics.capacitor';
+import { APP_ANALYTICS } from './analytics';
+import { CapacitorAttribution } from './attribution.capacitor';
+import { ATTRIBUTION } from './attribution';
+import { CapacitorUsageRecording } from './usage-recording.capacitor';
+import { USAGE_RECORDING } from './usage-recording';
+import { CapacitorSocialAppEvents } from './social-app-events.capacitor';
+import { SOCIAL_APP_EVENTS } from './social-app-events';
+import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
+import { APP_LIFECYCLE } from './app-lifecycle';
 import { CapacitorCrashReporter } from './crash-reporter.capacitor';
+import { CapacitorPushNotifications } from './push-notifications.capacitor';
+import { PUSH_NOTIFICATIONS } from './push-notifications';
 import { CRASH_REPORTER } from './crash-reporter';
 import { CapacitorDeviceInfo } from './device-info.capacitor';
 import { DEVICE_INFO } from './device-info';
@@ -20,10 +42,21 @@ import { PREFERENCE_STORE } from './preference-store';
 export function providePlatform(): Provider[] {
   return [
     { provide: PLATFORM_INFO, useFactory: () => new CapacitorPlatformInfo() },
+    { provide: EXTERNAL_BROWSER, useFactory: () => new CapacitorExternalBrowser() },
     { provide: PREFERENCE_STORE, useFactory: () => new CapacitorPreferenceStore() },
     { provide: LOCAL_STORE, useFactory: () => new BrowserLocalStore() },
     { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() },
+    { provide: PUSH_NOTIFICATIONS, useFactory: () => new CapacitorPushNotifications() },
+    { provide: APP_LIFECYCLE, useFactory: () => new CapacitorAppLifecycle() },
+    { provide: DEVICE_LANGUAGE, useFactory: () => new CapacitorDeviceLanguage() },
+    { provide: APP_REVIEW, useFactory: () => new CapacitorAppReview() },
+    { provide: APP_LAUNCHER, useFactory: () => new CapacitorAppLauncher() },
+    { provide: NATIVE_SETTINGS, useFactory: () => new CapacitorNativeSettings() },
     { provide: CRASH_REPORTER, useFactory: () => new CapacitorCrashReporter() },
+    { provide: APP_ANALYTICS, useFactory: () => new CapacitorAppAnalytics() },
+    { provide: ATTRIBUTION, useFactory: () => new CapacitorAttribution() },
+    { provide: USAGE_RECORDING, useFactory: () => new CapacitorUsageRecording() },
+    { provide: SOCIAL_APP_EVENTS, useFactory: () => new CapacitorSocialAppEvents() },
     { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
     { provide: FILE_TRANSFER, useFactory: () => new CapacitorFileTransfer() },
     { provide: GEOLOCATION, useFactory: () => new CapacitorGeolocation() },

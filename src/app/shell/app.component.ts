@@ -1,10 +1,234 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonApp, IonRouterOutlet, Platform, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { MatchServiceProvider } from '../chat/match.service';
+import { AppStateService } from '../core/app-state.service';
+import { ConnectionStateService } from '../core/connection-state.service';
+import { FirebaseCrashlyticsService } from '../core/firebase-crashlytics.service';
+import { LocationService } from '../core/location.service';
+import { LocalKey, PreferenceKey } from '../core/preference-keys';
+import { PushTokenStore } from '../core/push-token-store';
+import { ownId } from '../core/soul-id';
+import { SoulStore } from '../core/soul-store';
+import { UtilService } from '../core/util.service';
+import { environment } from '../../environments/environment';
+import { usageRecordingProjectId } from '../../environments/analytics.settings';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
+import { ATTRIBUTION } from '../platform/attribution';
+import { DEVICE_INFO } from '../platform/device-info';
+import { GEOLOCATION } from '../platform/geolocation';
+import { LOCAL_STORE } from '../platform/local-store';
+import { PLATFORM_INFO } from '../platform/platform-info';
+import { PREFERENCE_STORE } from '../platform/preference-store';
+import { PUSH_NOTIFICATIONS, PushAction } from '../platform/push-notifications';
+import { SOCIAL_APP_EVENTS } from '../platform/social-app-events';
+import { USAGE_RECORDING, usageRecordingConfig } from '../platform/usage-recording';
+import { ValidationService } from '../verification/validation.service';
+import { checkPermissionGeolcoation } from './start-up/location-permission-flow';
+import { requestPushNotificationPermission } from './start-up/push-permission-flow';
+import { prefersDark, themeMode } from './start-up/theme';
 
+const LOCATION_PERMISSION_DELAY = 2000;
+const PUSH_PERMISSION_DELAY = 500;
+const RESUME_SETTLE_DELAY = 1000;
+const RESUME_STABLE_LIMIT = 3000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The app shell: start-up order, permissions, push, pause and resume. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent {
+  /** True from a pause until the next resume; the home feed skips one terms check on it. */
+  static isUnsubscribe = false;
+
+  theme = 'light';
+  isIos = false;
+  isNative = true;
+
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly prefs = inject(PREFERENCE_STORE);
+  private readonly localStore = inject(LOCAL_STORE);
+  private readonly soulStore = inject(SoulStore);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly push = inject(PUSH_NOTIFICATIONS);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly attribution = inject(ATTRIBUTION);
+  private readonly usageRecording = inject(USAGE_RECORDING);
+  private readonly socialAppEvents = inject(SOCIAL_APP_EVENTS);
+  private readonly translate = inject(TranslateService);
+  private readonly toastController = inject(ToastController);
+  private readonly util = inject(UtilService);
+  private readonly locationService = inject(LocationService);
+  private readonly connection = inject(ConnectionStateService);
+  private readonly appState = inject(AppStateService);
+  private readonly crashlytics = inject(FirebaseCrashlyticsService);
+  private readonly pushTokens = inject(PushTokenStore);
+  private readonly validation = inject(ValidationService);
+  private readonly destroyRef = inject(DestroyRef);
+  // Created with the shell so the match list loads and its poll starts at once.
+  protected readonly matchService = inject(MatchServiceProvider);
+
+  /** Settles when the start-up work after platform ready has run (tests wait on it). */
+  readonly started: Promise<void>;
+
+  constructor() {
+    void this.loadTheme();
+    void this.util.initTranslate();
+    const permissions = this.initApp();
+    const ready = this.platform.ready().then(() => this.readyWork());
+    this.started = Promise.all([permissions, ready]).then(() => undefined);
+  }
+
+  async loadTheme(): Promise<void> {
+    this.theme = (await this.prefs.get(PreferenceKey.THEME)) || (prefersDark() ? 'dark' : 'light');
+    this.applyTheme(this.theme);
+  }
+
+  applyTheme(value: string): void {
+    if (this.theme !== 'system') this.theme = value;
+    document.documentElement.setAttribute('color-theme', themeMode(this.theme, prefersDark()));
+  }
+
+  /** A tapped notification; its routing comes with the sign-in screens it opens. */
+  onMessageReceived(action: PushAction): void {
+    console.log('push notification action', action.actionId);
+  }
+
+  private async initApp(): Promise<void> {
+    this.translate.setFallbackLang('en');
+    if (this.platform.isNative) document.body.classList.add('native');
+    this.localStore.removeItem(LocalKey.LOCATION_TOAST_DISMISSED_THIS_SESSION);
+    await this.platform.ready();
+    if (this.platform.isNative) {
+      await wait(LOCATION_PERMISSION_DELAY);
+      await checkPermissionGeolcoation(this.geolocation, this.prefs);
+      await wait(PUSH_PERMISSION_DELAY);
+      await this.addListeners();
+      await requestPushNotificationPermission(this.push, this.platform, this.device);
+    }
+    await this.addListeners();
+    await this.getGPSRead();
+  }
+
+  private listeners?: Promise<void>;
+
+  /** Installed once, before the first registration, so that no token is delivered unheard. */
+  private addListeners(): Promise<void> {
+    this.listeners ??= this.installListeners();
+    return this.listeners;
+  }
+
+  private async installListeners(): Promise<void> {
+    if (!this.platform.isNative) return;
+    try {
+      await this.push.addListeners({
+        registration: (token) => void this.pushTokens.save(token),
+        registrationError: (error) => console.error('Push registration error', error),
+        received: () => undefined,
+        actionPerformed: (action) => this.onMessageReceived(action),
+      });
+    } catch (error) {
+      console.error('Push listeners not installed', error);
+    }
+  }
+
+  private async getGPSRead(): Promise<void> {
+    await this.locationService.subscribeLocationRefresher();
+    if (!(await this.prefs.get(PreferenceKey.LAST_LOCATION))) {
+      await this.prefs.set(PreferenceKey.LAST_LOCATION, JSON.stringify(environment.locationDefault));
+    }
+  }
+
+  private async readyWork(): Promise<void> {
+    this.isIos = this.ionicPlatform.is('ios') || this.platform.platform === 'ios';
+    this.isNative = this.util.isNative();
+    await this.startAttribution();
+    AppComponent.isUnsubscribe = false;
+    await this.configurePushNotification();
+    await this.handleAppStateChange();
+    await this.setUserIDtoCrashlytics();
+    await this.facebooksetAdvertiserTrackingEnabled();
+    this.configureSubscription();
+  }
+
+  private async startAttribution(): Promise<void> {
+    this.appState.setAdjustLogLevel(this.appState.adjustConfig?.logLevel);
+    if (!this.platform.isNative || !this.appState.adjustConfig) return;
+    try {
+      await this.attribution.initSdk(this.appState.adjustConfig);
+    } catch (error) {
+      console.error('Adjust init failed on boot', error);
+      void this.crashlytics.log('Adjust init failed on boot: ' + JSON.stringify(error));
+    }
+  }
+
+  private async configurePushNotification(): Promise<void> {
+    if (!this.platform.isNative) return;
+    if (this.platform.platform === 'android') {
+      await this.usageRecording
+        .initialize(usageRecordingConfig(usageRecordingProjectId))
+        .catch((error) => console.error('Usage recording not started', error));
+    }
+    try {
+      // Listeners first, so that a token delivered by this registration is saved.
+      await this.addListeners();
+      if ((await this.push.checkPermissions()) === 'granted') await this.push.register();
+    } catch (error) {
+      console.error('Push configuration failed', error);
+    }
+  }
+
+  private async handleAppStateChange(): Promise<void> {
+    await this.lifecycle.onStateChange((isActive) => void (isActive ? this.onResume() : this.onPause()));
+  }
+
+  private onPause(): void {
+    AppComponent.isUnsubscribe = true;
+    this.localStore.setItem(LocalKey.APP_RETURNING_FROM_BACKGROUND, 'true');
+    this.locationService.unSubscribeLocationRefresher();
+  }
+
+  private async onResume(): Promise<void> {
+    await this.loadTheme();
+    AppComponent.isUnsubscribe = false;
+    await wait(RESUME_SETTLE_DELAY);
+    if (!(await this.connection.waitForStableConnection(RESUME_STABLE_LIMIT))) {
+      await this.util.showTopToastUnableToConnect(this.toastController);
+      return;
+    }
+    if (this.isIos || this.localStore.getItem(LocalKey.IS_LOCATION_ENABLED) !== null) {
+      await this.locationService.subscribeLocationRefresher();
+    }
+    if (this.platform.isNative) await this.setUserIDtoCrashlytics();
+  }
+
+  private async setUserIDtoCrashlytics(): Promise<void> {
+    const record = await this.soulStore.read();
+    const id = record ? ownId(record) : undefined;
+    if (id) await this.crashlytics.setUserId(id);
+  }
+
+  private async facebooksetAdvertiserTrackingEnabled(): Promise<void> {
+    if (!this.isIos || !this.isNative) return;
+    try {
+      await this.socialAppEvents.setAdvertiserTrackingEnabled(true);
+    } catch (error) {
+      void this.crashlytics.log('Error on setAdvertiserTrackingEnabled: ' + JSON.stringify(error));
+    }
+  }
+
+  private configureSubscription(): void {
+    this.validation.blockScroll$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((block) => {
+      document.body.style.overflow = block ? 'hidden' : '';
+      document.body.style.touchAction = block ? 'none' : '';
+    });
+  }
+}

@@ -1,4 +1,15 @@
 import { Routes } from '@angular/router';
 
-/** Screens are added here, in the table's order, as they are built; every one loads on demand. */
-export const routes: Routes = [];
+/**
+ * The route table, in its fixed order: the tab frame first, then the top-level screens. Screens
+ * are added here as they are built; every one loads on demand and is preloaded after the first
+ * navigation. There is no catch-all route: an unknown path leaves the screen unchanged.
+ */
+export const routes: Routes = [
+  {
+    path: 'tabs',
+    loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+    children: [],
+  },
+  { path: 'pictures', loadComponent: () => import('./pictures/pictures.page').then((m) => m.PicturesPage) },
+];

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular';
+import { EMPTY, Subject, switchMap, takeUntil, tap, timer } from 'rxjs';
+
+export interface ImageLoadedEvent {
+  url: string;
+  /** The high-resolution clock reading at load, ms. */
+  loadTime: number;
+}
+
+export interface ImageErrorEvent {
+  url: string;
+  error: string;
+}
+
+export const IMAGE_LOAD_ERROR = 'Image failed to load';
+
+/** A square that shows a spinner until its picture has loaded, failed, or taken too long. */
+@Component({
+  selector: 'app-loading-spinner',
+  imports: [IonSpinner],
+  templateUrl: './loading-spinner.component.html',
+  styleUrl: './loading-spinner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadingSpinnerComponent {
+  /** After this long the picture element is shown with whatever it holds. */
+  static readonly LOAD_TIMEOUT_MS = 8000;
+
+  readonly image = input('', { transform: (value: string | null | undefined) => value ?? '' });
+  readonly click = input<(index: unknown) => unknown>();
+  readonly index = input<unknown>();
+  readonly customStyle = input<Record<string, string | number> | null>();
+  readonly borderRadius = input('8%');
+  readonly width = input('100%');
+
+  readonly imageLoadedEvent = output<ImageLoadedEvent>();
+  readonly imageErrorEvent = output<ImageErrorEvent>();
+
+  readonly imageLoaded = signal(false);
+
+  private readonly settled$ = new Subject<void>();
+  /** Whether the current address has reported its load or failure; each address reports once. */
+  private settled = false;
+
+  constructor() {
+    toObservable(this.image)
+      .pipe(
+        tap(() => {
+          this.imageLoaded.set(false);
+          this.settled = false;
+        }),
+        switchMap((image) => (image ? timer(LoadingSpinnerComponent.LOAD_TIMEOUT_MS).pipe(takeUntil(this.settled$)) : EMPTY)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.imageLoaded.set(true));
+  }
+
+  tapped(): void {
+    this.click()?.(this.index());
+  }
+
+  onLoad(): void {
+    if (!this.settle()) return;
+    this.imageLoadedEvent.emit({ url: this.image(), loadTime: performance.now() });
+  }
+
+  onError(): void {
+    if (!this.settle()) return;
+    this.imageErrorEvent.emit({ url: this.image(), error: IMAGE_LOAD_ERROR });
+  }
+
+  private settle(): boolean {
+    if (this.settled || !this.image()) return false;
+    this.settled = true;
+    this.settled$.next();
+    this.imageLoaded.set(true);
+    return true;
+  }
+}

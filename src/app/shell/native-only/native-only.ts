@@ -1,0 +1,42 @@
+import { ModalController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { PlatformInfo } from '../../platform/platform-info';
+import { NotAvailableComponent } from '../not-available/not-available.component';
+import { presentPopUpModal } from '../pop-up-modal/pop-up-modal';
+import { chooseDownloadLink } from './download-link';
+
+/** What a class must hold, under these names, to use `nativeOnly`. */
+export interface NativeOnlyHost {
+  readonly modalCtrl: ModalController;
+  readonly platformInfo: PlatformInfo;
+}
+
+type GuardedMethod = (...args: never[]) => Promise<void> | void;
+
+/**
+ * Runs the method only in the phone app. In a browser it does not run: the app-only notice opens
+ * and the call resolves, without a value, once the notice has closed.
+ */
+export function nativeOnly<H extends NativeOnlyHost, M extends GuardedMethod>(
+  _prototype: H,
+  name: string | symbol,
+  descriptor: TypedPropertyDescriptor<M>,
+): void {
+  const method = descriptor.value;
+  if (!method) return;
+  const guarded = function (this: NativeOnlyHost, ...args: unknown[]) {
+    if (this.platformInfo.platform !== 'web') return Reflect.apply(method, this, args);
+    console.warn(`${String(name)} is only available in the app`);
+    return showNotAvailable(this.modalCtrl);
+  };
+  descriptor.value = guarded as unknown as M;
+}
+
+async function showNotAvailable(modalCtrl: ModalController): Promise<void> {
+  const downloadLink = chooseDownloadLink(environment, globalThis.location?.hostname ?? '');
+  try {
+    await presentPopUpModal(modalCtrl, { component: NotAvailableComponent, componentProps: { downloadLink } });
+  } catch (error) {
+    console.error('The app-only notice could not be shown', error);
+  }
+}

@@ -1,0 +1,33 @@
+import { ModalController, ModalOptions } from '@ionic/angular';
+
+/** Test stand-in for the modal facility: records what was opened and lets a test close it. */
+export class FakeModalController {
+  readonly created: ModalOptions[] = [];
+  readonly dismissed: unknown[][] = [];
+  /** While set, creating a modal rejects. */
+  failing = false;
+  private readonly closers: ((detail: { data?: unknown; role?: string }) => void)[] = [];
+
+  async create(options: ModalOptions) {
+    if (this.failing) throw new Error('modal unavailable');
+    this.created.push(options);
+    let close!: (detail: { data?: unknown; role?: string }) => void;
+    const closed = new Promise<{ data?: unknown; role?: string }>((resolve) => (close = resolve));
+    this.closers.push(close);
+    return { present: async () => undefined, onDidDismiss: () => closed };
+  }
+
+  async dismiss(...args: unknown[]): Promise<boolean> {
+    this.dismissed.push(args);
+    return true;
+  }
+
+  /** Closes the latest modal as a backdrop tap or `dismiss(data, role)` would. */
+  closeLatest(data?: unknown, role = 'backdrop'): void {
+    this.closers.at(-1)?.({ data, role });
+  }
+
+  asModalController(): ModalController {
+    return this as unknown as ModalController;
+  }
+}

@@ -1,0 +1,24 @@
+export type TabName = 'home' | 'chat-list' | 'super-like' | 'my-profile-display' | 'settings';
+
+export interface TabButton {
+  tab: TabName;
+  selectedIcon: string;
+  icon: string;
+}
+
+const ICONS = '/assets/imgs/custom-svg/';
+
+/** The bar's buttons, left to right. */
+export const TAB_BUTTONS: readonly TabButton[] = [
+  { tab: 'home', selectedIcon: ICONS + 'icon-home-fill.svg', icon: ICONS + 'icon-home-outline.svg' },
+  { tab: 'chat-list', selectedIcon: ICONS + 'icon-chat-filled.svg', icon: ICONS + 'icon-chat-outline.svg' },
+  { tab: 'super-like', selectedIcon: ICONS + 'icon-star-filled.svg', icon: ICONS + 'icon-star-outline.svg' },
+  { tab: 'my-profile-display', selectedIcon: ICONS + 'icon-user-filled.svg', icon: ICONS + 'icon-user-outline.svg' },
+  { tab: 'settings', selectedIcon: ICONS + 'settings.svg', icon: ICONS + 'icon-settings-outline.svg' },
+];
+
+export const BADGE_LIMIT = 99;
+
+export function badgeText(count: number): string {
+  return count > BADGE_LIMIT ? '+99' : String(count);
+}
