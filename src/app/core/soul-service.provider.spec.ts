@@ -1,48 +1,21 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { OperationRow, TEST_SERVER, headersOf, setUpSoulService } from '../../testing/soul-service.testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { DEVICE_INFO } from '../platform/device-info';
 import { FakeDeviceInfo } from '../platform/device-info.fake';
-import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
-import { FakePlatformInfo } from '../platform/platform-info.fake';
 import { GENERIC_SERVER_ERROR } from './server-request';
 import { Soul } from './soul.model';
 import { SoulServiceProvider } from './soul-service.provider';
 
-const BASE = 'http://127.0.0.1:8110';
+const BASE = TEST_SERVER;
 const ID = '65a1b2c3d4e5f60718293a4b';
 const OTHER = '65a1b2c3d4e5f60718293a4c';
 const PREFS = { newZelMatchesOption: true, newSuperLikesOption: false, newLikesOption: true, newsAndPromotionsOption: false };
 const own = (): Soul => ({ _id: { $oid: ID }, hash: 'session-key', email: 'ana@example.org', language: 'pt' });
 
-function setUp(platform: PlatformName = 'web', device = new FakeDeviceInfo()) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(platform) },
-      { provide: DEVICE_INFO, useValue: device },
-    ],
-  });
-  return { service: TestBed.inject(SoulServiceProvider), http: TestBed.inject(HttpTestingController) };
-}
 
-function headersOf(req: HttpRequest<unknown>): Record<string, string> {
-  return Object.fromEntries(req.headers.keys().map((name) => [name, req.headers.get(name) as string]));
-}
 
-interface Row {
-  name: string;
-  call: (s: SoulServiceProvider) => Observable<unknown>;
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-  contentType: string | null;
-}
 
-const rows: Row[] = [
+const rows: OperationRow[] = [
   {
     name: 'upsertSoul',
     call: (s) => s.upsertSoul(own(), { type: 'Point', coordinates: [2.35, 48.85] }, true, true, true),
@@ -213,7 +186,7 @@ describe('SoulServiceProvider operations', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it.each(rows)('$name sends its verb, address, headers and body', async (row) => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     await service.deviceReady;
     let reply: unknown;
     row.call(service).subscribe((value) => (reply = value));
@@ -227,7 +200,7 @@ describe('SoulServiceProvider operations', () => {
   });
 
   it('asks for the e-mail code check as JSON, so a reply that does not parse fails the call', () => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     let reply: unknown;
     service.validateTempCode(own(), '123456').subscribe((value) => (reply = value));
     const req = http.expectOne(`${BASE}/soul/validateTempCode`);
@@ -237,7 +210,7 @@ describe('SoulServiceProvider operations', () => {
   });
 
   it('sends no key header, never "undefined", when the record has no hash', () => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     service.upsertSoul({ firstName: 'Ana' }).subscribe();
     const req = http.expectOne(`${BASE}/soul`);
     expect(req.request.headers.has('key')).toBe(false);
@@ -248,7 +221,7 @@ describe('SoulServiceProvider operations', () => {
   });
 
   it('keeps fields it does not know when saving', () => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     const record = { ...own(), futureField: { nested: [1, 2] }, $weird: null };
     service.upsertSoul(record).subscribe();
     const req = http.expectOne(`${BASE}/soul`);
@@ -261,7 +234,7 @@ describe('SoulServiceProvider operations', () => {
     ['a point sharing only the longitude replaces it', { type: 'Point' as const, coordinates: [-0.118092, 40] as [number, number] }, [-0.118092, 40]],
     ['no location keeps the record location', undefined, [1, 2]],
   ])('save location: %s', (_, location, expected) => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     const record: Soul = { ...own(), location: { type: 'Point', coordinates: [1, 2] } };
     service.upsertSoul(record, location).subscribe();
     const req = http.expectOne(`${BASE}/soul`);
@@ -273,7 +246,7 @@ describe('SoulServiceProvider operations', () => {
   it.each(['setEmailPreferences', 'sendCode', 'validatePhoto', 'validatePose'] as const)(
     '%s fails with "Invalid user data structure" and sends nothing without an own id',
     (name) => {
-      const { service } = setUp();
+      const { service } = setUpSoulService();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const calls = {
         setEmailPreferences: () => service.setEmailPreferences({ hash: 'k' }, false, PREFS),
@@ -289,7 +262,7 @@ describe('SoulServiceProvider operations', () => {
   );
 
   it('sends nothing until subscribed', () => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     const pending = service.logout(own());
     http.expectNone(`${BASE}/soul/logout?soul=${ID}`);
     pending.subscribe();
@@ -301,7 +274,7 @@ describe('SoulServiceProvider refresh and device record', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('sends the web device record, the deleted-likes flag and the language', async () => {
-    const { service, http } = setUp('web', new FakeDeviceInfo(undefined, null, 'browser-id'));
+    const { service, http } = setUpSoulService('web', new FakeDeviceInfo(undefined, null, 'browser-id'));
     await service.deviceReady;
     service.refreshMyData(own(), true).subscribe();
     const req = http.expectOne(`${BASE}/soul/refreshMyData`);
@@ -319,7 +292,7 @@ describe('SoulServiceProvider refresh and device record', () => {
   });
 
   it('sends no device header before the record is ready, and none on a phone without app information', async () => {
-    const { service, http } = setUp('android', new FakeDeviceInfo(undefined, null));
+    const { service, http } = setUpSoulService('android', new FakeDeviceInfo(undefined, null));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     service.refreshMyData({ _id: { $oid: ID } }).subscribe();
     const early = http.expectOne(`${BASE}/soul/refreshMyData`);
@@ -331,7 +304,7 @@ describe('SoulServiceProvider refresh and device record', () => {
   });
 
   it('uses the installed app version on a phone, for the profile version header too', async () => {
-    const { service, http } = setUp('ios', new FakeDeviceInfo(undefined, { name: 'Tamsy', version: '3.2.0' }));
+    const { service, http } = setUpSoulService('ios', new FakeDeviceInfo(undefined, { name: 'Tamsy', version: '3.2.0' }));
     service.viewProfile(OTHER, own()).subscribe();
     const before = http.expectOne(`${BASE}/soul/getUserById`);
     expect(before.request.headers.get('upgraded')).toBe('2.0.0');
@@ -357,7 +330,7 @@ describe('SoulServiceProvider failures and time limits', () => {
   }
 
   it('reports an HTTP error as the one generic failure, logging without secrets', () => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     const logged = quietLogs();
     let failure: unknown;
     service.findSoulByEmailAndPassword('ana@example.org', 'digest-secret').subscribe({ error: (e) => (failure = e) });
@@ -371,7 +344,7 @@ describe('SoulServiceProvider failures and time limits', () => {
   });
 
   it('reports a network failure as "An error occurred:"', () => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     const logged = quietLogs();
     let failure: unknown;
     service.logout(own()).subscribe({ error: (e) => (failure = e) });
@@ -387,7 +360,7 @@ describe('SoulServiceProvider failures and time limits', () => {
     ['a refresh', (s: SoulServiceProvider) => s.refreshMyData(own()), '/soul/refreshMyData', 30000],
     ['a profile lookup', (s: SoulServiceProvider) => s.viewProfile(OTHER, own()), '/soul/getUserById', 20000],
   ])('%s fails only at its own time limit', (_, call, url, limit) => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     quietLogs();
     let failure: unknown;
     let reply: unknown;
@@ -402,7 +375,7 @@ describe('SoulServiceProvider failures and time limits', () => {
   });
 
   it('a save answered after 25 s still completes', () => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     let reply: unknown;
     service.upsertSoul(own()).subscribe((v) => (reply = v));
     vi.advanceTimersByTime(25000);

@@ -1,19 +1,17 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { OperationRow, TEST_SERVER, headersOf, setUpSoulService } from '../../testing/soul-service.testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 import { DEVICE_INFO } from '../platform/device-info';
-import { FakeDeviceInfo } from '../platform/device-info.fake';
-import { FILE_TRANSFER } from '../platform/file-transfer';
-import { FakeFileTransfer } from '../platform/file-transfer.fake';
-import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
+import { PLATFORM_INFO } from '../platform/platform-info';
 import { FakePlatformInfo } from '../platform/platform-info.fake';
+import { FakeDeviceInfo } from '../platform/device-info.fake';
 import { reportReasonsText } from './feed.model';
 import { GENERIC_SERVER_ERROR } from './server-request';
 import { Soul } from './soul.model';
 import { SoulServiceProvider } from './soul-service.provider';
 
-const BASE = 'http://127.0.0.1:8110';
+const BASE = TEST_SERVER;
 const ID = '65a1b2c3d4e5f60718293a4b';
 const OTHER = '65a1b2c3d4e5f60718293a4c';
 const MSG = '65a1b2c3d4e5f60718293a4d';
@@ -22,33 +20,8 @@ const own = (): Soul => ({ _id: { $oid: ID }, hash: KEY });
 const other = (): Soul => ({ _id: { $oid: OTHER }, firstName: 'Maya' });
 const VOICE = { msgType: 'audio', filename: 'record5220241479.3gp', duration: 12, fileId: 'f1' } as const;
 
-function setUp(platform: PlatformName = 'web', device = new FakeDeviceInfo(), transfer = new FakeFileTransfer()) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(platform) },
-      { provide: DEVICE_INFO, useValue: device },
-      { provide: FILE_TRANSFER, useValue: transfer },
-    ],
-  });
-  return { service: TestBed.inject(SoulServiceProvider), http: TestBed.inject(HttpTestingController), transfer };
-}
 
-function headersOf(req: HttpRequest<unknown>): Record<string, string> {
-  return Object.fromEntries(req.headers.keys().map((name) => [name, req.headers.get(name) as string]));
-}
 
-interface Row {
-  name: string;
-  call: (s: SoulServiceProvider) => Observable<unknown>;
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-  contentType: string | null;
-  json?: boolean;
-}
 
 const keyed = (headers: Record<string, string> = {}) => ({ ...headers, key: KEY });
 const get = (url: string, headers: Record<string, string> = keyed()) => ({ method: 'GET' as const, url, headers, body: null, contentType: null });
@@ -60,7 +33,7 @@ const emptyPost = (url: string, headers: Record<string, string>) => ({
   contentType: 'text/plain',
 });
 
-const rows: Row[] = [
+const rows: OperationRow[] = [
   {
     name: 'findNearby',
     call: (s) => s.findNearby(own(), -0.1276, 51.5072, 'push-token', 2, false, 'distance'),
@@ -152,7 +125,7 @@ describe('SoulServiceProvider feed, social and chat operations', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it.each(rows)('$name sends its verb, address, headers and body', async (row) => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     await service.deviceReady;
     let reply: unknown;
     row.call(service).subscribe((value) => (reply = value));
@@ -172,7 +145,7 @@ describe('SoulServiceProvider feed, social and chat operations', () => {
     ['a null token', null],
     ['an empty token', ''],
   ])('sends the feed token "0" for %s', (_, token) => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     service.findNearby(own(), 1, 2, token, 0, true, 'liked').subscribe();
     const req = http.expectOne(`${BASE}/soul/findnearby2`);
     expect(req.request.headers.get('token')).toBe('0');
@@ -182,7 +155,7 @@ describe('SoulServiceProvider feed, social and chat operations', () => {
   });
 
   it('sends the feed version "2.4.4" until the phone record is ready, then the installed version', async () => {
-    const { service, http } = setUp('android', new FakeDeviceInfo(undefined, { name: 'App', version: '3.2.0' }));
+    const { service, http } = setUpSoulService('android', new FakeDeviceInfo(undefined, { name: 'App', version: '3.2.0' }));
     const feed = () => service.findNearby(own(), 1, 2, 't', 0, false, 'default_unliked').subscribe();
     feed();
     const before = http.expectOne(`${BASE}/soul/findnearby2`);
@@ -196,7 +169,7 @@ describe('SoulServiceProvider feed, social and chat operations', () => {
   });
 
   it('reports no reason and no explanation as a list holding only the empty explanation', () => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     service.reportSoul(ID, OTHER, reportReasonsText([], ''), own()).subscribe();
     const req = http.expectOne((r) => r.url.startsWith(`${BASE}/soul/removeSoul`));
     const reasons = req.request.url.split('reportReasons=')[1];
@@ -209,7 +182,7 @@ describe('SoulServiceProvider feed, social and chat operations', () => {
     ['a match entry with only otherSoulId', { otherSoulId: { $oid: OTHER } }, `otherSoul=${OTHER}`],
     ['a plain text id, escaped for the address', { _id: 'a b&c' }, 'otherSoul=a%20b%26c'],
   ])('markRead finds the other id of %s', (_, otherSoul, expected) => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     service.markRead(own(), otherSoul, false).subscribe();
     const req = http.expectOne(`${BASE}/soul/markRead?soul=${ID}&${expected}&message=false`);
     expect(req.request.headers.has('key')).toBe(false);
@@ -220,7 +193,7 @@ describe('SoulServiceProvider feed, social and chat operations', () => {
     ['the own id', {}, other()],
     ['the other id', own(), { firstName: 'no id' }],
   ])('markRead without %s warns, sends nothing and never answers', (_, record: Soul, otherSoul: Soul) => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const seen: string[] = [];
     service.markRead(record, otherSoul, true).subscribe({
@@ -237,13 +210,13 @@ describe('SoulServiceProvider feed, social and chat operations', () => {
     ['no held message', undefined],
     ['a held message without id', {}],
   ])('asks for new messages from "0" with %s', (_, held) => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     service.getNewMessages(own(), { otherSoulId: OTHER }, held).subscribe();
     http.expectOne(`${BASE}/soul/getMessagesSince?sendingSoul=${ID}&receivingSoul=${OTHER}&fromMsg=0`).flush('{"lastRead":true}');
   });
 
   it('sends a call without the key header when the record has no hash', () => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     service.likeSoul(ID, OTHER, { _id: { $oid: ID } }).subscribe();
     const req = http.expectOne(`${BASE}/soul/likeSoul?soul=${ID}&soulToLike=${OTHER}`);
     expect(req.request.headers.has('key')).toBe(false);
@@ -263,7 +236,7 @@ describe('SoulServiceProvider feed and match time limits', () => {
     ['the match list', (s: SoulServiceProvider) => s.getMatches(own()), `/soul/getMatches?soul=${ID}`, 30000],
     ['a like', (s: SoulServiceProvider) => s.likeSoul(ID, OTHER, own()), `/soul/likeSoul?soul=${ID}&soulToLike=${OTHER}`, 20000],
   ])('%s fails only at its own time limit', (_, call, url, limit) => {
-    const { service, http } = setUp();
+    const { service, http } = setUpSoulService();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let failure: unknown;
     call(service).subscribe({ error: (e) => (failure = e) });
@@ -278,7 +251,7 @@ describe('SoulServiceProvider feed and match time limits', () => {
 
 describe('SoulServiceProvider voice upload', () => {
   it('uploads the file with the owner field and the key header and hands back the stored id', async () => {
-    const { service, transfer } = setUp();
+    const { service, transfer } = setUpSoulService();
     const result = await service.uploadAudio('file:///data/record1.3gp', own(), 'record1.3gp');
     expect(result.response).toBe('fake-file-id');
     expect(transfer.uploads).toEqual([
@@ -294,14 +267,14 @@ describe('SoulServiceProvider voice upload', () => {
   });
 
   it('leaves out the owner and the key when the record has neither', async () => {
-    const { service, transfer } = setUp();
+    const { service, transfer } = setUpSoulService();
     await service.uploadAudio('blob:x', {}, 'r.3gp');
     expect(transfer.uploads[0].params).toEqual({});
     expect(transfer.uploads[0].headers).toEqual({});
   });
 
   it('logs "Upload failed" and rejects when the transfer fails', async () => {
-    const { service, transfer } = setUp();
+    const { service, transfer } = setUpSoulService();
     transfer.failure = new Error('HTTP error: 500');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(service.uploadAudio('blob:x', own(), 'r.3gp')).rejects.toThrow('HTTP error: 500');

@@ -1,0 +1,44 @@
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { SoulServiceProvider } from '../app/core/soul-service.provider';
+import { DEVICE_INFO } from '../app/platform/device-info';
+import { FakeDeviceInfo } from '../app/platform/device-info.fake';
+import { FILE_TRANSFER } from '../app/platform/file-transfer';
+import { FakeFileTransfer } from '../app/platform/file-transfer.fake';
+import { PLATFORM_INFO, PlatformName } from '../app/platform/platform-info';
+import { FakePlatformInfo } from '../app/platform/platform-info.fake';
+
+/** The development build's server base, which the unit tests run against. */
+export const TEST_SERVER = 'http://127.0.0.1:8110';
+
+/** The server client over Angular's testing backend, with fake device facilities. */
+export function setUpSoulService(platform: PlatformName = 'web', device = new FakeDeviceInfo(), transfer = new FakeFileTransfer()) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(platform) },
+      { provide: DEVICE_INFO, useValue: device },
+      { provide: FILE_TRANSFER, useValue: transfer },
+    ],
+  });
+  return { service: TestBed.inject(SoulServiceProvider), http: TestBed.inject(HttpTestingController), transfer };
+}
+
+export function headersOf(req: HttpRequest<unknown>): Record<string, string> {
+  return Object.fromEntries(req.headers.keys().map((name) => [name, req.headers.get(name) as string]));
+}
+
+/** One operation's expected request, for tables of operations. */
+export interface OperationRow {
+  name: string;
+  call: (s: SoulServiceProvider) => Observable<unknown>;
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+  contentType: string | null;
+  json?: boolean;
+}
