@@ -42,3 +42,20 @@ export interface OperationRow {
   contentType: string | null;
   json?: boolean;
 }
+
+/** Calls the row's operation and checks the request it sends and the reply it hands over. */
+export async function expectOperation(row: OperationRow): Promise<void> {
+  const { service, http } = setUpSoulService();
+  await service.deviceReady;
+  let reply: unknown;
+  row.call(service).subscribe((value) => (reply = value));
+  const req = http.expectOne(TEST_SERVER + row.url);
+  expect(req.request.method).toBe(row.method);
+  expect(headersOf(req.request)).toEqual(row.headers);
+  expect(req.request.body).toEqual(row.body);
+  expect(req.request.detectContentTypeHeader()).toBe(row.headers['Content-Type'] ?? row.contentType);
+  expect(req.request.responseType).toBe(row.json ? 'json' : 'text');
+  const answer = row.json ? [{ ok: 1 }] : '{not ok}';
+  req.flush(answer);
+  expect(reply).toEqual(answer);
+}

@@ -1,4 +1,4 @@
-import { OperationRow, TEST_SERVER, headersOf, setUpSoulService } from '../../testing/soul-service.testing';
+import { OperationRow, TEST_SERVER, expectOperation, setUpSoulService } from '../../testing/soul-service.testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeDeviceInfo } from '../platform/device-info.fake';
@@ -60,6 +60,7 @@ const rows: OperationRow[] = [
     headers: { soul: ID, code: '123456', key: 'session-key' },
     body: '',
     contentType: 'text/plain',
+    json: true,
   },
   {
     name: 'setEmailValidated',
@@ -185,19 +186,7 @@ const rows: OperationRow[] = [
 describe('SoulServiceProvider operations', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it.each(rows)('$name sends its verb, address, headers and body', async (row) => {
-    const { service, http } = setUpSoulService();
-    await service.deviceReady;
-    let reply: unknown;
-    row.call(service).subscribe((value) => (reply = value));
-    const req = http.expectOne(BASE + row.url);
-    expect(req.request.method).toBe(row.method);
-    expect(headersOf(req.request)).toEqual(row.headers);
-    expect(req.request.body).toEqual(row.body);
-    expect(req.request.detectContentTypeHeader()).toBe(row.headers['Content-Type'] ?? row.contentType);
-    req.flush('{not ok}');
-    expect(reply).toBe('{not ok}');
-  });
+  it.each(rows)('$name sends its verb, address, headers and body', expectOperation);
 
   it('asks for the e-mail code check as JSON, so a reply that does not parse fails the call', () => {
     const { service, http } = setUpSoulService();

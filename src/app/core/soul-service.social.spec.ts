@@ -1,4 +1,4 @@
-import { OperationRow, TEST_SERVER, headersOf, setUpSoulService } from '../../testing/soul-service.testing';
+import { OperationRow, TEST_SERVER, expectOperation, setUpSoulService } from '../../testing/soul-service.testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -124,21 +124,7 @@ const rows: OperationRow[] = [
 describe('SoulServiceProvider feed, social and chat operations', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it.each(rows)('$name sends its verb, address, headers and body', async (row) => {
-    const { service, http } = setUpSoulService();
-    await service.deviceReady;
-    let reply: unknown;
-    row.call(service).subscribe((value) => (reply = value));
-    const req = http.expectOne(BASE + row.url);
-    expect(req.request.method).toBe(row.method);
-    expect(headersOf(req.request)).toEqual(row.headers);
-    expect(req.request.body).toEqual(row.body);
-    expect(req.request.detectContentTypeHeader()).toBe(row.contentType);
-    expect(req.request.responseType).toBe(row.json ? 'json' : 'text');
-    const answer = row.json ? [{ ok: 1 }] : '{not ok}';
-    req.flush(answer);
-    expect(reply).toEqual(answer);
-  });
+  it.each(rows)('$name sends its verb, address, headers and body', expectOperation);
 
   it.each([
     ['no token', undefined],
