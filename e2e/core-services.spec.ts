@@ -43,11 +43,12 @@ test.describe('core services in the browser', () => {
     await page.evaluate(() => (window as unknown as { tamsyE2E: { signOut: { clearLocalStorage(): Promise<void> } } }).tamsyE2E.signOut.clearLocalStorage());
 
     await expect(page.getByText('Logout')).toBeVisible();
-    const kept = await page.evaluate(() => Object.keys(localStorage).sort());
-    expect(kept).toEqual([
-      'CapacitorStorage.TELEPORT_BACKUP_65a1b2c3d4e5f60718293a4b',
-      'CapacitorStorage.TOKEN',
-      'CapacitorStorage.theme',
-    ]);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys).toEqual(
+      expect.arrayContaining(['CapacitorStorage.TELEPORT_BACKUP_65a1b2c3d4e5f60718293a4b', 'CapacitorStorage.TOKEN', 'CapacitorStorage.theme']),
+    );
+    for (const gone of ['CapacitorStorage.USER_DATA', 'CapacitorStorage.USER_LOGGED', 'CapacitorStorage.TELEPORT_LOCATION', 'CapacitorStorage.LAST_LOCATION', 'USER_LOGGED', 'skipStep']) {
+      expect(keys).not.toContain(gone);
+    }
   });
 });

@@ -18,6 +18,8 @@ import { fileURLToPath } from 'node:url';
 const COMPLETE = ['en', 'da', 'de', 'es', 'fr', 'it', 'ko', 'pl', 'pt'];
 const PARTIAL = ['nl'];
 const LANGUAGES = [...COMPLETE, ...PARTIAL];
+/** Sentence endings that some languages do not need: empty there on purpose. */
+const EMPTY_BY_DESIGN = ['vinculate'];
 const I18N = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets/i18n');
 
 const args = process.argv.slice(2);
@@ -68,7 +70,9 @@ for (const name of keyFiles) {
     if (unknown.length) problems.push(`${where}: unknown language ${unknown.join(', ')}`);
     const missing = COMPLETE.filter((lang) => !(lang in texts));
     if (missing.length) problems.push(`${where}: lacks ${missing.join(', ')}`);
-    const empty = Object.entries(texts).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+    const empty = Object.entries(texts).filter(
+      ([, text]) => typeof text !== 'string' || (text.trim() === '' && !EMPTY_BY_DESIGN.includes(key)),
+    );
     if (empty.length) problems.push(`${where}: empty or not text in ${empty.map(([lang]) => lang).join(', ')}`);
     const current = files.en[key];
     if (current !== undefined && current !== texts.en) {

@@ -2,8 +2,9 @@ import { idText } from '../ids';
 import { json, notOk, ok, parseObject, type Reply } from '../http';
 import { SERVER_KEPT_FIELDS, type Soul } from '../store';
 import { header, signedIn, type Ctx } from './context';
+import { providerOf, providerSignIn } from './provider-sign-in';
 
-/** POST /soul: save of the own record, forgotten-password request or e-mail sign-up. */
+/** POST /soul: save of the own record, forgotten-password request, e-mail sign-up or provider sign-in. */
 export function upsertSoul(ctx: Ctx): Reply {
   const sent = parseObject(ctx.body);
   if (sent._id !== undefined && sent._id !== null) return saveOwnRecord(ctx, sent);
@@ -11,6 +12,8 @@ export function upsertSoul(ctx: Ctx): Reply {
   if (header(ctx, 'isLoginOrCreate') === 'true' && typeof sent.email === 'string' && typeof sent.password === 'string') {
     return signUp(ctx, sent);
   }
+  const provider = providerOf(sent);
+  if (header(ctx, 'isLoginOrCreate') === 'true' && provider) return providerSignIn(ctx, provider, sent);
   return notOk();
 }
 

@@ -2,6 +2,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+/** Sentence endings that some languages do not need: empty there on purpose. */
+const EMPTY_BY_DESIGN = ['vinculate'];
+
 /*
  * Checks the language files against the keys the code uses.
  *
@@ -138,7 +141,9 @@ describe('language files', () => {
   });
 
   it.each(['en', ...COMPLETE, 'nl'])('%s has a text for every key', (lang) => {
-    const empty = Object.entries(languageFile(lang)).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+    const empty = Object.entries(languageFile(lang)).filter(
+      ([key, text]) => typeof text !== 'string' || (text.trim() === '' && !EMPTY_BY_DESIGN.includes(key)),
+    );
     expect(empty.map(([key]) => key)).toEqual([]);
   });
 });

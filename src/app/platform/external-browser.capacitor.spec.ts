@@ -17,4 +17,12 @@ describe('CapacitorExternalBrowser', () => {
     await new CapacitorExternalBrowser().open('https://example.com/app');
     expect(windowOpen).toHaveBeenCalledWith('https://example.com/app', '_blank', 'noopener,noreferrer');
   });
+
+  it('opens an http address only when asked to allow it, and never another scheme', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
+    await new CapacitorExternalBrowser().open('http://example.com/app', { allowHttp: true });
+    await expect(new CapacitorExternalBrowser().open('javascript:alert(1)', { allowHttp: true })).rejects.toThrow();
+    expect(windowOpen.mock.calls).toEqual([['http://example.com/app', '_blank', 'noopener,noreferrer']]);
+  });
 });

@@ -1,10 +1,10 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { ExternalBrowser, isHttpsLink } from './external-browser';
+import { ExternalBrowser, OpenOptions, isBrowserLink } from './external-browser';
 
 export class CapacitorExternalBrowser implements ExternalBrowser {
-  async open(url: string): Promise<void> {
-    if (!isHttpsLink(url)) throw new Error('Only https addresses are opened');
+  async open(url: string, options?: OpenOptions): Promise<void> {
+    if (!isBrowserLink(url, options)) throw new Error('Only web addresses are opened');
     if (Capacitor.isNativePlatform()) {
       await Browser.open({ url });
       return;

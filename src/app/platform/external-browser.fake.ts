@@ -1,4 +1,4 @@
-import { ExternalBrowser, isHttpsLink } from './external-browser';
+import { ExternalBrowser, OpenOptions, isBrowserLink } from './external-browser';
 
 export class FakeExternalBrowser implements ExternalBrowser {
   /** Every address that was opened, in order. */
@@ -6,9 +6,9 @@ export class FakeExternalBrowser implements ExternalBrowser {
   /** While set, opening rejects, to exercise error paths. */
   failing = false;
 
-  async open(url: string): Promise<void> {
+  async open(url: string, options?: OpenOptions): Promise<void> {
     if (this.failing) throw new Error('browser unavailable');
-    if (!isHttpsLink(url)) throw new Error('Only https addresses are opened');
+    if (!isBrowserLink(url, options)) throw new Error('Only web addresses are opened');
     this.opened.push(url);
   }
 }

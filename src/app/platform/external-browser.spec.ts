@@ -1,4 +1,4 @@
-import { isHttpsLink } from './external-browser';
+import { isBrowserLink, isHttpsLink } from './external-browser';
 
 describe('isHttpsLink', () => {
   it.each([
@@ -12,5 +12,21 @@ describe('isHttpsLink', () => {
     ['', false],
   ])('%j opens: %s', (url, expected) => {
     expect(isHttpsLink(url)).toBe(expected);
+  });
+});
+
+describe('isBrowserLink', () => {
+  it.each([
+    ['https://example.com/a', false, true],
+    ['https://example.com/a', true, true],
+    ['http://example.com/a', false, false],
+    ['HTTP://example.com/a', true, true],
+    ['javascript:alert(1)', true, false],
+    ['tamsy://tabs/home', true, false],
+    ['file:///etc/passwd', true, false],
+    ['mailto:someone@example.com', true, false],
+    ['not a link', true, false],
+  ])('%j with http allowed %s opens: %s', (url, allowHttp, expected) => {
+    expect(isBrowserLink(url, { allowHttp })).toBe(expected);
   });
 });

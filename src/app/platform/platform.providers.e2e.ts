@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { CapacitorExternalBrowser } from './external-browser.capacitor';
 import { EXTERNAL_BROWSER } from './external-browser';
+import { BrowserAddressBar } from './address-bar.browser';
+import { ADDRESS_BAR } from './address-bar';
 import { CapacitorAppLauncher } from './app-launcher.capacitor';
 import { APP_LAUNCHER } from './app-launcher';
 import { CapacitorAppReview } from './app-review.capacitor';
@@ -49,6 +51,13 @@ import { PLATFORM_INFO, PlatformName } from './platform-info';
 import { FakePlatformInfo } from './platform-info.fake';
 import { CapacitorPreferenceStore } from './preference-store.capacitor';
 import { PREFERENCE_STORE } from './preference-store';
+import { IonicHardwareBackButton } from './hardware-back-button.ionic';
+import { E2eHardwareBackButton } from './hardware-back-button.e2e';
+import { HARDWARE_BACK_BUTTON } from './hardware-back-button';
+import { GOOGLE_SIGN_IN } from './google-sign-in';
+import { FACEBOOK_SIGN_IN } from './facebook-sign-in';
+import { APPLE_SIGN_IN } from './apple-sign-in';
+import { e2eAppleSignIn, e2eFacebookSignIn, e2eGoogleSignIn } from './sign-in.e2e';
 
 /** What a browser test asks for before the app starts (`window.tamsyE2E`). */
 export interface E2eSettings {
@@ -71,6 +80,7 @@ export function providePlatform(): Provider[] {
   return [
     { provide: PLATFORM_INFO, useFactory: () => (asPhone ? new FakePlatformInfo(phone) : new CapacitorPlatformInfo()) },
     { provide: EXTERNAL_BROWSER, useFactory: () => new CapacitorExternalBrowser() },
+    { provide: ADDRESS_BAR, useFactory: () => new BrowserAddressBar() },
     { provide: PREFERENCE_STORE, useFactory: () => new CapacitorPreferenceStore() },
     { provide: LOCAL_STORE, useFactory: () => new BrowserLocalStore() },
     { provide: NETWORK_STATUS, useFactory: () => (asPhone ? new FakeNetworkStatus() : new CapacitorNetworkStatus()) },
@@ -88,6 +98,10 @@ export function providePlatform(): Provider[] {
     { provide: DEVICE_INFO, useFactory: () => (asPhone ? phoneDevice(phone) : new CapacitorDeviceInfo()) },
     { provide: FILE_TRANSFER, useFactory: () => new CapacitorFileTransfer() },
     { provide: GEOLOCATION, useFactory: () => (asPhone ? new E2eGeolocation() : new CapacitorGeolocation()) },
+    { provide: HARDWARE_BACK_BUTTON, useFactory: () => (phone === 'android' ? new E2eHardwareBackButton() : new IonicHardwareBackButton()) },
+    { provide: GOOGLE_SIGN_IN, useFactory: () => e2eGoogleSignIn(phone) },
+    { provide: FACEBOOK_SIGN_IN, useFactory: () => e2eFacebookSignIn() },
+    { provide: APPLE_SIGN_IN, useFactory: () => e2eAppleSignIn() },
   ];
 }
 

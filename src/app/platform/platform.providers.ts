@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { CapacitorExternalBrowser } from './external-browser.capacitor';
 import { EXTERNAL_BROWSER } from './external-browser';
+import { BrowserAddressBar } from './address-bar.browser';
+import { ADDRESS_BAR } from './address-bar';
 import { CapacitorAppLauncher } from './app-launcher.capacitor';
 import { APP_LAUNCHER } from './app-launcher';
 import { CapacitorAppReview } from './app-review.capacitor';
@@ -37,12 +39,21 @@ import { CapacitorPlatformInfo } from './platform-info.capacitor';
 import { PLATFORM_INFO } from './platform-info';
 import { CapacitorPreferenceStore } from './preference-store.capacitor';
 import { PREFERENCE_STORE } from './preference-store';
+import { IonicHardwareBackButton } from './hardware-back-button.ionic';
+import { HARDWARE_BACK_BUTTON } from './hardware-back-button';
+import { CapacitorGoogleSignIn } from './google-sign-in.capacitor';
+import { GOOGLE_SIGN_IN } from './google-sign-in';
+import { CapacitorFacebookSignIn } from './facebook-sign-in.capacitor';
+import { FACEBOOK_SIGN_IN } from './facebook-sign-in';
+import { CapacitorAppleSignIn } from './apple-sign-in.capacitor';
+import { APPLE_SIGN_IN } from './apple-sign-in';
 
 /** The real device facilities; the browser build runs their web implementations. */
 export function providePlatform(): Provider[] {
   return [
     { provide: PLATFORM_INFO, useFactory: () => new CapacitorPlatformInfo() },
     { provide: EXTERNAL_BROWSER, useFactory: () => new CapacitorExternalBrowser() },
+    { provide: ADDRESS_BAR, useFactory: () => new BrowserAddressBar() },
     { provide: PREFERENCE_STORE, useFactory: () => new CapacitorPreferenceStore() },
     { provide: LOCAL_STORE, useFactory: () => new BrowserLocalStore() },
     { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() },
@@ -60,5 +71,9 @@ export function providePlatform(): Provider[] {
     { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
     { provide: FILE_TRANSFER, useFactory: () => new CapacitorFileTransfer() },
     { provide: GEOLOCATION, useFactory: () => new CapacitorGeolocation() },
+    { provide: HARDWARE_BACK_BUTTON, useFactory: () => new IonicHardwareBackButton() },
+    { provide: GOOGLE_SIGN_IN, useFactory: () => new CapacitorGoogleSignIn() },
+    { provide: FACEBOOK_SIGN_IN, useFactory: () => new CapacitorFacebookSignIn() },
+    { provide: APPLE_SIGN_IN, useFactory: () => new CapacitorAppleSignIn() },
   ];
 }

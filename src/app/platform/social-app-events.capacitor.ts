@@ -1,18 +1,20 @@
 import { Capacitor } from '@capacitor/core';
+import { facebookPlugin } from './facebook-sign-in.capacitor';
 import { SocialAppEvents } from './social-app-events';
 
 /**
- * Stands in for the Facebook app-events plugin until the phone shell carries it: on a phone it
- * only writes what it would have logged to the console; a browser does nothing.
+ * Facebook app events through the Facebook sign-in plugin. Its browser side does nothing, so a
+ * browser skips it; which events go out (phone production builds only) is the analytics service's
+ * choice.
  */
 export class CapacitorSocialAppEvents implements SocialAppEvents {
   async logEvent(name: string): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
-    console.info(`Facebook app events (no native SDK): ${name}`);
+    await (await facebookPlugin()).logEvent({ eventName: name });
   }
 
   async setAdvertiserTrackingEnabled(enabled: boolean): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
-    console.info(`Facebook app events (no native SDK): advertiser tracking ${enabled}`);
+    await (await facebookPlugin()).setAdvertiserTrackingEnabled({ enabled });
   }
 }

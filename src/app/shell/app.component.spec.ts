@@ -1,87 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { MatchServiceProvider } from '../chat/match.service';
-import { ConnectionStateService } from '../core/connection-state.service';
-import { FirebaseCrashlyticsService } from '../core/firebase-crashlytics.service';
-import { LocationService } from '../core/location.service';
-import { UtilService } from '../core/util.service';
-import { APP_LIFECYCLE } from '../platform/app-lifecycle';
-import { FakeAppLifecycle } from '../platform/app-lifecycle.fake';
-import { ATTRIBUTION } from '../platform/attribution';
-import { FakeAttribution } from '../platform/attribution.fake';
-import { DEVICE_INFO } from '../platform/device-info';
-import { FakeDeviceInfo } from '../platform/device-info.fake';
-import { GEOLOCATION } from '../platform/geolocation';
-import { FakeGeolocation } from '../platform/geolocation.fake';
-import { LOCAL_STORE } from '../platform/local-store';
-import { FakeLocalStore } from '../platform/local-store.fake';
-import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
-import { FakePlatformInfo } from '../platform/platform-info.fake';
-import { PREFERENCE_STORE } from '../platform/preference-store';
-import { FakePreferenceStore } from '../platform/preference-store.fake';
-import { PUSH_NOTIFICATIONS } from '../platform/push-notifications';
-import { FakePushNotifications } from '../platform/push-notifications.fake';
-import { SOCIAL_APP_EVENTS } from '../platform/social-app-events';
-import { FakeSocialAppEvents } from '../platform/social-app-events.fake';
-import { USAGE_RECORDING } from '../platform/usage-recording';
-import { FakeUsageRecording } from '../platform/usage-recording.fake';
-import { ValidationService } from '../verification/validation.service';
+import { setUpAppComponent } from '../../testing/app-component.testing';
 import { AppComponent } from './app.component';
+import { PlatformName } from '../platform/platform-info';
 
 function setUp(platform: PlatformName, stored: Record<string, string> = {}, osVersion = '13') {
-  const events: string[] = [];
-  const prefs = new FakePreferenceStore(stored);
-  const local = new FakeLocalStore();
-  const push = new FakePushNotifications();
-  const geolocation = new FakeGeolocation();
-  geolocation.permissions = { location: 'prompt', coarseLocation: 'prompt' };
-  geolocation.answers = { location: 'granted', coarseLocation: 'granted' };
-  const request = geolocation.requestPermissions.bind(geolocation);
-  vi.spyOn(geolocation, 'requestPermissions').mockImplementation(async (...kinds) => {
-    events.push(`location request at ${Date.now()}`);
-    return request(...kinds);
-  });
-  const pushRequest = push.requestPermissions.bind(push);
-  vi.spyOn(push, 'requestPermissions').mockImplementation(async () => {
-    events.push(`push request at ${Date.now()}`);
-    return pushRequest();
-  });
-  const lifecycle = new FakeAppLifecycle();
-  const location = {
-    subscribeLocationRefresher: vi.fn(async () => void events.push(`refresher at ${Date.now()}`)),
-    unSubscribeLocationRefresher: vi.fn(),
-  };
-  const connection = { waitForStableConnection: vi.fn(async () => true) };
-  const util = { initTranslate: vi.fn(async () => undefined), isNative: () => platform !== 'web', showTopToastUnableToConnect: vi.fn(async () => undefined) };
-  const crashlytics = { setUserId: vi.fn(async () => undefined), log: vi.fn(async () => undefined) };
-  const validation = new ValidationService();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(platform) },
-      { provide: PREFERENCE_STORE, useValue: prefs },
-      { provide: LOCAL_STORE, useValue: local },
-      { provide: PUSH_NOTIFICATIONS, useValue: push },
-      { provide: GEOLOCATION, useValue: geolocation },
-      { provide: DEVICE_INFO, useValue: new FakeDeviceInfo({ manufacturer: 'Google', model: 'Pixel', osVersion, platform }) },
-      { provide: APP_LIFECYCLE, useValue: lifecycle },
-      { provide: ATTRIBUTION, useValue: new FakeAttribution() },
-      { provide: USAGE_RECORDING, useValue: new FakeUsageRecording() },
-      { provide: SOCIAL_APP_EVENTS, useValue: new FakeSocialAppEvents() },
-      { provide: LocationService, useValue: location },
-      { provide: ConnectionStateService, useValue: connection },
-      { provide: UtilService, useValue: util },
-      { provide: FirebaseCrashlyticsService, useValue: crashlytics },
-      { provide: MatchServiceProvider, useValue: {} },
-      { provide: ValidationService, useValue: validation },
-    ],
-  });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return { app, events, prefs, local, push, lifecycle, location, connection, util, crashlytics, validation };
+  return setUpAppComponent(platform, { stored, osVersion });
 }
 
 describe('AppComponent start-up', () => {

@@ -14,6 +14,7 @@ import { SoulStore } from '../core/soul-store';
 import { UtilService } from '../core/util.service';
 import { environment } from '../../environments/environment';
 import { usageRecordingProjectId } from '../../environments/analytics.settings';
+import { ADDRESS_BAR } from '../platform/address-bar';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { ATTRIBUTION } from '../platform/attribution';
 import { DEVICE_INFO } from '../platform/device-info';
@@ -25,6 +26,12 @@ import { PUSH_NOTIFICATIONS, PushAction } from '../platform/push-notifications';
 import { SOCIAL_APP_EVENTS } from '../platform/social-app-events';
 import { USAGE_RECORDING, usageRecordingConfig } from '../platform/usage-recording';
 import { ValidationService } from '../verification/validation.service';
+import { appUrlOpenSteps } from './links/deep-link';
+import { externalLinkSteps } from './links/external-link';
+import { LinkActions } from './links/link-actions';
+import { pushActionSteps } from './links/push-action';
+import { ScreenOpener } from './links/screen-opener';
+import { isPhotoImportReturn, referralUserIdOf, withoutQueryParam } from './links/start-address';
 import { checkPermissionGeolcoation } from './start-up/location-permission-flow';
 import { requestPushNotificationPermission } from './start-up/push-permission-flow';
 import { prefersDark, themeMode } from './start-up/theme';
@@ -36,7 +43,7 @@ const RESUME_STABLE_LIMIT = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The app shell: start-up order, permissions, push, pause and resume. */
+/** The app shell: start-up order, permissions, push, pause and resume, push taps and links. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
@@ -73,18 +80,25 @@ export class AppComponent {
   private readonly pushTokens = inject(PushTokenStore);
   private readonly validation = inject(ValidationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly addressBar = inject(ADDRESS_BAR);
+  private readonly links = inject(LinkActions);
+  private readonly opener = inject(ScreenOpener);
   // Created with the shell so the match list loads and its poll starts at once.
   protected readonly matchService = inject(MatchServiceProvider);
+
+  /** The address at which the app was started, before any navigation changed it. */
+  private readonly startAddress = this.addressBar.href();
 
   /** Settles when the start-up work after platform ready has run (tests wait on it). */
   readonly started: Promise<void>;
 
   constructor() {
+    const links = this.initializeApp();
     void this.loadTheme();
     void this.util.initTranslate();
     const permissions = this.initApp();
     const ready = this.platform.ready().then(() => this.readyWork());
-    this.started = Promise.all([permissions, ready]).then(() => undefined);
+    this.started = Promise.all([links, permissions, ready]).then(() => undefined);
   }
 
   async loadTheme(): Promise<void> {
@@ -97,9 +111,41 @@ export class AppComponent {
     document.documentElement.setAttribute('color-theme', themeMode(this.theme, prefersDark()));
   }
 
-  /** A tapped notification; its routing comes with the sign-in screens it opens. */
   onMessageReceived(action: PushAction): void {
-    console.log('push notification action', action.actionId);
+    this.links.run(pushActionSteps(action));
+  }
+
+  openLinkExternal(url: string): void {
+    this.links.run(externalLinkSteps(url));
+  }
+
+  /** The referral check of the start address now; the link listener once the platform is ready. */
+  async initializeApp(): Promise<void> {
+    const referralUserId = referralUserIdOf(this.startAddress);
+    if (referralUserId) {
+      this.opener
+        .openReferralLanding(referralUserId)
+        .catch((error: unknown) => console.error('The referral landing page did not open', error));
+    }
+    await this.platform.ready();
+    try {
+      await this.lifecycle.onUrlOpen((link) => this.links.run(appUrlOpenSteps(link)));
+    } catch (error) {
+      console.error('Link listener not installed', error);
+    }
+  }
+
+  /** The return from the photo import's authorization: drop its `code` and open the profile editor. */
+  authenticationInstagram(): void {
+    const failed = (error: unknown) =>
+      console.error('Error on check if it is a return from authentication on instagram: ', error);
+    try {
+      if (!isPhotoImportReturn(this.startAddress, environment.mainUrlWeb)) return;
+      this.addressBar.replace(withoutQueryParam(this.addressBar.href(), 'code'));
+      this.opener.openProfileEditor().catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   private async initApp(): Promise<void> {
@@ -152,6 +198,7 @@ export class AppComponent {
     this.isNative = this.util.isNative();
     await this.startAttribution();
     AppComponent.isUnsubscribe = false;
+    this.authenticationInstagram();
     await this.configurePushNotification();
     await this.handleAppStateChange();
     await this.setUserIDtoCrashlytics();

@@ -9,7 +9,14 @@ export const routes: Routes = [
   {
     path: 'tabs',
     loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
-    children: [],
+    children: [
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      { path: 'home', loadComponent: () => import('../discovery/home/home.page').then((m) => m.HomePage) },
+    ],
   },
+  { path: '', pathMatch: 'full', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
   { path: 'pictures', loadComponent: () => import('./pictures/pictures.page').then((m) => m.PicturesPage) },
+  { path: 'home', loadComponent: () => import('../discovery/home/home.page').then((m) => m.HomePage) },
+  { path: 'tutorial', loadComponent: () => import('../auth/tutorial/tutorial.page').then((m) => m.TutorialPage) },
 ];

@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { facebookAppId } from '../../../environments/sign-in.settings';
+import { TextMessage, plain } from '../../core/message-text';
+import { UtilService } from '../../core/util.service';
+import { FACEBOOK_SIGN_IN } from '../../platform/facebook-sign-in';
+import { messageOf } from '../failure-message';
+import { FacebookLoginService } from '../facebook-login.service';
+import { facebookPictureAddress } from '../facebook-profile';
+import { SignInCompletionService } from '../sign-in-completion.service';
+import { facebookSignInRequest } from '../sign-in-request';
+
+/** The loading indicator closes by itself after this long at the latest. */
+export const FACEBOOK_LOADING_LIMIT = 3000;
+export const FACEBOOK_NO_TOKEN = 'Facebook login error. Try again.';
+export const FACEBOOK_UNKNOWN_ERROR = 'Unknown Error';
+
+/** The login page's Facebook sign-in; provided beside the page's sign-in completion. */
+@Injectable()
+export class FacebookSignInFlow {
+  private readonly facebook = inject(FACEBOOK_SIGN_IN);
+  private readonly facebookService = inject(FacebookLoginService);
+  private readonly completion = inject(SignInCompletionService);
+  private readonly util = inject(UtilService);
+
+  /** Settles once the profile is read (or the login failed); the server's answer is the completion's. */
+  async loginWithFB(): Promise<void> {
+    const completion = this.completion;
+    completion.processingFacebookSignin.set(true);
+    const loading = this.util.showLoading({ duration: FACEBOOK_LOADING_LIMIT }).catch((error) => {
+      console.error('Loading indicator not shown', error);
+      return null;
+    });
+    let alert: TextMessage | null = null;
+    try {
+      // Rejects when the component is already initialised, which is fine.
+      await this.facebook.initialize(facebookAppId).catch(() => undefined);
+      const { token, type } = await this.facebookService.login();
+      if (token) {
+        const profile = await this.facebookService.getUserData(token, type);
+        completion.userData = facebookSignInRequest(profile, token, type);
+        void completion.registerLoginEvents();
+        void completion.saveProfile(facebookPictureAddress(profile) || undefined);
+      } else {
+        alert = [plain(FACEBOOK_NO_TOKEN)];
+      }
+    } catch (error) {
+      alert = [plain(messageOf(error) ?? FACEBOOK_UNKNOWN_ERROR)];
+    } finally {
+      completion.processingFacebookSignin.set(false);
+      void loading.then((indicator) => indicator?.dismiss());
+    }
+    if (alert) await completion.showModalAlert(alert);
+  }
+}

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { plain } from '../../core/message-text';
+import { GOOGLE_SIGN_IN } from '../../platform/google-sign-in';
+import { failureMessage } from '../failure-message';
+import { SignInCompletionService } from '../sign-in-completion.service';
+import { googleSignInRequest } from '../sign-in-request';
+
+export const GOOGLE_SCOPES = ['profile', 'email'];
+
+/** The login page's Google sign-in; provided beside the page's sign-in completion. */
+@Injectable()
+export class GoogleSignInFlow {
+  private readonly google = inject(GOOGLE_SIGN_IN);
+  private readonly completion = inject(SignInCompletionService);
+
+  /** Settles when the Google part is over; the server's answer is the completion's. */
+  async googleSignIn(): Promise<void> {
+    const completion = this.completion;
+    completion.processingGoogleSignin.set(true);
+    try {
+      await this.google.initialize({ clientIds: environment.googleAuth, scopes: GOOGLE_SCOPES });
+      const account = await this.google.signIn({ scopes: GOOGLE_SCOPES, serverClientId: environment.googleAuth.web });
+      if (!account.email) {
+        completion.processingGoogleSignin.set(false);
+        await completion.showModalAlert('googleNoEmail');
+        return;
+      }
+      completion.userData = googleSignInRequest(account);
+      void completion.registerLoginEvents();
+      void completion.saveProfile();
+    } catch (error) {
+      completion.processingGoogleSignin.set(false);
+      await completion.showModalAlert([plain(failureMessage(error))]);
+    }
+  }
+}

@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, Platform, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { facebookAppId } from '../../../environments/sign-in.settings';
+import { LocalKey } from '../../core/preference-keys';
+import { Soul, UserModel } from '../../core/soul.model';
+import { UtilService } from '../../core/util.service';
+import { DEVICE_INFO } from '../../platform/device-info';
+import { FACEBOOK_SIGN_IN } from '../../platform/facebook-sign-in';
+import { LOCAL_STORE } from '../../platform/local-store';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { PUSH_NOTIFICATIONS } from '../../platform/push-notifications';
+import { HOME_TAB, SignInCompletionService } from '../sign-in-completion.service';
+import { SignInRequest } from '../sign-in-request';
+import { AppleSignInFlow } from './apple-sign-in.flow';
+import { FacebookSignInFlow } from './facebook-sign-in.flow';
+import { GoogleSignInFlow } from './google-sign-in.flow';
+import { registerNotifications, schedulePushPrompt } from './login-push-prompt';
+
+/** The e-mail login page's route. */
+export const DEFAULT_LOGIN_ROUTE = '/default-login';
+/** From this window width on, a phone's sheet takes the full width. */
+export const TABLET_WIDTH = 768;
+
+/** The front door: provider sign-in, the way to the e-mail login, and the push prompt on a phone. */
+@Component({
+  selector: 'app-login',
+  imports: [IonContent, TranslatePipe],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  providers: [SignInCompletionService, GoogleSignInFlow, FacebookSignInFlow, AppleSignInFlow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage implements ViewWillEnter, ViewDidEnter {
+  private readonly util = inject(UtilService);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly localStore = inject(LOCAL_STORE);
+  private readonly router = inject(Router);
+  private readonly push = inject(PUSH_NOTIFICATIONS);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly facebook = inject(FACEBOOK_SIGN_IN);
+  private readonly completion = inject(SignInCompletionService);
+  private readonly googleFlow = inject(GoogleSignInFlow);
+  private readonly facebookFlow = inject(FacebookSignInFlow);
+  private readonly appleFlow = inject(AppleSignInFlow);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly userLoggedIn = signal(false);
+  readonly isNative = this.util.isNative();
+  readonly isIos = this.platform.platform !== 'android';
+  readonly isIpad: boolean;
+  readonly isTablet: boolean;
+  readonly processingGoogleSignin = this.completion.processingGoogleSignin;
+  readonly processingFacebookSignin = this.completion.processingFacebookSignin;
+  readonly processingAppleSignin = this.completion.processingAppleSignin;
+
+  constructor() {
+    const wide = window.innerWidth >= TABLET_WIDTH;
+    this.isIpad = inject(Platform).is('ipad') || (this.platform.platform === 'ios' && wide);
+    this.isTablet = this.isIpad || (this.platform.platform === 'android' && wide);
+    void this.util.initTranslate();
+    this.completion.userModel = { ...UserModel };
+    this.completion.isModal = () => this.host.nativeElement.closest('ion-modal') !== null;
+    // The referral landing page relies on this initialisation too.
+    this.platform
+      .ready()
+      .then(() => this.facebook.initialize(facebookAppId))
+      .catch((error) => console.error('Facebook sign-in not initialised', error));
+  }
+
+  get userData(): SignInRequest {
+    return this.completion.userData;
+  }
+
+  get userModel(): Soul {
+    return this.completion.userModel;
+  }
+
+  ionViewWillEnter(): void {
+    this.userLoggedIn.set(!!this.localStore.getItem(LocalKey.USER_LOGGED));
+    void this.util.initTranslate();
+    if (this.userLoggedIn()) {
+      this.router.navigateByUrl(HOME_TAB).catch((error) => console.error(`Could not open ${HOME_TAB}`, error));
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (this.platform.isNative && !this.userLoggedIn()) schedulePushPrompt(this.push, this.platform, this.device);
+  }
+
+  googleSignIn(): Promise<void> {
+    return this.googleFlow.googleSignIn();
+  }
+
+  loginWithFB(): Promise<void> {
+    return this.facebookFlow.loginWithFB();
+  }
+
+  appleSignin(): Promise<void> {
+    return this.appleFlow.appleSignin();
+  }
+
+  openDefaultLogin(): Promise<boolean> {
+    return this.router.navigateByUrl(DEFAULT_LOGIN_ROUTE).catch((error) => {
+      console.error(`Could not open ${DEFAULT_LOGIN_ROUTE}`, error);
+      return false;
+    });
+  }
+
+  registerNotifications(): Promise<void> {
+    return registerNotifications(this.push, this.platform);
+  }
+}

@@ -1,0 +1,47 @@
+import { PushAction } from '../../platform/push-notifications';
+import { isRecord } from '../../core/stored-json';
+import { externalLinkSteps } from './external-link';
+import { LinkStep } from './link-step';
+
+/** The kinds of push notification, as the server names them in `notifType`. */
+export const NotificationType = {
+  SUPER_LIKE: 'superLike',
+  NEW_MESSAGE: 'newMessage',
+  EXTERNAL_URL: 'externalUrl',
+  NEW_MATCH: 'newMatch',
+  NEW_LIKES: 'newLikes',
+  DARK_MODE: 'darkMode',
+} as const;
+
+/** The action id of a plain tap on the notification. */
+export const TAP_ACTION = 'tap';
+
+/** What a user's action on a push notification makes the app do. */
+export function pushActionSteps(action: PushAction): LinkStep[] {
+  const data = isRecord(action.notification?.data) ? action.notification.data : {};
+  const type = data['notifType'];
+  if (action.actionId !== TAP_ACTION) {
+    return type === NotificationType.NEW_MESSAGE || type === NotificationType.NEW_MATCH ? [{ kind: 'checkForNew' }] : [];
+  }
+  switch (type) {
+    case NotificationType.SUPER_LIKE:
+      return [{ kind: 'navigate', path: '/tabs/super-like' }];
+    case NotificationType.NEW_MESSAGE: {
+      const chatList: LinkStep = { kind: 'navigate', path: '/tabs/chat-list' };
+      const fromId = data['fromId'];
+      return typeof fromId === 'string' && fromId !== '' ? [{ kind: 'chat', soulId: fromId }, chatList] : [chatList];
+    }
+    case NotificationType.EXTERNAL_URL: {
+      const url = data['url'];
+      return typeof url === 'string' ? externalLinkSteps(url) : [{ kind: 'ignore', reason: 'No address to open' }];
+    }
+    case NotificationType.NEW_MATCH:
+      return [{ kind: 'navigate', path: '/tabs/chat-list' }];
+    case NotificationType.DARK_MODE:
+      return [{ kind: 'themeSettings' }];
+    case NotificationType.NEW_LIKES:
+      return [{ kind: 'navigate', path: '/tabs/home' }, { kind: 'newLikeEvent' }];
+    default:
+      return [];
+  }
+}

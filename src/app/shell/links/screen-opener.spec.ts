@@ -1,0 +1,70 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { TutorialPage } from '../../auth/tutorial/tutorial.page';
+import { FakeModalController } from '../pop-up-modal/fake-modal-controller';
+import { ScreenOpener } from './screen-opener';
+
+@Component({ template: '' })
+class BlankScreen {}
+
+const ME = { _id: { $oid: 'aaaaaaaaaaaaaaaaaaaaaaaa' } };
+const MATCH = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' } };
+
+function setUp() {
+  const modals = new FakeModalController();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: modals.asModalController() },
+      provideRouter([
+        { path: 'tabs/home', component: BlankScreen },
+        { path: 'survey', component: BlankScreen },
+        { path: 'chat/:userId', component: BlankScreen },
+      ]),
+    ],
+  });
+  const opener = TestBed.inject(ScreenOpener);
+  return { opener, modals, router: TestBed.inject(Router) };
+}
+
+describe('ScreenOpener', () => {
+  it('shows a screen asked for before the first navigation after it, and settles once it is left', async () => {
+    const { opener, router } = setUp();
+    let closed = false;
+    const survey = opener.openSurvey().then(() => (closed = true));
+    await router.navigateByUrl('/tabs/home');
+    await vi.waitFor(() => expect(router.url).toBe('/survey'));
+    expect(closed).toBe(false);
+    await router.navigateByUrl('/tabs/home');
+    await survey;
+    expect(closed).toBe(true);
+  });
+
+  it('opens the chat by the match id and hands both records over', async () => {
+    const { opener, router } = setUp();
+    await router.navigateByUrl('/tabs/home');
+    void opener.openChat(ME, MATCH);
+    await vi.waitFor(() => expect(router.url).toBe('/chat/5f1d7a0c2b3e4f5a6b7c8d9e'));
+    expect(router.lastSuccessfulNavigation()?.extras.state).toEqual({ me: ME, otherSoul: MATCH });
+  });
+
+  it.each([
+    ['likes', (o: ScreenOpener) => o.openLikes(), '/likes'],
+    ['referral landing', (o: ScreenOpener) => o.openReferralLanding('5f1d7a0c2b3e4f5a6b7c8d9e'), '/login-shared?referralUserId=5f1d7a0c2b3e4f5a6b7c8d9e'],
+  ])('rejects when the %s screen has no route, and the screen stays', async (_, open, url) => {
+    const { opener, router } = setUp();
+    await router.navigateByUrl('/tabs/home');
+    await expect(open(opener)).rejects.toThrow('Screen not shown: ' + url);
+    expect(router.url).toBe('/tabs/home');
+  });
+
+  it('presents the tutorial as a modal screen with the record and gives its result', async () => {
+    const { opener, modals } = setUp();
+    const closed = opener.openTutorial(ME);
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.created[0]).toMatchObject({ component: TutorialPage, componentProps: { theSoul: ME } });
+    modals.closeLatest('exitTutorial');
+    expect(await closed).toBe('exitTutorial');
+  });
+});

@@ -1,0 +1,92 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { firstValueFrom, filter } from 'rxjs';
+import { MatchEntry } from '../../chat/match-entry';
+import { getSoulId } from '../../core/soul-id';
+import { Soul } from '../../core/soul.model';
+
+/**
+ * Opens the screens that links, push taps and the home feed's entry checks lead to: as modal
+ * screens where the page is built as one, otherwise by their routes. Each call settles with the
+ * screen's result when it is closed (a routed screen is closed by leaving it, and gives none) and
+ * rejects when the screen could not be shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenOpener {
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly firstNavigation = this.router.navigated ? Promise.resolve() : this.navigationSettled();
+
+  openChat(me: Soul, otherSoul: MatchEntry): Promise<unknown> {
+    return this.show('/chat/' + encodeURIComponent(getSoulId(otherSoul) ?? ''), { me, otherSoul });
+  }
+
+  openThemeSettings(): Promise<unknown> {
+    return this.show('/theme-settings');
+  }
+
+  openSurvey(): Promise<unknown> {
+    return this.show('/survey');
+  }
+
+  openReferralLanding(referralUserId: string): Promise<unknown> {
+    return this.show('/login-shared?referralUserId=' + encodeURIComponent(referralUserId));
+  }
+
+  openLikes(): Promise<unknown> {
+    return this.show('/likes');
+  }
+
+  openLogin(): Promise<unknown> {
+    return this.show('/login');
+  }
+
+  openEmailValidation(): Promise<unknown> {
+    return this.show('/email-validation');
+  }
+
+  openResetPassword(): Promise<unknown> {
+    return this.show('/reset-password');
+  }
+
+  async openTutorial(theSoul: Soul): Promise<unknown> {
+    const { TutorialPage } = await import('../../auth/tutorial/tutorial.page');
+    const modal = await this.modals.create({ component: TutorialPage, componentProps: { theSoul } });
+    await modal.present();
+    return (await modal.onDidDismiss()).data;
+  }
+
+  openProfileEditor(): Promise<unknown> {
+    return this.show('/profile');
+  }
+
+  private async show(url: string, state?: Record<string, unknown>): Promise<unknown> {
+    // A screen asked for at start or during another navigation lies over the screen that one shows.
+    await this.firstNavigation;
+    if (this.router.currentNavigation()) await this.navigationSettled();
+    const shown = await this.router.navigateByUrl(url, { state }).catch((error: unknown) => {
+      throw new Error('Screen not shown: ' + url, { cause: error });
+    });
+    if (!shown) throw new Error('Screen not shown: ' + url);
+    const shownAt = this.router.url;
+    await firstValueFrom(
+      this.router.events.pipe(filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects !== shownAt)),
+    );
+    return undefined;
+  }
+
+  private navigationSettled(): Promise<Event> {
+    return firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+      ),
+    );
+  }
+}
