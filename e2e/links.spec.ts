@@ -57,21 +57,16 @@ test.describe('push taps and links on an Android phone', () => {
 });
 
 test.describe('web start address', () => {
-  /** Opens the app at an address carrying `referralUserId`; tells whether the referral landing page was asked for. */
-  async function startWithReferral(page: Page, referralUserId: string): Promise<boolean> {
-    const messages: string[] = [];
-    page.on('console', (message) => messages.push(message.text()));
-    await page.goto(`/pictures?referralUserId=${encodeURIComponent(referralUserId)}`);
+  test('a malformed referralUserId is ignored, a soul id opens the referral landing page', async ({ page }) => {
+    await page.goto('/pictures?referralUserId=not-a-soul-id');
     await expect(page.locator('app-pictures')).toBeAttached();
-    // The landing page is asked for right after the first navigation; a short pause lets that happen.
-    await page.waitForTimeout(300);
-    // Until the referral landing page has its route, asking for it is logged as not shown.
-    return page.url().includes('/login-shared') || messages.some((text) => text.startsWith('The referral landing page did not open'));
-  }
-
-  test('a malformed referralUserId is ignored, a soul id is not', async ({ page }) => {
-    expect(await startWithReferral(page, 'not-a-soul-id')).toBe(false);
+    // The landing page would open right after the first navigation; the pause gives it that chance.
+    await page.waitForTimeout(500);
+    await expect(page.locator('app-login-shared')).toHaveCount(0);
     await expect(page).toHaveURL(/\/pictures\?referralUserId=not-a-soul-id$/);
-    expect(await startWithReferral(page, '5f1d7a0c2b3e4f5a6b7c8d9e')).toBe(true);
+
+    await page.goto('/pictures?referralUserId=5f1d7a0c2b3e4f5a6b7c8d9e');
+    await expect(page.locator('app-login-shared')).toBeVisible();
+    await expect(page).toHaveURL(/referralUserId=5f1d7a0c2b3e4f5a6b7c8d9e$/);
   });
 });

@@ -19,7 +19,7 @@ const COMPLETE = ['en', 'da', 'de', 'es', 'fr', 'it', 'ko', 'pl', 'pt'];
 const PARTIAL = ['nl'];
 const LANGUAGES = [...COMPLETE, ...PARTIAL];
 /** Sentence endings that some languages do not need: empty there on purpose. */
-const EMPTY_BY_DESIGN = ['vinculate'];
+const EMPTY_BY_DESIGN = ['vinculate', 'highlight'];
 const I18N = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets/i18n');
 
 const args = process.argv.slice(2);

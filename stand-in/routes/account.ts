@@ -24,7 +24,12 @@ function saveOwnRecord(ctx: Ctx, sent: Record<string, unknown>): Reply {
   const next: Soul = { ...sent, _id: stored._id, hash: stored.hash };
   if ((typeof sent.password !== 'string' || !sent.password) && stored.password !== undefined) next.password = stored.password;
   for (const field of SERVER_KEPT_FIELDS) if (field in stored) next[field] = stored[field];
+  // The pending code is the server's own: a client's copy, stale or made up, never replaces it.
+  if ('tempValidationCode' in stored) next.tempValidationCode = stored.tempValidationCode;
+  else delete next.tempValidationCode;
   ctx.store.put(next);
+  // A save of a record that still waits for its code is the client's "send me a new code".
+  if (next.needsEmailValidation === true) sendEmailCode(ctx, next);
   return json(next);
 }
 
@@ -32,6 +37,8 @@ function startPasswordReset(ctx: Ctx): Reply {
   const email = header(ctx, 'email');
   const soul = ctx.store.byEmail(email);
   if (!soul) return notOk();
+  // The code page and the reset page that follow rely on both flags of the reply.
+  soul.needsEmailValidation = true;
   soul.needsPasswordReset = true;
   sendEmailCode(ctx, soul);
   return json(soul);

@@ -81,8 +81,68 @@ describe('forgotten password', () => {
   it('marks the soul for a reset and issues a fresh code', async () => {
     const record = JSON.parse((await ask(DEMO.email)).text) as OwnRecord;
     assert.equal(record.needsPasswordReset, true);
+    assert.equal(record.needsEmailValidation, true);
     assert.match(String(record.tempValidationCode), /^\d{6}$/);
     assert.equal(standIn.emailCode(DEMO.email), record.tempValidationCode);
+  });
+});
+
+const validate = (me: OwnRecord, code: string) =>
+  callAs(standIn, me, '/soul/validateTempCode', '', { code }).then((answer) => JSON.parse(answer.text).result as string);
+
+describe('the e-mail code on a save of the own record', () => {
+  const save = (record: Record<string, unknown>) =>
+    call(standIn, 'POST', '/soul', {
+      headers: { email: String(record.email), key: String(record.hash), isLoginOrCreate: 'false' },
+      body: JSON.stringify(record),
+    });
+  it('issues a fresh code while the record waits for one, and ignores the code the client sends', async () => {
+    const created = JSON.parse((await signUp('ana@example.test', 'secret')).text) as OwnRecord;
+    const resent = JSON.parse((await save({ ...created, tempValidationCode: 'forged' })).text) as OwnRecord;
+
+    const fresh = standIn.emailCode('ana@example.test');
+    assert.match(fresh ?? '', /^\d{6}$/);
+    assert.equal(resent.tempValidationCode, fresh);
+    assert.equal(await validate(created, 'forged'), 'notok');
+    assert.equal(await validate(created, fresh!), 'ok');
+  });
+
+  it('keeps a confirmed record without a code, whatever the client sends back', async () => {
+    const created = JSON.parse((await signUp('ana@example.test', 'secret')).text) as OwnRecord;
+    await call(standIn, 'POST', `/soul/setEmailValidated?soul=${created._id.$oid}`, { headers: { key: created.hash } });
+    const saved = JSON.parse((await save({ ...created, needsEmailValidation: false, tempValidationCode: '123456' })).text);
+
+    assert.equal('tempValidationCode' in saved, false);
+    assert.equal(standIn.emailCode('ana@example.test'), undefined);
+    assert.equal(await validate(created, '123456'), 'notok');
+  });
+});
+
+describe('the whole e-mail life', () => {
+  it('signs up, confirms, forgets the password, sets a new one and signs in with it only', async () => {
+    const email = 'ana@example.test';
+    const login = (password: string) => call(standIn, 'GET', '/soul', { headers: { email, password: digest(password) } });
+    const created = JSON.parse((await signUp(email, 'first secret')).text) as OwnRecord;
+    assert.equal(await validate(created, standIn.emailCode(email)!), 'ok');
+    await call(standIn, 'POST', `/soul/setEmailValidated?soul=${created._id.$oid}`, { headers: { key: created.hash } });
+
+    const forgot = await call(standIn, 'POST', '/soul', {
+      headers: { email, checkUserExists: 'true', isLoginOrCreate: 'false' },
+      body: JSON.stringify({ email, password: '', needsEmailValidation: true, needsPasswordReset: true }),
+    });
+    const reset = JSON.parse(forgot.text) as OwnRecord;
+    assert.equal(await validate(reset, standIn.emailCode(email)!), 'ok');
+    await call(standIn, 'POST', `/soul/setEmailValidated?soul=${reset._id.$oid}`, { headers: { key: reset.hash } });
+    const saved = await call(standIn, 'POST', '/soul', {
+      headers: { email, key: reset.hash, isLoginOrCreate: 'false' },
+      body: JSON.stringify({ ...reset, password: digest('second secret'), needsEmailValidation: false, needsPasswordReset: false }),
+    });
+    assert.equal(JSON.parse(saved.text).needsPasswordReset, false);
+
+    assert.equal((await login('first secret')).text, '{not ok}');
+    const signedIn = JSON.parse((await login('second secret')).text) as OwnRecord;
+    assert.equal(signedIn._id.$oid, created._id.$oid);
+    assert.deepEqual([signedIn.needsEmailValidation, signedIn.needsPasswordReset], [false, false]);
   });
 });
 

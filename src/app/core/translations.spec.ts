@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** Sentence endings that some languages do not need: empty there on purpose. */
-const EMPTY_BY_DESIGN = ['vinculate'];
+const EMPTY_BY_DESIGN = ['vinculate', 'highlight'];
 
 /*
  * Checks the language files against the keys the code uses.

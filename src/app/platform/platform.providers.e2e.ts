@@ -58,6 +58,11 @@ import { GOOGLE_SIGN_IN } from './google-sign-in';
 import { FACEBOOK_SIGN_IN } from './facebook-sign-in';
 import { APPLE_SIGN_IN } from './apple-sign-in';
 import { e2eAppleSignIn, e2eFacebookSignIn, e2eGoogleSignIn } from './sign-in.e2e';
+import { lazyFacility } from './lazy-facility';
+import { APP_FILES } from './app-files';
+import { FakeShareSheet } from './share-sheet.fake';
+import { SHARE_SHEET, ShareSheet } from './share-sheet';
+import { PAGE_RENDERER } from './page-renderer';
 
 /** What a browser test asks for before the app starts (`window.tamsyE2E`). */
 export interface E2eSettings {
@@ -102,6 +107,9 @@ export function providePlatform(): Provider[] {
     { provide: GOOGLE_SIGN_IN, useFactory: () => e2eGoogleSignIn(phone) },
     { provide: FACEBOOK_SIGN_IN, useFactory: () => e2eFacebookSignIn() },
     { provide: APPLE_SIGN_IN, useFactory: () => e2eAppleSignIn() },
+    { provide: APP_FILES, useFactory: () => lazyFacility(() => import('./app-files.capacitor').then((m) => new m.CapacitorAppFiles())) },
+    { provide: SHARE_SHEET, useFactory: () => (asPhone ? e2eShareSheet() : lazyFacility<ShareSheet>(() => import('./share-sheet.capacitor').then((m) => new m.CapacitorShareSheet()))) },
+    { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
   ];
 }
 
@@ -122,4 +130,11 @@ function e2eLifecycle(): FakeAppLifecycle {
   const lifecycle = new FakeAppLifecycle();
   Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { lifecycle });
   return lifecycle;
+}
+
+/** A phone's share sheet whose requests a browser test reads through `window.tamsyE2E.shareSheet`. */
+function e2eShareSheet(): FakeShareSheet {
+  const shareSheet = new FakeShareSheet();
+  Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { shareSheet });
+  return shareSheet;
 }

@@ -47,6 +47,10 @@ import { CapacitorFacebookSignIn } from './facebook-sign-in.capacitor';
 import { FACEBOOK_SIGN_IN } from './facebook-sign-in';
 import { CapacitorAppleSignIn } from './apple-sign-in.capacitor';
 import { APPLE_SIGN_IN } from './apple-sign-in';
+import { lazyFacility } from './lazy-facility';
+import { APP_FILES } from './app-files';
+import { SHARE_SHEET, ShareSheet } from './share-sheet';
+import { PAGE_RENDERER } from './page-renderer';
 
 /** The real device facilities; the browser build runs their web implementations. */
 export function providePlatform(): Provider[] {
@@ -75,5 +79,8 @@ export function providePlatform(): Provider[] {
     { provide: GOOGLE_SIGN_IN, useFactory: () => new CapacitorGoogleSignIn() },
     { provide: FACEBOOK_SIGN_IN, useFactory: () => new CapacitorFacebookSignIn() },
     { provide: APPLE_SIGN_IN, useFactory: () => new CapacitorAppleSignIn() },
+    { provide: APP_FILES, useFactory: () => lazyFacility(() => import('./app-files.capacitor').then((m) => new m.CapacitorAppFiles())) },
+    { provide: SHARE_SHEET, useFactory: () => lazyFacility<ShareSheet>(() => import('./share-sheet.capacitor').then((m) => new m.CapacitorShareSheet())) },
+    { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
   ];
 }

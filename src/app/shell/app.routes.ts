@@ -12,11 +12,41 @@ export const routes: Routes = [
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       { path: 'home', loadComponent: () => import('../discovery/home/home.page').then((m) => m.HomePage) },
+      {
+        path: 'my-profile-display',
+        loadComponent: () => import('../profile/my-profile-display/my-profile-display.page').then((m) => m.MyProfileDisplayPage),
+      },
     ],
   },
   { path: '', pathMatch: 'full', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: 'default-login', loadComponent: () => import('../auth/default-login/default-login.page').then((m) => m.DefaultLoginPage) },
+  {
+    path: 'signup-with-email',
+    loadComponent: () => import('../auth/signup-with-email/signup-with-email.page').then((m) => m.SignupWithEmailPage),
+  },
+  { path: 'forgot-password', loadComponent: () => import('../auth/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage) },
+  { path: 'reset-password', loadComponent: () => import('../auth/reset-password/reset-password.page').then((m) => m.ResetPasswordPage) },
+  {
+    path: 'email-validation',
+    loadComponent: () => import('../auth/email-validation/email-validation.page').then((m) => m.EmailValidationPage),
+  },
   { path: 'pictures', loadComponent: () => import('./pictures/pictures.page').then((m) => m.PicturesPage) },
+  { path: 'generic-choice', loadComponent: () => import('../profile/generic-choice/generic-choice.page').then((m) => m.GenericChoicePage) },
+  { path: 'generic-input', loadComponent: () => import('../profile/generic-input/generic-input.page').then((m) => m.GenericInputPage) },
+  { path: 'interest', loadComponent: () => import('../profile/interest/interest.page').then((m) => m.InterestPage) },
+  { path: 'height', loadComponent: () => import('../profile/height/height.page').then((m) => m.HeightPage) },
+  { path: 'looking-for', loadComponent: () => import('../profile/looking-for/looking-for.page').then((m) => m.LookingForPage) },
+  {
+    path: 'my-profile-display',
+    loadComponent: () => import('../profile/my-profile-display/my-profile-display.page').then((m) => m.MyProfileDisplayPage),
+  },
   { path: 'home', loadComponent: () => import('../discovery/home/home.page').then((m) => m.HomePage) },
+  {
+    path: 'referral-confirmation',
+    loadComponent: () =>
+      import('../auth/referral-confirmation/referral-confirmation.page').then((m) => m.ReferralConfirmationPage),
+  },
   { path: 'tutorial', loadComponent: () => import('../auth/tutorial/tutorial.page').then((m) => m.TutorialPage) },
+  { path: 'login-shared', loadComponent: () => import('../auth/login-shared/login-shared.page').then((m) => m.LoginSharedPage) },
 ];

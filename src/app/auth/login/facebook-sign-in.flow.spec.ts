@@ -96,4 +96,49 @@ describe('FacebookSignInFlow', () => {
     expect(completion.saveProfile).toHaveBeenCalled();
     expect(completion.processingFacebookSignin()).toBe(false);
   });
+
+  describe('for the referral landing page', () => {
+    const INVITER = '65f0c0ffee0000000000beef';
+
+    it('carries the inviter id, then shows the wait that closes by itself', async () => {
+      const { flow, facebook, completion, util, indicator } = setUp();
+      facebook.profile = withPicture(PICTURE);
+      await flow.referralLoginWithFB(INVITER);
+      expect(completion.userData).toEqual({
+        ...withPicture(PICTURE),
+        facebookAccessToken: 'fake-facebook-access-token',
+        facebookLoginType: 'classic',
+        referralUserId: INVITER,
+      });
+      expect(completion.calls).toEqual(['registerLoginEvents', `saveProfile ${PICTURE}`]);
+      expect(util.showLoading).toHaveBeenCalledWith({ duration: 3000 });
+      expect(indicator.dismiss).not.toHaveBeenCalled();
+      expect(completion.processingFacebookSignin()).toBe(false);
+    });
+
+    it.each([
+      ['a cancelled login', (f: FakeFacebookSignIn) => (f.accessToken = null)],
+      ['a failing component', (f: FakeFacebookSignIn) => (f.failure = new Error('LoginManager.logIn failed'))],
+      ['a failure without message', (f: FakeFacebookSignIn) => (f.failure = { accessToken: { token: null } })],
+    ])('after %s only logs, and still shows the wait', async (_case, script) => {
+      const { flow, facebook, completion, util } = setUp();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      script(facebook);
+      await flow.referralLoginWithFB(INVITER);
+      expect(completion.showModalAlert).not.toHaveBeenCalled();
+      expect(completion.calls).toEqual([]);
+      expect(logged).toHaveBeenCalled();
+      expect(util.showLoading).toHaveBeenCalledWith({ duration: 3000 });
+      expect(completion.processingFacebookSignin()).toBe(false);
+    });
+
+    it('logs a login that gives no token', async () => {
+      const { flow, completion } = setUp();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(FacebookLoginService), 'login').mockResolvedValue({ token: '', type: 'classic' });
+      await flow.referralLoginWithFB('');
+      expect(logged).toHaveBeenCalledWith('Facebook login gave no token');
+      expect(completion.showModalAlert).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -14,7 +14,7 @@ export const FACEBOOK_LOADING_LIMIT = 3000;
 export const FACEBOOK_NO_TOKEN = 'Facebook login error. Try again.';
 export const FACEBOOK_UNKNOWN_ERROR = 'Unknown Error';
 
-/** The login page's Facebook sign-in; provided beside the page's sign-in completion. */
+/** A page's Facebook sign-in; provided beside the page's sign-in completion. */
 @Injectable()
 export class FacebookSignInFlow {
   private readonly facebook = inject(FACEBOOK_SIGN_IN);
@@ -22,27 +22,14 @@ export class FacebookSignInFlow {
   private readonly completion = inject(SignInCompletionService);
   private readonly util = inject(UtilService);
 
-  /** Settles once the profile is read (or the login failed); the server's answer is the completion's. */
+  /** The login page's: settles once the profile is read (or the login failed); the server's answer is the completion's. */
   async loginWithFB(): Promise<void> {
     const completion = this.completion;
     completion.processingFacebookSignin.set(true);
-    const loading = this.util.showLoading({ duration: FACEBOOK_LOADING_LIMIT }).catch((error) => {
-      console.error('Loading indicator not shown', error);
-      return null;
-    });
+    const loading = this.showLoading();
     let alert: TextMessage | null = null;
     try {
-      // Rejects when the component is already initialised, which is fine.
-      await this.facebook.initialize(facebookAppId).catch(() => undefined);
-      const { token, type } = await this.facebookService.login();
-      if (token) {
-        const profile = await this.facebookService.getUserData(token, type);
-        completion.userData = facebookSignInRequest(profile, token, type);
-        void completion.registerLoginEvents();
-        void completion.saveProfile(facebookPictureAddress(profile) || undefined);
-      } else {
-        alert = [plain(FACEBOOK_NO_TOKEN)];
-      }
+      if (!(await this.handOver({}))) alert = [plain(FACEBOOK_NO_TOKEN)];
     } catch (error) {
       alert = [plain(messageOf(error) ?? FACEBOOK_UNKNOWN_ERROR)];
     } finally {
@@ -50,5 +37,42 @@ export class FacebookSignInFlow {
       void loading.then((indicator) => indicator?.dismiss());
     }
     if (alert) await completion.showModalAlert(alert);
+  }
+
+  /**
+   * The referral landing page's: the request carries the inviter's id, a failure is only logged,
+   * and the wait for the server is covered by an indicator that closes by itself.
+   */
+  async referralLoginWithFB(referralUserId: string): Promise<void> {
+    const completion = this.completion;
+    completion.processingFacebookSignin.set(true);
+    try {
+      if (!(await this.handOver({ referralUserId }))) console.error('Facebook login gave no token');
+    } catch (error) {
+      console.error('Facebook sign-in failed', messageOf(error) ?? FACEBOOK_UNKNOWN_ERROR);
+    } finally {
+      completion.processingFacebookSignin.set(false);
+    }
+    void this.showLoading();
+  }
+
+  /** False when the login gave no token; rejects when the login or the profile read fails. */
+  private async handOver(extra: Record<string, string>): Promise<boolean> {
+    // Rejects when the component is already initialised, which is fine.
+    await this.facebook.initialize(facebookAppId).catch(() => undefined);
+    const { token, type } = await this.facebookService.login();
+    if (!token) return false;
+    const profile = await this.facebookService.getUserData(token, type);
+    this.completion.userData = { ...facebookSignInRequest(profile, token, type), ...extra };
+    void this.completion.registerLoginEvents();
+    void this.completion.saveProfile(facebookPictureAddress(profile) || undefined);
+    return true;
+  }
+
+  private showLoading(): Promise<HTMLIonLoadingElement | null> {
+    return this.util.showLoading({ duration: FACEBOOK_LOADING_LIMIT }).catch((error) => {
+      console.error('Loading indicator not shown', error);
+      return null;
+    });
   }
 }

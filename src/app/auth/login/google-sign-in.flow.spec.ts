@@ -59,4 +59,33 @@ describe('GoogleSignInFlow', () => {
     expect(completion.showModalAlert).toHaveBeenCalledWith([{ value: 'Google Auth Client ID não encontrado' }]);
     expect(google.signIns).toEqual([]);
   });
+
+  describe('for the referral landing page', () => {
+    it.each([
+      ['the inviter id', '65f0c0ffee0000000000beef'],
+      ['the empty text', ''],
+    ])('sends %s as referralUserId', async (_case, referralUserId) => {
+      const { flow, completion } = setUp();
+      await flow.googleSignIn({ referralUserId, quietWithoutClientId: true });
+      expect(completion.userData).toEqual({ ...googleSignInRequest(FAKE_GOOGLE_ACCOUNT), referralUserId });
+      expect(completion.calls).toEqual(['registerLoginEvents', 'saveProfile']);
+    });
+
+    it('starts nothing and shows nothing without a client id for the platform', async () => {
+      const { flow, google, completion } = setUp();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(google, 'initialize').mockRejectedValue(new MissingGoogleClientIdError());
+      await flow.googleSignIn({ referralUserId: '', quietWithoutClientId: true });
+      expect(completion.showModalAlert).not.toHaveBeenCalled();
+      expect(google.signIns).toEqual([]);
+      expect(completion.processingGoogleSignin()).toBe(false);
+    });
+
+    it('still alerts the message of any other failure, as markup-safe text', async () => {
+      const { flow, google, completion } = setUp();
+      google.failure = new Error('<b>refused</b>');
+      await flow.googleSignIn({ referralUserId: '', quietWithoutClientId: true });
+      expect(completion.showModalAlert).toHaveBeenCalledWith([{ value: '<b>refused</b>' }]);
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { LoginSharedPage } from '../../auth/login-shared/login-shared.page';
 import { TutorialPage } from '../../auth/tutorial/tutorial.page';
 import { FakeModalController } from '../pop-up-modal/fake-modal-controller';
 import { ScreenOpener } from './screen-opener';
@@ -49,14 +50,22 @@ describe('ScreenOpener', () => {
     expect(router.lastSuccessfulNavigation()?.extras.state).toEqual({ me: ME, otherSoul: MATCH });
   });
 
-  it.each([
-    ['likes', (o: ScreenOpener) => o.openLikes(), '/likes'],
-    ['referral landing', (o: ScreenOpener) => o.openReferralLanding('5f1d7a0c2b3e4f5a6b7c8d9e'), '/login-shared?referralUserId=5f1d7a0c2b3e4f5a6b7c8d9e'],
-  ])('rejects when the %s screen has no route, and the screen stays', async (_, open, url) => {
+  it.each([['likes', (o: ScreenOpener) => o.openLikes(), '/likes']])('rejects when the %s screen has no route, and the screen stays', async (_, open, url) => {
     const { opener, router } = setUp();
     await router.navigateByUrl('/tabs/home');
     await expect(open(opener)).rejects.toThrow('Screen not shown: ' + url);
     expect(router.url).toBe('/tabs/home');
+  });
+
+  it('presents the referral landing page as a modal screen with the inviter, keeping the address', async () => {
+    const { opener, modals, router } = setUp();
+    await router.navigateByUrl('/tabs/home');
+    const closed = opener.openReferralLanding('5f1d7a0c2b3e4f5a6b7c8d9e');
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.created[0]).toMatchObject({ component: LoginSharedPage, componentProps: { referralUserId: '5f1d7a0c2b3e4f5a6b7c8d9e' } });
+    expect(router.url).toBe('/tabs/home');
+    modals.closeLatest('loggedIn');
+    expect(await closed).toBe('loggedIn');
   });
 
   it('presents the tutorial as a modal screen with the record and gives its result', async () => {

@@ -30,8 +30,13 @@ export class ScreenOpener {
     return this.show('/survey');
   }
 
-  openReferralLanding(referralUserId: string): Promise<unknown> {
-    return this.show('/login-shared?referralUserId=' + encodeURIComponent(referralUserId));
+  /** A modal over the first screen, so that the web address keeps the share link it came from. */
+  async openReferralLanding(referralUserId: string): Promise<unknown> {
+    await this.firstNavigation;
+    const { LoginSharedPage } = await import('../../auth/login-shared/login-shared.page');
+    const modal = await this.modals.create({ component: LoginSharedPage, componentProps: { referralUserId } });
+    await modal.present();
+    return (await modal.onDidDismiss()).data;
   }
 
   openLikes(): Promise<unknown> {
@@ -59,6 +64,10 @@ export class ScreenOpener {
 
   openProfileEditor(): Promise<unknown> {
     return this.show('/profile');
+  }
+
+  openTeleportation(me: Soul): Promise<unknown> {
+    return this.show('/teleportation', { me });
   }
 
   private async show(url: string, state?: Record<string, unknown>): Promise<unknown> {

@@ -1,10 +1,14 @@
 /** A soul id as addresses carry it: 24 hexadecimal digits. */
 const SOUL_ID = /^[0-9a-f]{24}$/i;
 
+export function isSoulIdText(value: unknown): value is string {
+  return typeof value === 'string' && SOUL_ID.test(value);
+}
+
 /** The address's `referralUserId`, only when it is a soul id; anything else counts as absent. */
 export function referralUserIdOf(address: string): string | undefined {
   const value = queryParam(address, 'referralUserId');
-  return value !== undefined && SOUL_ID.test(value) ? value : undefined;
+  return isSoulIdText(value) ? value : undefined;
 }
 
 /** A visit from a shared-profile link: the web-app base directly followed by "?referralUserId=". */

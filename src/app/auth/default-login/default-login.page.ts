@@ -1,0 +1,168 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, ToastController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { passwordDigest } from '../../core/password-digest';
+import { isNotOk, parseRecordReply } from '../../core/server-reply';
+import { SoulServiceProvider } from '../../core/soul-service.provider';
+import { SoulStore } from '../../core/soul-store';
+import { Soul } from '../../core/soul.model';
+import { UtilService } from '../../core/util.service';
+import { GenericHeaderComponent } from '../../shell/header/generic-header.component';
+import { EmailFieldComponent } from '../email-fields/email-field.component';
+import { PasswordFieldComponent } from '../email-fields/password-field.component';
+import { emailControl, errorShown, passwordControl } from '../email-form-rules';
+import { EmailLoginEntry } from '../email-login-entry';
+import { injectPageBack } from '../email-page-back';
+import { EmailValidationPage } from '../email-validation/email-validation.page';
+import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
+import { PageChain } from '../page-chain';
+import { HOME_TAB, LOGGED_IN, OWN_PROFILE_TAB, SignInCompletionService } from '../sign-in-completion.service';
+import { SignupWithEmailPage } from '../signup-with-email/signup-with-email.page';
+
+/** The loading indicator closes by itself after this long at the latest. */
+export const LOGIN_LOADING_LIMIT = 10000;
+export const INVALID_LOGIN_TOAST_TIME = 10000;
+export const LOGIN_ROUTE = '/login';
+
+/** Signs in an account created with an e-mail address and a password; the password travels only as its digest. */
+@Component({
+  selector: 'app-default-login',
+  imports: [IonContent, IonButton, TranslatePipe, GenericHeaderComponent, EmailFieldComponent, PasswordFieldComponent],
+  templateUrl: './default-login.page.html',
+  styleUrls: ['../email-pages.scss', './default-login.page.scss'],
+  providers: [PageChain, SignInCompletionService, EmailLoginEntry],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DefaultLoginPage {
+  private readonly util = inject(UtilService);
+  private readonly soulService = inject(SoulServiceProvider);
+  private readonly soulStore = inject(SoulStore);
+  private readonly toasts = inject(ToastController);
+  private readonly chain = inject(PageChain);
+  private readonly entry = inject(EmailLoginEntry);
+  private readonly back = injectPageBack(() => void this.exit());
+  /** A share link's inviter, handed on to the sign-up page. */
+  private readonly referralUserId = inject(ActivatedRoute, { optional: true })?.snapshot.queryParamMap.get('referralUserId') ?? '';
+
+  readonly emailControl = emailControl();
+  readonly userpassControl = passwordControl();
+  readonly myForm = new FormGroup({ emailControl: this.emailControl, userpassControl: this.userpassControl });
+  readonly submitAttempt = signal(false);
+  readonly show = signal(false);
+  readonly appName = this.util.appName;
+  readonly versionNumber = this.util.versionNumber;
+  protected readonly emailError = errorShown(this.emailControl, this.submitAttempt);
+  protected readonly passwordError = errorShown(this.userpassControl, this.submitAttempt);
+  protected readonly exitPage = () => void this.exit();
+
+  userData: Soul = {};
+
+  constructor() {
+    void this.util.initTranslate();
+  }
+
+  ionViewWillEnter(): void {
+    this.back.bind();
+    void this.util.initTranslate();
+  }
+
+  ionViewWillLeave(): void {
+    this.back.release();
+  }
+
+  password(): void {
+    this.show.update((shown) => !shown);
+  }
+
+  exit(): Promise<void> {
+    return this.chain.close(undefined, () => this.chain.navigate(LOGIN_ROUTE));
+  }
+
+  async loginWithPassword(): Promise<void> {
+    this.submitAttempt.set(true);
+    if (this.myForm.invalid) {
+      await this.showModalAlert('fixHighlighted');
+      return;
+    }
+    const indicator = await this.util.showLoading({ duration: LOGIN_LOADING_LIMIT }).catch(() => null);
+    const closeIndicator = () => indicator?.dismiss().catch((error: unknown) => console.error('loading indicator not closed', error));
+    const digest = await passwordDigest(this.userpassControl.value).catch((error: unknown) => {
+      console.error('password digest unavailable', error);
+      return null;
+    });
+    if (digest === null) {
+      await closeIndicator();
+      return;
+    }
+    let reply: string;
+    try {
+      reply = await firstValueFrom(this.soulService.findSoulByEmailAndPassword(this.emailControl.value, digest));
+    } catch {
+      await closeIndicator();
+      await this.util.showToastUnableToConnect(this.toasts);
+      return;
+    }
+    if (isNotOk(reply)) {
+      await closeIndicator();
+      await this.util
+        .presentToast(this.toasts, 'invalidEmailPasswordTryOrCreate', INVALID_LOGIN_TOAST_TIME)
+        .catch((error: unknown) => console.error('toast not shown', error));
+      return;
+    }
+    await this.util.initTranslate();
+    const record = parseRecordReply(reply);
+    if (!record) {
+      console.error('login reply is not a record');
+      await closeIndicator();
+      return;
+    }
+    this.userData = record;
+    try {
+      await this.soulStore.write(record);
+    } catch (error) {
+      console.error('Could not store the record', error);
+      await closeIndicator();
+      return;
+    }
+    await this.entry.afterLogin(record, indicator);
+    if (record.needsEmailValidation === true) {
+      const result = await this.chain.open(EmailValidationPage);
+      if (result === LOGGED_IN) await this.enter(HOME_TAB);
+      return;
+    }
+    await this.enter(HOME_TAB);
+  }
+
+  async goToForgotPasswordPage(): Promise<void> {
+    UtilService.loggedOut = false;
+    const result = await this.chain.open(ForgotPasswordPage, { email: this.emailControl.value });
+    if (result !== LOGGED_IN) return;
+    // The reset page has stored the account's record with its new password.
+    const record = await this.soulStore.read().catch(() => null);
+    if (!record) return;
+    this.userData = record;
+    await this.entry.afterLogin(record, null, false);
+    await this.enter(HOME_TAB);
+  }
+
+  async goToSignupPage(): Promise<void> {
+    UtilService.loggedOut = false;
+    const result = await this.chain.open(SignupWithEmailPage, { referralUserId: this.referralUserId });
+    if (result !== LOGGED_IN) return;
+    this.entry.afterSignUp();
+    await this.enter(OWN_PROFILE_TAB);
+  }
+
+  /** Reached as a modal screen, the page closes first. */
+  private async enter(target: string): Promise<void> {
+    if (this.chain.isModal()) await this.chain.close(LOGGED_IN);
+    await this.chain.navigate(target);
+  }
+
+  private showModalAlert(message: string): Promise<void> {
+    return this.util.showModalAlert(message).catch((error: unknown) => console.error('alert not shown', error));
+  }
+}

@@ -1,0 +1,108 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { UtilService } from '../../core/util.service';
+import { DEVICE_INFO } from '../../platform/device-info';
+import { FakeDeviceInfo } from '../../platform/device-info.fake';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { FakePlatformInfo } from '../../platform/platform-info.fake';
+import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { FakePreferenceStore } from '../../platform/preference-store.fake';
+import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { TEST_SERVER } from '../../../testing/soul-service.testing';
+import { ZelBoostModal } from './zel-boost-modal';
+
+const ME = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, hash: 'key', firstName: 'Robin' };
+const BOOSTED = { ...ME, zelBoost: { dateStartClient: '2024-12-31 18:30:00', dateEndClient: '2025-01-01 06:30:00' } };
+
+describe('ZelBoostModal', () => {
+  let http: HttpTestingController;
+
+  function setUp(withRefresh = true) {
+    const prefs = new FakePreferenceStore();
+    const modals = new FakeModalController();
+    const util = { showToastUnableToConnect: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
+        { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
+        { provide: PREFERENCE_STORE, useValue: prefs },
+        { provide: ModalController, useValue: modals.asModalController() },
+        { provide: UtilService, useValue: util },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(ZelBoostModal);
+    const refresh = vi.fn(() => expect(prefs.values.get('USER_DATA')).toBeDefined());
+    fixture.componentInstance.userData = { ...ME };
+    if (withRefresh) fixture.componentInstance.refreshMyData = refresh;
+    fixture.detectChanges();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    return { modal: fixture.componentInstance, prefs, modals, util, refresh };
+  }
+
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 11, 31, 18, 30, 0) }));
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+    TestBed.resetTestingModule();
+  });
+
+  it('starts a 12-hour boost, stores the reply, closes and then refreshes the opener', async () => {
+    const { modal, prefs, modals, refresh } = setUp();
+    const done = modal.boostMe();
+    const req = http.expectOne(`${TEST_SERVER}/soul/boostme`);
+    expect(req.request.body).toEqual({ dateStartClient: '2024-12-31 18:30:00', dateEndClient: '2025-01-01 06:30:00' });
+    expect(req.request.headers.get('soul')).toBe(ME._id.$oid);
+    req.flush(JSON.stringify(BOOSTED));
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modals.dismissed).toEqual([[]]);
+    expect(JSON.parse(prefs.values.get('USER_DATA') ?? 'null')).toEqual(BOOSTED);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(modal.userData).toEqual(BOOSTED);
+  });
+
+  it('stores the record without an opener refresh to call', async () => {
+    const { modal, prefs } = setUp(false);
+    const done = modal.boostMe();
+    http.expectOne(`${TEST_SERVER}/soul/boostme`).flush(JSON.stringify(BOOSTED));
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefs.values.has('USER_DATA')).toBe(true);
+  });
+
+  it.each([
+    ['a failed request', (flush: (body: string) => void, fail: () => void) => fail()],
+    ['a refusal', (flush: (body: string) => void) => flush('{not ok}')],
+  ])('after %s shows the connection toast, stores nothing and stays open for another tap', async (_, answer) => {
+    const { modal, prefs, modals, util, refresh } = setUp();
+    const done = modal.boostMe();
+    const req = http.expectOne(`${TEST_SERVER}/soul/boostme`);
+    answer(
+      (body) => req.flush(body),
+      () => req.flush('', { status: 500, statusText: 'Server Error' }),
+    );
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(util.showToastUnableToConnect).toHaveBeenCalledTimes(1);
+    expect(prefs.values.has('USER_DATA')).toBe(false);
+    expect(modals.dismissed).toEqual([]);
+    expect(refresh).not.toHaveBeenCalled();
+    void modal.boostMe();
+    http.expectOne(`${TEST_SERVER}/soul/boostme`).flush(JSON.stringify(BOOSTED));
+  });
+
+  it('sends one request for two quick taps', async () => {
+    const { modal } = setUp();
+    void modal.boostMe();
+    void modal.boostMe();
+    http.expectOne(`${TEST_SERVER}/soul/boostme`).flush(JSON.stringify(BOOSTED));
+    await vi.advanceTimersByTimeAsync(0);
+  });
+});

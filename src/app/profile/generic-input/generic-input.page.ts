@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonInput } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Soul } from '../../core/soul.model';
+import { UtilService } from '../../core/util.service';
+import { PageKey, PageParameters } from '../questions/page-parameters';
+import { injectQuestionClose } from '../questions/question-close';
+import { QuestionFrameComponent } from '../questions/question-frame.component';
+import { headerVariant } from '../questions/question-frame';
+import { QuestionResult } from '../questions/question-result';
+import { loadRouteQuestion } from '../questions/route-question';
+import { RouteQuestionDraft } from '../questions/route-question-draft';
+import { passesRules } from '../questions/validation-rules';
+import { CharStatus, charStatus, charsLeft } from './chars-left';
+
+/** One free-text answer, checked against the question's rules before it is written. */
+@Component({
+  selector: 'app-generic-input',
+  imports: [QuestionFrameComponent, IonInput, TranslatePipe],
+  templateUrl: './generic-input.page.html',
+  styleUrl: './generic-input.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GenericInputPage implements OnInit {
+  /** The opener's working copy, edited in place. */
+  @Input() theSoul?: Soul;
+  @Input() pageParameters?: PageParameters;
+
+  private readonly translate = inject(TranslateService);
+  private readonly util = inject(UtilService);
+  private readonly closer = injectQuestionClose();
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly draft = inject(RouteQuestionDraft);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private soul: Soul = {};
+  private routeKey: PageKey | null = null;
+
+  readonly params = signal<PageParameters | null>(null);
+  /** A stored number (an age) stays a number until the user edits it. */
+  readonly otherOptionInput = signal<string | number>('');
+  readonly saveChangesButton = signal(false);
+
+  private readonly firstSetup = computed(() => this.params()?.firstSetup === true);
+  readonly variant = computed(() => headerVariant(this.firstSetup(), this.saveChangesButton()));
+  readonly hasCounter = computed(() => typeof this.params()?.maxLength === 'number');
+  readonly charsLeft = computed(() => charsLeft(this.otherOptionInput(), this.params()?.maxLength ?? 0));
+  readonly charStatus = computed(() => charStatus(this.charsLeft(), this.params()?.maxLength ?? 0));
+  protected readonly headerTapped = () => (this.saveChangesButton() ? this.saveButton() : this.exitButton());
+
+  ngOnInit(): void {
+    if (this.closer.inModal || this.theSoul) {
+      this.load(this.theSoul ?? {}, this.pageParameters ?? null);
+      return;
+    }
+    this.route?.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
+      loadRouteQuestion(this.draft, this.translate, query.get('question'), 'input', 'name')
+        .then(({ key, soul, params }) => {
+          this.routeKey = key;
+          this.load(soul, params);
+        })
+        .catch((error: unknown) => console.error('question not loaded', error));
+    });
+  }
+
+  getCharsLeft(): number {
+    return this.charsLeft();
+  }
+
+  getCharStatus(): CharStatus {
+    return this.charStatus();
+  }
+
+  protected textTyped(text: string | null | undefined): void {
+    this.otherOptionInput.set(text ?? '');
+    this.saveChangesButton.set(true);
+  }
+
+  /** Written unchanged when it passes the rules; otherwise the alert shows and the record keeps its value. */
+  saveOption(): boolean {
+    const params = this.params();
+    const value = this.otherOptionInput();
+    if (params?.validator && !passesRules(value, params.validator)) {
+      this.util.showModalAlert('invalidInput').catch((error: unknown) => console.error('alert not shown', error));
+      return false;
+    }
+    if (params?.fieldName) this.soul[params.fieldName] = value;
+    return true;
+  }
+
+  async nextButton(): Promise<void> {
+    if (this.saveOption()) await this.close(QuestionResult.NEXT);
+  }
+
+  /** Outside first setup a failing text still goes back, keeping the old value. */
+  async backButton(): Promise<void> {
+    if (this.saveOption() || !this.firstSetup()) await this.close(QuestionResult.BACK);
+  }
+
+  async saveButton(): Promise<void> {
+    if (this.saveOption()) await this.close(QuestionResult.EXIT);
+  }
+
+  exitButton(): Promise<void> {
+    return this.close(QuestionResult.EXIT);
+  }
+
+  private close(result: QuestionResult): Promise<void> {
+    return this.closer.close(result, this.routeKey);
+  }
+
+  private load(soul: Soul, params: PageParameters | null): void {
+    this.soul = soul;
+    const value = params?.fieldName ? soul[params.fieldName] : undefined;
+    this.otherOptionInput.set(typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : '');
+    this.saveChangesButton.set(false);
+    this.params.set(params);
+  }
+}

@@ -1,0 +1,13 @@
+import { PICTURE_SLOTS, getImageURL } from '../../core/picture-address';
+import { Soul } from '../../core/soul.model';
+
+/** Addresses of the record's filled photo slots, in slot order, without gaps. */
+export function pictureAddresses(record: Soul | null | undefined): string[] {
+  if (!record) return [];
+  const addresses: string[] = [];
+  for (const slot of PICTURE_SLOTS) {
+    const oid = (record[slot] as { $oid?: unknown } | null | undefined)?.$oid;
+    if (typeof oid === 'string' && oid !== '') addresses.push(getImageURL(oid));
+  }
+  return addresses;
+}

@@ -1,0 +1,147 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, Platform, ToastController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { LocalKey, PreferenceKey } from '../../core/preference-keys';
+import { SoulServiceProvider } from '../../core/soul-service.provider';
+import { SoulStore } from '../../core/soul-store';
+import { Soul } from '../../core/soul.model';
+import { UtilService } from '../../core/util.service';
+import { LOCAL_STORE } from '../../platform/local-store';
+import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { NotAvailableComponent } from '../../shell/not-available/not-available.component';
+import { presentPopUpModal } from '../../shell/pop-up-modal/pop-up-modal';
+import { EDIT_PHOTO } from '../../verification/change-photo-result';
+import { ChangeProfilePhotoComponent } from '../../verification/change-profile-photo/change-profile-photo.component';
+import { ProfileAlreadyValidatedComponent } from '../../verification/profile-already-validated/profile-already-validated.component';
+import { HOME_CHECK_PROFILE, INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../../verification/verification-routes';
+
+/** Entry checks stop asking the server after this many, until the count is removed. */
+export const MAX_ENTRY_CHECKS = 3;
+/** How long the validate button ignores taps after one has been handled. */
+export const VALIDATE_TAP_LOCK_MS = 300;
+
+/** What the verification steps need of the own profile page. */
+export interface VerificationHost {
+  me(): Soul | null;
+  checkUserValidated(): void;
+  editPhotoProfile(): Promise<void>;
+}
+
+/** The own profile page's verification decisions: entry checks, the validate button and its lock. */
+@Injectable()
+export class ProfileVerification {
+  private readonly soulService = inject(SoulServiceProvider);
+  private readonly soulStore = inject(SoulStore);
+  private readonly prefs = inject(PREFERENCE_STORE);
+  private readonly localStore = inject(LOCAL_STORE);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly util = inject(UtilService);
+  private readonly toasts = inject(ToastController);
+
+  isProcessing = false;
+  clickTimeout?: ReturnType<typeof setTimeout>;
+
+  /** Asks the server on entry while the gesture selfie is accepted but the profile not verified, at most three times. */
+  async checkNeedsPhotoValidation(host: VerificationHost): Promise<void> {
+    const me = host.me();
+    if (!me || me.hasValidPoseSelfie !== true || me.userValidated === true) {
+      host.checkUserValidated();
+      return;
+    }
+    const count = Number.parseInt((await this.prefs.get(PreferenceKey.MODAL_SHOWN_COUNT)) ?? '', 10);
+    const done = Number.isNaN(count) ? 0 : count;
+    if (done >= MAX_ENTRY_CHECKS) return;
+    void this.validateProfile(host, true);
+    await this.prefs
+      .set(PreferenceKey.MODAL_SHOWN_COUNT, String(done + 1))
+      .catch((error: unknown) => console.error('The check count was not stored', error));
+  }
+
+  /** The result stays in the page's record only; the next refresh replaces it with the server's copy. */
+  async validateProfile(host: VerificationHost, prompt: boolean): Promise<void> {
+    const me = host.me();
+    if (!me) return;
+    let reply: string;
+    try {
+      reply = await firstValueFrom(this.soulService.validateProfile(me));
+    } catch (error) {
+      console.error('The verification check failed', error);
+      await this.util.showToastUnableToConnect(this.toasts);
+      return;
+    }
+    const result = resultOf(reply);
+    if (result === 'notok' && prompt) {
+      try {
+        const { data } = await presentPopUpModal(this.modalCtrl, { component: ChangeProfilePhotoComponent, componentProps: { me } });
+        if (data === EDIT_PHOTO) await host.editPhotoProfile();
+      } catch (error) {
+        console.error('The change-photo pop-up did not open', error);
+      }
+      return;
+    }
+    me.userValidated = result === 'ok';
+    host.checkUserValidated();
+  }
+
+  async openValidation(host: VerificationHost): Promise<void> {
+    if (this.isProcessing || this.clickTimeout !== undefined) return;
+    this.isProcessing = true;
+    try {
+      await this.decide(host);
+    } catch (error) {
+      console.error('The validate button failed', error);
+    } finally {
+      this.clickTimeout = setTimeout(() => {
+        this.isProcessing = false;
+        this.clickTimeout = undefined;
+      }, VALIDATE_TAP_LOCK_MS);
+    }
+  }
+
+  async showNotAvailableModal(): Promise<void> {
+    try {
+      await presentPopUpModal(this.modalCtrl, {
+        component: NotAvailableComponent,
+        componentProps: { downloadLink: environment.adjustDownloadLink },
+      });
+    } catch (error) {
+      console.error('The app-only notice did not open', error);
+    }
+  }
+
+  private async decide(host: VerificationHost): Promise<void> {
+    const me = host.me();
+    if (!me) return;
+    await this.soulStore.write(me);
+    if (me.userValidated === true) {
+      await presentPopUpModal(this.modalCtrl, { component: ProfileAlreadyValidatedComponent });
+      return;
+    }
+    if (!this.ionicPlatform.is('android') && !this.ionicPlatform.is('ios')) {
+      void this.showNotAvailableModal();
+      return;
+    }
+    const origin = { queryParams: { originValidation: MY_PROFILE_ORIGIN } };
+    if (me.hasValidPoseSelfie === true) {
+      void this.validateProfile(host, true);
+    } else if (me.hasValidPhone === true || this.localStore.getItem(LocalKey.SKIP_STEP)) {
+      void this.validateProfile(host, false);
+      await this.router.navigate([INSTRUCTIONS_CHECK_PROFILE], origin);
+    } else {
+      await this.router.navigate([HOME_CHECK_PROFILE], origin);
+    }
+  }
+}
+
+function resultOf(reply: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(reply);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as { result?: unknown }).result : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonIcon, ModalController, ToastController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { getImageURL } from '../../core/picture-address';
+import { PreferenceKey } from '../../core/preference-keys';
+import { isNotOk } from '../../core/server-reply';
+import { SoulServiceProvider } from '../../core/soul-service.provider';
+import { Soul, VERIFICATION_FIELDS } from '../../core/soul.model';
+import { UtilService } from '../../core/util.service';
+import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { BoldTextComponent } from '../../shell/bold-text/bold-text.component';
+import { EDIT_PHOTO } from '../change-photo-result';
+import { INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../verification-routes';
+
+/** After a refused verification: change the main photo, or take the selfies again. */
+@Component({
+  selector: 'app-change-profile-photo',
+  imports: [IonButton, IonIcon, TranslatePipe, BoldTextComponent],
+  templateUrl: './change-profile-photo.component.html',
+  styleUrl: '../verification-pop-up.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangeProfilePhotoComponent {
+  /** The own record; a restart removes its verification fields in place. */
+  @Input() me: Soul | null = null;
+
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly prefs = inject(PREFERENCE_STORE);
+  private readonly soulService = inject(SoulServiceProvider);
+  private readonly util = inject(UtilService);
+  private readonly toasts = inject(ToastController);
+  protected readonly closeIcon = close;
+  readonly redoing = signal(false);
+
+  get mainPhoto(): string {
+    const oid = (this.me?.['picture0'] as { $oid?: unknown } | null | undefined)?.$oid;
+    return typeof oid === 'string' && oid ? getImageURL(oid) : '';
+  }
+
+  editPicture(): Promise<boolean> {
+    return this.modalCtrl.dismiss(EDIT_PHOTO);
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss({ dismissed: true });
+  }
+
+  /** A restart the server did not take leaves the pop-up open, so that nothing pretends it happened. */
+  async redoValidation(): Promise<void> {
+    const record = this.me;
+    if (!record || this.redoing()) return;
+    this.redoing.set(true);
+    try {
+      await this.prefs.remove(PreferenceKey.MODAL_SHOWN_COUNT).catch((error: unknown) => console.error('The check count was not removed', error));
+      let reply: string;
+      try {
+        reply = await firstValueFrom(this.soulService.redoValidation(record));
+      } catch (error) {
+        console.error('The verification was not restarted', error);
+        await this.util.showToastUnableToConnect(this.toasts);
+        return;
+      }
+      if (!isNotOk(reply)) for (const field of VERIFICATION_FIELDS) delete record[field];
+      await this.closeEveryModal();
+      await this.router
+        .navigate([INSTRUCTIONS_CHECK_PROFILE], { queryParams: { originValidation: MY_PROFILE_ORIGIN } })
+        .catch((error: unknown) => console.error('The selfie tips page did not open', error));
+    } finally {
+      this.redoing.set(false);
+    }
+  }
+
+  private async closeEveryModal(): Promise<void> {
+    try {
+      while (await this.modalCtrl.getTop()) {
+        if (!(await this.modalCtrl.dismiss())) return;
+      }
+    } catch (error) {
+      console.error('The open screens were not all closed', error);
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { close } from 'ionicons/icons';
+
+export const VERIFIED_ICON = 'assets/imgs/new-check-img.svg';
+
+/** Tells a verified user what the verified mark means. */
+@Component({
+  selector: 'app-profile-already-validated',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  templateUrl: './profile-already-validated.component.html',
+  styleUrl: '../verification-pop-up.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileAlreadyValidatedComponent {
+  private readonly modalCtrl = inject(ModalController);
+  protected readonly closeIcon = close;
+  protected readonly verifiedIcon = VERIFIED_ICON;
+
+  dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}
