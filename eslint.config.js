@@ -40,6 +40,23 @@ module.exports = tseslint.config(
       'no-restricted-syntax': ['error', ...unsafeMarkup],
     },
   },
+  {
+    // Code that runs at start takes Ionic from its own modules, or the first download grows by
+    // every component any screen uses.
+    files: [
+      'src/app/shell/app.component.ts',
+      'src/app/shell/app.config.ts',
+      'src/app/shell/links/*.ts',
+      'src/app/shell/pictures/pictures.page.ts',
+      'src/app/chat/match.service.ts',
+      'src/app/core/*.ts',
+      'src/app/platform/*.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/angular', message: 'Import from src/app/shell/ionic-start-up.ts.' }] }],
+    },
+  },
   ...(MARKUP_ALLOW_LIST.length ? [{ files: MARKUP_ALLOW_LIST, rules: { 'no-restricted-syntax': 'off' } }] : []),
   {
     files: ['src/**/*.html'],

@@ -1,17 +1,27 @@
-// Fails when the first download of the production build (the scripts and styles that index.html
-// loads or preloads) exceeds its transfer limit once gzipped, the way a browser would fetch it.
-import { readFileSync } from 'node:fs';
+// Fails when the first download of the production build exceeds its transfer limit, estimated
+// with Brotli as the Angular build estimates it:
+// the styles and scripts index.html names, and every chunk those scripts import statically
+// (index.html preloads only some of them).
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync } from 'node:zlib';
 
 const LIMIT_KB = 200;
 const dir = process.argv[2] ?? 'www';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = new Set(
-  [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => !/^https?:/.test(f)),
-);
+const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => !/^https?:/.test(f));
+const files = new Set();
+while (pending.length) {
+  const file = pending.pop();
+  if (files.has(file) || !existsSync(join(dir, file))) continue;
+  files.add(file);
+  if (!file.endsWith('.js')) continue;
+  const code = readFileSync(join(dir, file), 'utf8');
+  // Static imports only: `from"./chunk.js"` and `import"./chunk.js"`, never `import("./chunk.js")`.
+  for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+}
 let total = 0;
-for (const file of files) total += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+for (const file of files) total += brotliCompressSync(readFileSync(join(dir, file))).length;
 const kb = total / 1000;
-console.log(`initial transfer: ${kb.toFixed(1)} kB gzipped over ${files.size} files (limit ${LIMIT_KB} kB)`);
+console.log(`initial transfer: ${kb.toFixed(1)} kB (Brotli) over ${files.size} files (limit ${LIMIT_KB} kB)`);
 if (kb > LIMIT_KB) process.exit(1);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '../app/shell/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MatchEntry } from '../app/chat/match-entry';
 import { MatchServiceProvider } from '../app/chat/match.service';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../shell/ionic-start-up';
 import { TEST_SERVER, headersOf } from '../../testing/soul-service.testing';
 import { MatchServiceProvider } from '../chat/match.service';
 import { AnalyticsService } from '../core/analytics.service';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../shell/ionic-start-up';
 import { environment } from '../../environments/environment';
 import { EventService, UPDATE_NEW_COUNT_EVENT } from '../core/event.service';
 import { PreferenceKey } from '../core/preference-keys';

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../shell/ionic-start-up';
 import { EMPTY, Observable, Subject, Subscription, catchError, defer, from, interval, merge, switchMap, tap } from 'rxjs';
 import { readCachedMatches, writeCachedMatches } from '../core/cached-matches';
 import { EventService, UPDATE_NEW_COUNT_EVENT } from '../core/event.service';

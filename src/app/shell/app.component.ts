@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonRouterOutlet, Platform, ToastController } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, Platform, ToastController } from './ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
 import { MatchServiceProvider } from '../chat/match.service';
 import { AppStateService } from '../core/app-state.service';

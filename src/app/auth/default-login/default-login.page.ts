@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, ToastController } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
+import { ToastController } from '../../shell/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { passwordDigest } from '../../core/password-digest';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonButton, IonContent, ToastController } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
+import { ToastController } from '../../shell/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { isNotOk, parseRecordReply } from '../../core/server-reply';

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '../../shell/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { TEST_SERVER } from '../../../testing/soul-service.testing';
 import { environment } from '../../../environments/environment';

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Config, ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { Config, NavController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '../../shell/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, signal } from '@angular/core';
-import { Config, IonButton, IonContent, ModalController, NavController } from '@ionic/angular';
+import { Config, IonButton, IonContent, NavController } from '@ionic/angular';
+import { ModalController } from '../../shell/ionic-start-up';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { SwipeDirective } from '../../shell/swipe/swipe.directive';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, ToastController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { ToastController } from '../../shell/ionic-start-up';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shell/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UtilService } from '../../core/util.service';
 import { DEVICE_INFO } from '../../platform/device-info';

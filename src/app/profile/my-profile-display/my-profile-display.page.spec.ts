@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { IonRouterOutlet, ModalController, Platform, provideIonicAngular } from '@ionic/angular';
+import { IonRouterOutlet, Platform } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '../../shell/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { Soul } from '../../core/soul.model';
@@ -415,6 +416,22 @@ describe('MyProfileDisplayPage', () => {
       expect(opener.screens).toEqual(['openTeleportation']);
       expect(opener.opened[0].args).toEqual([page.me()]);
     });
+  });
+
+  it('in the Android app stops every picture from being dragged, 100 ms after entry', async () => {
+    const record = { ...SET_UP, picture0: { $oid: 'a0' } };
+    const { page, fixture } = setUp({ record, platform: 'android' });
+    await visit(page);
+    await answer(refreshes(), () => JSON.stringify(record));
+    fixture.detectChanges();
+    const picture = fixture.nativeElement.querySelector('app-loading-spinner img') as HTMLImageElement;
+    const button = fixture.nativeElement.querySelector('app-loading-spinner button') as HTMLButtonElement;
+    expect(picture.getAttribute('draggable')).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([picture.getAttribute('draggable'), button.getAttribute('draggable')]).toEqual(['false', 'false']);
+    const drag = new Event('dragstart', { bubbles: true, cancelable: true });
+    button.dispatchEvent(drag);
+    expect(drag.defaultPrevented).toBe(true);
   });
 
   describe('Android back button', () => {

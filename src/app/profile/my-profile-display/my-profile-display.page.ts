@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonRouterOutlet, ModalController, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonRouterOutlet, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ModalController } from '../../shell/ionic-start-up';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, interval, timer } from 'rxjs';

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shell/ionic-start-up';
 import { BackButtonRegistration, HardwareBackButton, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { POP_UP_MODAL_CLASS } from '../../shell/pop-up-modal/pop-up-modal';
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
+import { ModalController, ToastController } from '../../shell/ionic-start-up';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LocalKey, PreferenceKey } from '../../core/preference-keys';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../shell/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
 import { ShareModalComponent } from './share-modal.component';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../ionic-start-up';
 import { LoginSharedPage } from '../../auth/login-shared/login-shared.page';
 import { TutorialPage } from '../../auth/tutorial/tutorial.page';
 import { FakeModalController } from '../pop-up-modal/fake-modal-controller';

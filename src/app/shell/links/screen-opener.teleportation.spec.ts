@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../ionic-start-up';
 import { FakeModalController } from '../pop-up-modal/fake-modal-controller';
 import { ScreenOpener } from './screen-opener';
 

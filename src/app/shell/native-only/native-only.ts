@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../ionic-start-up';
 import { environment } from '../../../environments/environment';
 import { PlatformInfo } from '../../platform/platform-info';
 import { NotAvailableComponent } from '../not-available/not-available.component';

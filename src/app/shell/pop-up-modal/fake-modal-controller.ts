@@ -1,4 +1,5 @@
-import { ModalController, ModalOptions } from '@ionic/angular';
+import { ModalOptions } from '@ionic/angular';
+import { ModalController } from '../ionic-start-up';
 
 /** Test stand-in for the modal facility: records what was opened and lets a test close it. */
 export class FakeModalController {

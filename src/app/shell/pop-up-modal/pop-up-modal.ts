@@ -1,4 +1,5 @@
-import { ModalController, ModalOptions } from '@ionic/angular';
+import { ModalOptions } from '@ionic/angular';
+import { ModalController } from '../ionic-start-up';
 
 /** Style class of every pop-up modal: a see-through modal background around the pop-up's own card. */
 export const POP_UP_MODAL_CLASS = 'custom-class-modal';
