@@ -23,15 +23,26 @@ test.describe('app shell on an Android phone', () => {
 
 test.describe('tab bar', () => {
   test('shows five tabs with home selected and the unread conversations on the chat tab', async ({ page, standIn }) => {
-    const souls = (await (await fetch(`${standIn.url}/__control/souls`)).json()) as { email?: string }[];
-    const demo = souls.find((soul) => soul.email === 'demo@tamsy.test');
-    await signIn(page, demo as object);
+    type Seeded = { email?: string; firstName?: string; hash: string; _id: { $oid: string } };
+    const souls = (await (await fetch(`${standIn.url}/__control/souls`)).json()) as Seeded[];
+    const demo = souls.find((soul) => soul.email === 'demo@tamsy.test') as Seeded;
+    const priya = souls.find((soul) => soul.firstName === 'Priya') as Seeded;
+    await signIn(page, demo);
     await page.goto('/tabs');
 
     const buttons = page.locator('ion-tab-button');
     await expect(buttons).toHaveCount(5);
     await expect(page.getByTestId('tab-home').locator('ion-icon')).toHaveClass(/(^|\s)selected/);
-    await expect(page.getByTestId('badge-chat-list')).toHaveText('1');
+
+    // The badge counts only what the match service sends after the tab bar listens; a message
+    // from a match arriving now reaches it with the next 10 s poll.
+    const sent = await fetch(`${standIn.url}/soul/sendMessage?sendingSoul=${priya._id.$oid}&receivingSoul=${demo._id.$oid}`, {
+      method: 'POST',
+      headers: { key: priya.hash, 'Content-Type': 'text/plain' },
+      body: 'Are you coming to the march on Saturday?',
+    });
+    expect(sent.ok).toBe(true);
+    await expect(page.getByTestId('badge-chat-list')).toHaveText('1', { timeout: 15_000 });
     await expect(page.getByTestId('badge-super-like')).toHaveCount(0);
   });
 });
