@@ -1,10 +1,11 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { SocialCausesService } from '../social-causes/social-causes.service';
 
-/**
- * The label of a social cause id. The social causes table of the profile editor provides it; until
- * then a cause shows as its id, which is also the table's own answer for an id it does not know.
- */
+/** The label of a social cause id in the UI language; an id the table does not know shows as itself. */
 export const SOCIAL_CAUSE_LABEL = new InjectionToken<(id: string) => string>('SocialCauseLabel', {
   providedIn: 'root',
-  factory: () => (id: string) => id,
+  factory: () => {
+    const causes = inject(SocialCausesService);
+    return (id: string) => causes.getSocialCauseDisplayText(id);
+  },
 });
