@@ -16,6 +16,7 @@ import { EmailLoginEntry } from '../email-login-entry';
 import { injectPageBack } from '../email-page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { PageChain } from '../page-chain';
+import { storeBeforeCodePage } from '../store-before-code-page';
 import { HOME_TAB, LOGGED_IN, SignInCompletionService } from '../sign-in-completion.service';
 
 export const EMAIL_NOT_FOUND_TOAST_TIME = 10000;
@@ -104,11 +105,7 @@ export class ForgotPasswordPage implements OnInit {
       return;
     }
     this.userData = record;
-    const stored = this.soulStore.write(record).catch((error: unknown) => console.error('Could not store the record', error));
-    await closeIndicator();
-    if (record['wasOnHibernate'] !== undefined && record['wasOnHibernate'] !== null) await this.showModalAlert('welcomeBackFromHibernate');
-    // The code page reads the record when it is created.
-    await stored;
+    await storeBeforeCodePage(this.soulStore, record, closeIndicator, (key) => this.showModalAlert(key));
     await this.goToEmailValidationPage();
   }
 

@@ -23,6 +23,7 @@ import { EmailLoginEntry } from '../email-login-entry';
 import { injectPageBack } from '../email-page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { PageChain } from '../page-chain';
+import { storeBeforeCodePage } from '../store-before-code-page';
 import { LOGGED_IN, OWN_PROFILE_TAB, SignInCompletionService } from '../sign-in-completion.service';
 import { knownPosition } from '../sign-in-position';
 import { signUpRequest } from './signup-request';
@@ -128,11 +129,7 @@ export class SignupWithEmailPage {
       return;
     }
     this.userData = record;
-    const stored = this.soulStore.write(record).catch((error: unknown) => console.error('Could not store the record', error));
-    await closeIndicator();
-    if (record['wasOnHibernate'] !== undefined && record['wasOnHibernate'] !== null) await this.showModalAlert('welcomeBackFromHibernate');
-    // The code page reads the record when it is created.
-    await stored;
+    await storeBeforeCodePage(this.soulStore, record, closeIndicator, (key) => this.showModalAlert(key));
     await this.openEmailValidation();
   }
 
