@@ -63,6 +63,7 @@ import { APP_FILES } from './app-files';
 import { FakeShareSheet } from './share-sheet.fake';
 import { SHARE_SHEET, ShareSheet } from './share-sheet';
 import { PAGE_RENDERER } from './page-renderer';
+import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
 
 /** What a browser test asks for before the app starts (`window.tamsyE2E`). */
 export interface E2eSettings {
@@ -110,6 +111,7 @@ export function providePlatform(): Provider[] {
     { provide: APP_FILES, useFactory: () => lazyFacility(() => import('./app-files.capacitor').then((m) => new m.CapacitorAppFiles())) },
     { provide: SHARE_SHEET, useFactory: () => (asPhone ? e2eShareSheet() : lazyFacility<ShareSheet>(() => import('./share-sheet.capacitor').then((m) => new m.CapacitorShareSheet()))) },
     { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
+    { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
   ];
 }
 

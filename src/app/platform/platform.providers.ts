@@ -51,6 +51,7 @@ import { lazyFacility } from './lazy-facility';
 import { APP_FILES } from './app-files';
 import { SHARE_SHEET, ShareSheet } from './share-sheet';
 import { PAGE_RENDERER } from './page-renderer';
+import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
 
 /** The real device facilities; the browser build runs their web implementations. */
 export function providePlatform(): Provider[] {
@@ -82,5 +83,6 @@ export function providePlatform(): Provider[] {
     { provide: APP_FILES, useFactory: () => lazyFacility(() => import('./app-files.capacitor').then((m) => new m.CapacitorAppFiles())) },
     { provide: SHARE_SHEET, useFactory: () => lazyFacility<ShareSheet>(() => import('./share-sheet.capacitor').then((m) => new m.CapacitorShareSheet())) },
     { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
+    { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
   ];
 }

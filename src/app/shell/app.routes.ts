@@ -49,5 +49,6 @@ export const routes: Routes = [
   },
   { path: 'tutorial', loadComponent: () => import('../auth/tutorial/tutorial.page').then((m) => m.TutorialPage) },
   { path: 'login-shared', loadComponent: () => import('../auth/login-shared/login-shared.page').then((m) => m.LoginSharedPage) },
+  { path: 'profile', loadComponent: () => import('../profile/editor/profile.page').then((m) => m.ProfilePage) },
   { path: 'social-causes', loadComponent: () => import('../profile/social-causes/social-causes.page').then((m) => m.SocialCausesPage) },
 ];

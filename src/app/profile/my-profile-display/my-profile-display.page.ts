@@ -26,14 +26,13 @@ import { detailChips, presentText } from './detail-chips';
 import { blockBodyTouch, cancelDrag, makeNotDraggable } from './page-gestures';
 import { PageModal, presentPageModal } from './page-modal';
 import { pictureAddresses } from './profile-pictures';
+import { hasMissingInformation } from '../editor/editor-record';
 import { ProfileShare } from './profile-share';
 import { ProfileVerification, VerificationHost } from './profile-verification';
 import { mergeRefreshReply } from './refresh-merge';
 import { SOCIAL_CAUSE_LABEL } from './social-cause-label';
 
 export const SETTINGS_TAB = '/tabs/settings';
-/** The profile editor's answers that a set-up profile must have. */
-export const FIRST_SETUP_FIELDS = ['gender2', 'interest2', 'firstName', 'age', 'city'] as const;
 /** After the editor closes, "pleaseWait" covers the page while the refresh catches up. */
 export const EDITOR_CLOSE_WAIT_MS = 3000;
 export const IMAGE_DRAG_DELAY_MS = 100;
@@ -190,7 +189,7 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
   checkMissingInformation(): void {
     const me = this.me();
     if (!me) return;
-    this.missingInformation = FIRST_SETUP_FIELDS.some((field) => me[field] == null);
+    this.missingInformation = hasMissingInformation(me);
     if (this.missingInformation) void this.editProfile();
   }
 

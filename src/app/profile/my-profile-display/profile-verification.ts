@@ -16,6 +16,7 @@ import { presentPopUpModal } from '../../shell/pop-up-modal/pop-up-modal';
 import { EDIT_PHOTO } from '../../verification/change-photo-result';
 import { ChangeProfilePhotoComponent } from '../../verification/change-profile-photo/change-profile-photo.component';
 import { ProfileAlreadyValidatedComponent } from '../../verification/profile-already-validated/profile-already-validated.component';
+import { resultOf } from '../../verification/check-reply';
 import { HOME_CHECK_PROFILE, INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../../verification/verification-routes';
 
 /** Entry checks stop asking the server after this many, until the count is removed. */
@@ -135,14 +136,5 @@ export class ProfileVerification {
     } else {
       await this.router.navigate([HOME_CHECK_PROFILE], origin);
     }
-  }
-}
-
-function resultOf(reply: string): unknown {
-  try {
-    const parsed: unknown = JSON.parse(reply);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as { result?: unknown }).result : undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -5,6 +5,7 @@ import { firstValueFrom, filter } from 'rxjs';
 import { MatchEntry } from '../../chat/match-entry';
 import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
+import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
 
 /**
  * Opens the screens that links, push taps and the home feed's entry checks lead to: as modal
@@ -16,6 +17,7 @@ import { Soul } from '../../core/soul.model';
 export class ScreenOpener {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
+  private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly firstNavigation = this.router.navigated ? Promise.resolve() : this.navigationSettled();
 
   openChat(me: Soul, otherSoul: MatchEntry): Promise<unknown> {
@@ -62,8 +64,20 @@ export class ScreenOpener {
     return (await modal.onDidDismiss()).data;
   }
 
-  openProfileEditor(): Promise<unknown> {
-    return this.show('/profile');
+  /** The editor is always a modal screen; its openers re-read the stored record once it has closed. */
+  async openProfileEditor(): Promise<unknown> {
+    await this.firstNavigation;
+    const { ProfilePage } = await import('../../profile/editor/profile.page');
+    const modal = await this.modals.create({ component: ProfilePage });
+    const registration = this.backButton.register(PAGE_MODAL_BACK_PRIORITY, () => {
+      modal.dismiss().catch((error: unknown) => console.error('The profile editor did not close', error));
+    });
+    try {
+      await modal.present();
+      return (await modal.onDidDismiss()).data;
+    } finally {
+      registration.cancel();
+    }
   }
 
   openTeleportation(me: Soul): Promise<unknown> {

@@ -12,8 +12,12 @@ export function referralUserIdOf(address: string): string | undefined {
 }
 
 /** A visit from a shared-profile link: the web-app base directly followed by "?referralUserId=". */
+export function isReferralLink(address: string, mainUrlWeb: string): boolean {
+  return address.startsWith(mainUrlWeb + '?referralUserId=');
+}
+
 export function referralLinkUserId(address: string, mainUrlWeb: string): string | undefined {
-  return address.startsWith(mainUrlWeb + '?referralUserId=') ? referralUserIdOf(address) : undefined;
+  return isReferralLink(address, mainUrlWeb) ? referralUserIdOf(address) : undefined;
 }
 
 /** The return from the photo import's authorization page: the web-app base followed by "?code=". */

@@ -1,0 +1,28 @@
+import { Soul } from '../../core/soul.model';
+
+/** The answers without which a profile is incomplete; an empty text counts as given. */
+export const ESSENTIAL_FIELDS = ['gender2', 'interest2', 'firstName', 'age', 'city'] as const;
+
+export function hasMissingInformation(record: Soul): boolean {
+  return ESSENTIAL_FIELDS.some((field) => record[field] === null || record[field] === undefined);
+}
+
+/**
+ * The defaults a record gets when the editor loads it; they reach the server with the next save.
+ * No device language gives English.
+ */
+export function applyRecordDefaults(record: Soul, deviceLanguage: string | null | undefined): void {
+  if (record['language'] == null) record['language'] = deviceLanguage || 'en';
+  if (record['distanceUnit'] == null) record['distanceUnit'] = record['language'] === 'en' ? 'mi' : 'km';
+}
+
+/** The record as it is stored and sent: the about-me text, and the age as a number. */
+export function prepareForSave(record: Soul, about: string): void {
+  const age = record['age'];
+  if (typeof age === 'string') {
+    const value = Number.parseInt(age, 10);
+    // A text without leading digits stays as it is rather than becoming a number that is none.
+    if (!Number.isNaN(value)) record['age'] = value;
+  }
+  record['about'] = about;
+}

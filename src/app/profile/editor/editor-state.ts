@@ -1,0 +1,43 @@
+import { Injectable, signal } from '@angular/core';
+import { Soul } from '../../core/soul.model';
+import { PicturesPage } from '../../shell/pictures/pictures.page';
+
+/** What the editor's picture work needs of the page that holds it. */
+export interface EditorActions {
+  /** The editor's leave: write back, save and close, or the no-photo alert. */
+  backPage(): Promise<void>;
+  /** Closes the editor screen itself. */
+  closeEditor(): Promise<void>;
+}
+
+/**
+ * The state one editor shares among its parts: the record being edited (question pages change this
+ * very object), the photo grid and the crop view. Provided by the editor page, so each editor has its own.
+ */
+@Injectable()
+export class EditorState {
+  userData: Soul = {};
+  /** Bumped whenever `userData` has been replaced or changed in place, so that views recompute. */
+  readonly revision = signal(0);
+
+  /** Read once: a theme change while the editor is open cannot turn a placeholder into a picture. */
+  readonly grayPlus = PicturesPage.grayPlus;
+  readonly pictures = signal<string[]>([]);
+  readonly showCropper = signal(false);
+  readonly shuffling = signal(false);
+  /** The picked photo as a data URL, for the cropper. */
+  readonly myImage = signal('');
+  croppedImage = '';
+  workingOnIndex = 0;
+
+  actions: EditorActions | null = null;
+
+  setRecord(record: Soul): void {
+    this.userData = record;
+    this.recordChanged();
+  }
+
+  recordChanged(): void {
+    this.revision.update((value) => value + 1);
+  }
+}

@@ -1,0 +1,127 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { knownPosition } from '../../../auth/sign-in-position';
+import { LocationService } from '../../../core/location.service';
+import { PreferenceKey } from '../../../core/preference-keys';
+import { isNotOk, parseRecordReply } from '../../../core/server-reply';
+import { SoulServiceProvider } from '../../../core/soul-service.provider';
+import { ownId } from '../../../core/soul-id';
+import { SoulStore } from '../../../core/soul-store';
+import { Soul } from '../../../core/soul.model';
+import { UtilService } from '../../../core/util.service';
+import { PREFERENCE_STORE } from '../../../platform/preference-store';
+import { ToastController } from '../../../shell/ionic-start-up';
+import { EditorState } from '../editor-state';
+import { EditorVerification } from '../editor-verification';
+import { buildGrid, isEmptySlot, moveSlot, slotName, solveHoles, writeGridToRecord } from './photo-grid';
+
+/** The editor's photo grid: building it, writing it back into the record, deleting and reordering. */
+@Injectable()
+export class EditorPictures {
+  private readonly state = inject(EditorState);
+  private readonly soulStore = inject(SoulStore);
+  private readonly soulService = inject(SoulServiceProvider);
+  private readonly util = inject(UtilService);
+  private readonly toasts = inject(ToastController);
+  private readonly location = inject(LocationService);
+  private readonly prefs = inject(PREFERENCE_STORE);
+  private readonly verification = inject(EditorVerification);
+
+  /** Once per editor: the grid follows the record stored when the editor was created. */
+  async setupPictures(): Promise<void> {
+    const record = await this.soulStore.read().catch((error: unknown) => {
+      console.error('The stored record was not read', error);
+      return null;
+    });
+    if (record) this.state.setRecord(record);
+    this.loadImages(record);
+  }
+
+  loadImages(record: Soul | null): void {
+    this.state.pictures.set(buildGrid(record, this.state.grayPlus));
+  }
+
+  setEntry(slot: number, entry: string): void {
+    this.state.pictures.update((grid) => grid.map((value, index) => (index === slot ? entry : value)));
+  }
+
+  /** Closes up the grid, writes its nine slots into the record and stores the record. */
+  async savePicturesOnUserData(): Promise<void> {
+    const grid = [...this.state.pictures()];
+    writeGridToRecord(grid, this.state.userData, this.state.grayPlus);
+    this.state.pictures.set(grid);
+    this.state.recordChanged();
+    await this.store();
+  }
+
+  /** The tile empties at once; a failed delete leaves it empty and the record as it was until the next write-back. */
+  async deleteFile(slot: number): Promise<void> {
+    if (isEmptySlot(this.state.pictures(), slot, this.state.grayPlus)) return;
+    this.setEntry(slot, this.state.grayPlus);
+    const record = this.state.userData;
+    try {
+      await firstValueFrom(this.soulService.deleteFile(ownId(record) ?? '', slotName(slot), record));
+    } catch (error) {
+      console.error('The photo was not deleted', error);
+      await this.util.showToastUnableToConnect(this.toasts);
+      return;
+    }
+    // The reply may come after other changes: it acts on the record and grid as they are now.
+    const current = this.state.userData;
+    if (slot === 0 && current.userValidated === true) current.userValidated = false;
+    await this.savePicturesOnUserData();
+    void this.verification.validateProfile();
+    await this.store();
+  }
+
+  startShuffle(): void {
+    if (this.state.shuffling()) return;
+    const grid = [...this.state.pictures()];
+    solveHoles(grid, this.state.grayPlus);
+    this.state.pictures.set(grid);
+    this.state.shuffling.set(true);
+  }
+
+  drop(previousIndex: number, currentIndex: number): void {
+    const grid = [...this.state.pictures()];
+    moveSlot(grid, previousIndex, currentIndex);
+    this.state.pictures.set(grid);
+  }
+
+  /** Reorder mode ends as soon as the upload has started. */
+  async saveOrder(): Promise<void> {
+    await this.savePicturesOnUserData();
+    const upload = this.saveUserData();
+    this.state.shuffling.set(false);
+    await upload;
+  }
+
+  /** The one save that tells the server the pictures were reordered. */
+  async saveUserData(): Promise<void> {
+    const loading = await this.util.showLoading().catch((error: unknown) => void console.error('No loading indicator', error));
+    try {
+      const position = await knownPosition(this.location, this.prefs).catch(() => null);
+      const record = this.state.userData;
+      const token = await this.prefs.get(PreferenceKey.TOKEN).catch(() => null);
+      if (token) record['token'] = token;
+      let reply: string;
+      try {
+        reply = await firstValueFrom(this.soulService.upsertSoul(record, position, false, true, false));
+      } catch (error) {
+        console.error('The photo order was not saved', error);
+        await this.util.showToastUnableToConnect(this.toasts);
+        return;
+      }
+      const saved = isNotOk(reply) ? undefined : parseRecordReply(reply);
+      if (!saved) return;
+      this.state.setRecord(saved);
+      await this.store();
+    } finally {
+      await loading?.dismiss().catch(() => undefined);
+    }
+  }
+
+  private async store(): Promise<void> {
+    await this.soulStore.write(this.state.userData).catch((error: unknown) => console.error('The record was not stored', error));
+  }
+}
