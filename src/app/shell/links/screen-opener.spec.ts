@@ -4,7 +4,10 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '../ionic-start-up';
 import { LoginSharedPage } from '../../auth/login-shared/login-shared.page';
 import { TutorialPage } from '../../auth/tutorial/tutorial.page';
+import { ProfilePage } from '../../profile/editor/profile.page';
 import { FakeModalController } from '../pop-up-modal/fake-modal-controller';
+import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
+import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
 import { ScreenOpener } from './screen-opener';
 
 @Component({ template: '' })
@@ -15,9 +18,11 @@ const MATCH = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' } };
 
 function setUp() {
   const modals = new FakeModalController();
+  const backButton = new FakeHardwareBackButton();
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: modals.asModalController() },
+      { provide: HARDWARE_BACK_BUTTON, useValue: backButton },
       provideRouter([
         { path: 'tabs/home', component: BlankScreen },
         { path: 'survey', component: BlankScreen },
@@ -26,7 +31,7 @@ function setUp() {
     ],
   });
   const opener = TestBed.inject(ScreenOpener);
-  return { opener, modals, router: TestBed.inject(Router) };
+  return { opener, modals, backButton, router: TestBed.inject(Router) };
 }
 
 describe('ScreenOpener', () => {
@@ -75,5 +80,16 @@ describe('ScreenOpener', () => {
     expect(modals.created[0]).toMatchObject({ component: TutorialPage, componentProps: { theSoul: ME } });
     modals.closeLatest('exitTutorial');
     expect(await closed).toBe('exitTutorial');
+  });
+
+  it('presents the profile editor as a modal screen that the back button closes', async () => {
+    const { opener, modals, backButton, router } = setUp();
+    await router.navigateByUrl('/tabs/home');
+    const closed = opener.openProfileEditor();
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.created[0].component).toBe(ProfilePage);
+    expect(backButton.press()).toBe(true);
+    await closed;
+    expect(backButton.registered).toBe(0);
   });
 });

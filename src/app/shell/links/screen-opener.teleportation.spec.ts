@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '../ionic-start-up';
 import { FakeModalController } from '../pop-up-modal/fake-modal-controller';
+import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
+import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
 import { ScreenOpener } from './screen-opener';
 
 @Component({ template: '' })
@@ -13,6 +15,7 @@ describe('ScreenOpener, teleportation', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: new FakeModalController().asModalController() },
+        { provide: HARDWARE_BACK_BUTTON, useValue: new FakeHardwareBackButton() },
         provideRouter([
           { path: 'tabs/my-profile-display', component: BlankScreen },
           { path: 'teleportation', component: BlankScreen },

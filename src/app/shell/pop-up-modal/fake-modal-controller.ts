@@ -15,7 +15,14 @@ export class FakeModalController {
     let close!: (detail: { data?: unknown; role?: string }) => void;
     const closed = new Promise<{ data?: unknown; role?: string }>((resolve) => (close = resolve));
     this.closers.push(close);
-    return { present: async () => undefined, onDidDismiss: () => closed };
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => closed,
+      dismiss: async (data?: unknown, role?: string) => {
+        close({ data, role });
+        return true;
+      },
+    };
   }
 
   async dismiss(...args: unknown[]): Promise<boolean> {
