@@ -13,7 +13,7 @@ import { PREFERENCE_STORE } from '../../../platform/preference-store';
 import { ToastController } from '../../../shell/ionic-start-up';
 import { EditorState } from '../editor-state';
 import { EditorVerification } from '../editor-verification';
-import { buildGrid, isEmptySlot, moveSlot, slotName, solveHoles, writeGridToRecord } from './photo-grid';
+import { SLOT_COUNT, buildGrid, isEmptySlot, moveSlot, slotName, solveHoles, writeGridToRecord } from './photo-grid';
 
 /** The editor's photo grid: building it, writing it back into the record, deleting and reordering. */
 @Injectable()
@@ -48,6 +48,9 @@ export class EditorPictures {
   /** Closes up the grid, writes its nine slots into the record and stores the record. */
   async savePicturesOnUserData(): Promise<void> {
     const grid = [...this.state.pictures()];
+    // Before the editor has read the record there is nothing to write back: an empty grid would
+    // wipe the slots, and an empty record the stored one.
+    if (grid.length !== SLOT_COUNT) return;
     writeGridToRecord(grid, this.state.userData, this.state.grayPlus);
     this.state.pictures.set(grid);
     this.state.recordChanged();
