@@ -29,9 +29,11 @@ function setUp(firstSetup = false) {
   const props = () => modals.created.at(-1)?.componentProps as Record<string, unknown>;
   /** Closes the page on top and waits until the wizard has acted on it. */
   const close = async (result?: unknown) => {
-    const before = focus.length + modals.created.length;
+    const pages = modals.created.length;
+    const covers = focus.length;
     modals.closeLatest(result);
-    await vi.waitFor(() => expect(focus.length + modals.created.length).toBeGreaterThan(before));
+    // Done when the next page has been created, or the cover has gone from the editor.
+    await vi.waitFor(() => expect(modals.created.length > pages || (focus.length > covers && focus.at(-1) === true)).toBe(true));
   };
   return { wizard, host, modals, opened, props, close, focus, record: () => record };
 }
