@@ -140,8 +140,12 @@ export class UtilService {
   }
 
   /** A loading indicator showing "pleaseWait" unless told otherwise; the caller closes it, or `duration` does. */
-  async showLoading(options: { message?: Message; duration?: number } = {}): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message: this.html(options.message ?? 'pleaseWait'), duration: options.duration });
+  async showLoading(options: { message?: Message; duration?: number; spinner?: 'crescent' } = {}): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadings.create({
+      message: this.html(options.message ?? 'pleaseWait'),
+      duration: options.duration,
+      spinner: options.spinner,
+    });
     await loading.present();
     return loading;
   }

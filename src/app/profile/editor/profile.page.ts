@@ -169,7 +169,8 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
       await this.toLogin();
       return false;
     }
-    this.isFirstSetup.set(isFirstSetupRecord(record));
+    // Only a save reply ends first setup; a later read of the saved copy does not.
+    if (isFirstSetupRecord(record)) this.isFirstSetup.set(true);
     const device = await this.deviceLanguage.languageCode().catch(() => '');
     applyRecordDefaults(record, device ? device.slice(0, 2).toLowerCase() : null);
     this.state.setRecord(record);

@@ -45,7 +45,7 @@ describe('EditorCrop', () => {
 
   describe('upload', () => {
     it('puts the new id into the slot that was tapped, even with lower slots empty, and closes the crop view', async () => {
-      const { crop, state, http, stored, analytics } = await setUp();
+      const { crop, state, http, stored, analytics, util } = await setUp();
       const saving = crop.saveCropped(cropper());
       await settle();
       const req = http.expectOne(UPLOAD);
@@ -57,6 +57,7 @@ describe('EditorCrop', () => {
       expect(stored()?.['picture7']).toEqual({ $oid: NEW_ID });
       expect(state.pictures()[7]).toBe(getImageURL(NEW_ID));
       expect(state.showCropper()).toBe(false);
+      expect(util.showLoading).toHaveBeenCalledWith({ message: 'pleaseWait', duration: 5000, spinner: 'crescent' });
       expect(analytics.registerEvent.mock.calls.map(([event, unique]) => [event.eventName, unique])).toEqual([
         ['sign_up_complete', true],
         ['login_or_sign_up_compl', true],

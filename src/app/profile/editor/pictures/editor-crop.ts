@@ -62,7 +62,7 @@ export class EditorCrop {
   }
 
   async saveCropped(cropper: CropSource | null | undefined): Promise<void> {
-    void this.util.showLoading({ message: 'pleaseWait', duration: EXPORT_SPINNER_MS }).catch(() => undefined);
+    void this.util.showLoading({ message: 'pleaseWait', duration: EXPORT_SPINNER_MS, spinner: 'crescent' }).catch(() => undefined);
     const canvas = cropper?.getCroppedCanvas() ?? null;
     if (!canvas) {
       await this.failUpload();
