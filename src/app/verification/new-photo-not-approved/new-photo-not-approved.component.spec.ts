@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ModalController } from '../../shell/ionic-start-up';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { openPopUp } from '../../../testing/pop-up.testing';
 import { NewPhotoNotApprovedComponent } from './new-photo-not-approved.component';
 
 const catalogue = {
@@ -13,32 +10,14 @@ const catalogue = {
 };
 
 describe('NewPhotoNotApprovedComponent', () => {
-  let ownModal: HTMLElement;
+  let shown: ReturnType<typeof openPopUp<NewPhotoNotApprovedComponent>> | undefined;
 
   function open() {
-    const modals = new FakeModalController();
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: modals.asModalController() }],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', catalogue);
-    translate.use('en');
-    const fixture = TestBed.createComponent(NewPhotoNotApprovedComponent);
-    const element = fixture.nativeElement as HTMLElement;
-    ownModal = document.createElement('ion-modal');
-    ownModal.id = 'own-pop-up';
-    document.body.append(ownModal);
-    ownModal.append(element);
-    fixture.detectChanges();
-    const button = (name: string) =>
-      [...element.querySelectorAll('ion-button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name) as HTMLElement;
-    return { element, modals, button };
+    shown = openPopUp(NewPhotoNotApprovedComponent, catalogue);
+    return shown;
   }
 
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    ownModal.remove();
-  });
+  afterEach(() => shown?.remove());
 
   it('shows the warning, the title and the text, and no badge', () => {
     const { element } = open();

@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ModalController } from '../../shell/ionic-start-up';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { openPopUp } from '../../../testing/pop-up.testing';
 import { NewPhotoValidationComponent } from './new-photo-validation.component';
 
 const catalogue = {
@@ -13,32 +10,14 @@ const catalogue = {
 };
 
 describe('NewPhotoValidationComponent', () => {
-  let ownModal: HTMLElement;
+  let shown: ReturnType<typeof openPopUp<NewPhotoValidationComponent>> | undefined;
 
   function open() {
-    const modals = new FakeModalController();
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: modals.asModalController() }],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', catalogue);
-    translate.use('en');
-    const fixture = TestBed.createComponent(NewPhotoValidationComponent);
-    const element = fixture.nativeElement as HTMLElement;
-    ownModal = document.createElement('ion-modal');
-    ownModal.id = 'own-pop-up';
-    document.body.append(ownModal);
-    ownModal.append(element);
-    fixture.detectChanges();
-    const button = (name: string) =>
-      [...element.querySelectorAll('ion-button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name) as HTMLElement;
-    return { element, modals, button };
+    shown = openPopUp(NewPhotoValidationComponent, catalogue);
+    return shown;
   }
 
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    ownModal.remove();
-  });
+  afterEach(() => shown?.remove());
 
   it('shows the badge, the title and the text', () => {
     const { element } = open();

@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ModalController } from '../../shell/ionic-start-up';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { openPopUp } from '../../../testing/pop-up.testing';
 import { ValidationCompletedComponent } from './validation-completed.component';
 
 const catalogue = {
@@ -13,36 +10,14 @@ const catalogue = {
 };
 
 describe('ValidationCompletedComponent', () => {
-  let ownModal: HTMLElement | undefined;
+  let shown: ReturnType<typeof openPopUp<ValidationCompletedComponent>> | undefined;
 
   function open(inModal: boolean) {
-    const modals = new FakeModalController();
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: modals.asModalController() }],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', catalogue);
-    translate.use('en');
-    const fixture = TestBed.createComponent(ValidationCompletedComponent);
-    fixture.componentInstance.me = { firstName: 'Robin' };
-    const element = fixture.nativeElement as HTMLElement;
-    if (inModal) {
-      ownModal = document.createElement('ion-modal');
-      ownModal.id = 'own-pop-up';
-      document.body.append(ownModal);
-      ownModal.append(element);
-    }
-    fixture.detectChanges();
-    const button = (name: string) =>
-      [...element.querySelectorAll('ion-button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name) as HTMLElement;
-    return { element, modals, button };
+    shown = openPopUp(ValidationCompletedComponent, catalogue, { inModal, inputs: { me: { firstName: 'Robin' } } });
+    return shown;
   }
 
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    ownModal?.remove();
-    ownModal = undefined;
-  });
+  afterEach(() => shown?.remove());
 
   it('shows the badge, the title and the text', () => {
     const { element } = open(true);

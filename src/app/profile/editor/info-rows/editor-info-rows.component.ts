@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -18,7 +19,7 @@ interface CauseTag {
 /** The verification row, the answer rows and the causes box of the profile editor. */
 @Component({
   selector: 'app-editor-info-rows',
-  imports: [InfoButtonComponent, TranslatePipe],
+  imports: [InfoButtonComponent, NgTemplateOutlet, TranslatePipe],
   templateUrl: './editor-info-rows.component.html',
   styleUrl: './editor-info-rows.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
