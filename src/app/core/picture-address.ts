@@ -22,7 +22,7 @@ export function getImageURL(id: string): string {
 export function getFirstAvailablePicture(record: Soul | null | undefined): string {
   if (!record) return '';
   for (const slot of PICTURE_SLOTS) {
-    const id = pictureId(record[slot]);
+    const id = storedPictureId(record[slot]);
     if (id) return id;
   }
   return '';
@@ -32,7 +32,8 @@ export function checkUserHasPicture(record: Soul | null | undefined): boolean {
   return getFirstAvailablePicture(record) !== '';
 }
 
-function pictureId(value: unknown): string | undefined {
+/** The id of a stored slot value; null, an empty id or anything that is no `ObjectId` gives none. */
+export function storedPictureId(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const oid = (value as Partial<ObjectId>).$oid;
   return typeof oid === 'string' && oid !== '' ? oid : undefined;

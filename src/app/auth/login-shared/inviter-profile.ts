@@ -1,4 +1,4 @@
-import { getImageURL } from '../../core/picture-address';
+import { getImageURL, storedPictureId } from '../../core/picture-address';
 import { isNotOk, parseRecordReply } from '../../core/server-reply';
 import { Soul } from '../../core/soul.model';
 
@@ -24,7 +24,6 @@ export function pictureAddress(firstPic: unknown): string {
 
 /** The image server's address of a picture slot's object id; the empty text for anything else. */
 export function storedPictureAddress(slot: unknown): string {
-  if (typeof slot !== 'object' || slot === null) return '';
-  const oid = (slot as { $oid?: unknown }).$oid;
-  return typeof oid === 'string' && oid !== '' ? getImageURL(encodeURIComponent(oid)) : '';
+  const oid = storedPictureId(slot);
+  return oid ? getImageURL(encodeURIComponent(oid)) : '';
 }

@@ -9,7 +9,7 @@ import { UtilService } from '../../core/util.service';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { ModalController, ToastController } from '../../shell/ionic-start-up';
-import { NotAvailableComponent } from '../../shell/not-available/not-available.component';
+import { presentNotAvailable } from '../../shell/not-available/present-not-available';
 import { presentPopUpModal } from '../../shell/pop-up-modal/pop-up-modal';
 import { resultOf } from '../../verification/check-reply';
 import { ProfileAlreadyValidatedComponent } from '../../verification/profile-already-validated/profile-already-validated.component';
@@ -70,11 +70,8 @@ export class EditorVerification {
     await this.soulStore.write(record).catch((error: unknown) => console.error('The record was not stored', error));
   }
 
-  async showNotAvailableModal(): Promise<void> {
-    await presentPopUpModal(this.modalCtrl, {
-      component: NotAvailableComponent,
-      componentProps: { downloadLink: environment.adjustDownloadLink },
-    }).catch((error: unknown) => console.error('The app-only notice did not open', error));
+  showNotAvailableModal(): Promise<void> {
+    return presentNotAvailable(this.modalCtrl, environment.adjustDownloadLink);
   }
 
   /** The editor's leave runs beside the navigation; neither waits for the other. */

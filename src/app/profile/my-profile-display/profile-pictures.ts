@@ -1,4 +1,4 @@
-import { PICTURE_SLOTS, getImageURL } from '../../core/picture-address';
+import { PICTURE_SLOTS, getImageURL, storedPictureId } from '../../core/picture-address';
 import { Soul } from '../../core/soul.model';
 
 /** Addresses of the record's filled photo slots, in slot order, without gaps. */
@@ -6,8 +6,8 @@ export function pictureAddresses(record: Soul | null | undefined): string[] {
   if (!record) return [];
   const addresses: string[] = [];
   for (const slot of PICTURE_SLOTS) {
-    const oid = (record[slot] as { $oid?: unknown } | null | undefined)?.$oid;
-    if (typeof oid === 'string' && oid !== '') addresses.push(getImageURL(oid));
+    const oid = storedPictureId(record[slot]);
+    if (oid) addresses.push(getImageURL(oid));
   }
   return addresses;
 }

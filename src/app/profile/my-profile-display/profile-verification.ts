@@ -11,7 +11,7 @@ import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { NotAvailableComponent } from '../../shell/not-available/not-available.component';
+import { presentNotAvailable } from '../../shell/not-available/present-not-available';
 import { presentPopUpModal } from '../../shell/pop-up-modal/pop-up-modal';
 import { EDIT_PHOTO } from '../../verification/change-photo-result';
 import { ChangeProfilePhotoComponent } from '../../verification/change-profile-photo/change-profile-photo.component';
@@ -104,15 +104,8 @@ export class ProfileVerification {
     }
   }
 
-  async showNotAvailableModal(): Promise<void> {
-    try {
-      await presentPopUpModal(this.modalCtrl, {
-        component: NotAvailableComponent,
-        componentProps: { downloadLink: environment.adjustDownloadLink },
-      });
-    } catch (error) {
-      console.error('The app-only notice did not open', error);
-    }
+  showNotAvailableModal(): Promise<void> {
+    return presentNotAvailable(this.modalCtrl, environment.adjustDownloadLink);
   }
 
   private async decide(host: VerificationHost): Promise<void> {

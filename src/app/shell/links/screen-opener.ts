@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '../ionic-start-up';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { firstValueFrom, filter } from 'rxjs';
@@ -36,9 +36,7 @@ export class ScreenOpener {
   async openReferralLanding(referralUserId: string): Promise<unknown> {
     await this.firstNavigation;
     const { LoginSharedPage } = await import('../../auth/login-shared/login-shared.page');
-    const modal = await this.modals.create({ component: LoginSharedPage, componentProps: { referralUserId } });
-    await modal.present();
-    return (await modal.onDidDismiss()).data;
+    return this.present(LoginSharedPage, { referralUserId });
   }
 
   openLikes(): Promise<unknown> {
@@ -59,29 +57,34 @@ export class ScreenOpener {
 
   async openTutorial(theSoul: Soul): Promise<unknown> {
     const { TutorialPage } = await import('../../auth/tutorial/tutorial.page');
-    const modal = await this.modals.create({ component: TutorialPage, componentProps: { theSoul } });
-    await modal.present();
-    return (await modal.onDidDismiss()).data;
+    return this.present(TutorialPage, { theSoul });
   }
 
   /** The editor is always a modal screen; its openers re-read the stored record once it has closed. */
   async openProfileEditor(): Promise<unknown> {
     await this.firstNavigation;
     const { ProfilePage } = await import('../../profile/editor/profile.page');
-    const modal = await this.modals.create({ component: ProfilePage });
-    const registration = this.backButton.register(PAGE_MODAL_BACK_PRIORITY, () => {
-      modal.dismiss().catch((error: unknown) => console.error('The profile editor did not close', error));
-    });
-    try {
-      await modal.present();
-      return (await modal.onDidDismiss()).data;
-    } finally {
-      registration.cancel();
-    }
+    return this.present(ProfilePage, undefined, true);
   }
 
   openTeleportation(me: Soul): Promise<unknown> {
     return this.show('/teleportation', { me });
+  }
+
+  /** A modal screen's result once it has closed; with `closesOnBack`, the back button closes it meanwhile. */
+  private async present(component: Type<unknown>, componentProps?: Record<string, unknown>, closesOnBack = false): Promise<unknown> {
+    const modal = await this.modals.create({ component, componentProps });
+    const registration = closesOnBack
+      ? this.backButton.register(PAGE_MODAL_BACK_PRIORITY, () => {
+          modal.dismiss().catch((error: unknown) => console.error('The screen did not close', error));
+        })
+      : undefined;
+    try {
+      await modal.present();
+      return (await modal.onDidDismiss()).data;
+    } finally {
+      registration?.cancel();
+    }
   }
 
   private async show(url: string, state?: Record<string, unknown>): Promise<unknown> {

@@ -1,8 +1,7 @@
 import { ModalController } from '../ionic-start-up';
 import { environment } from '../../../environments/environment';
 import { PlatformInfo } from '../../platform/platform-info';
-import { NotAvailableComponent } from '../not-available/not-available.component';
-import { presentPopUpModal } from '../pop-up-modal/pop-up-modal';
+import { presentNotAvailable } from '../not-available/present-not-available';
 import { chooseDownloadLink } from './download-link';
 
 /** What a class must hold, under these names, to use `nativeOnly`. */
@@ -32,11 +31,6 @@ export function nativeOnly<H extends NativeOnlyHost, M extends GuardedMethod>(
   descriptor.value = guarded as unknown as M;
 }
 
-async function showNotAvailable(modalCtrl: ModalController): Promise<void> {
-  const downloadLink = chooseDownloadLink(environment, globalThis.location?.hostname ?? '');
-  try {
-    await presentPopUpModal(modalCtrl, { component: NotAvailableComponent, componentProps: { downloadLink } });
-  } catch (error) {
-    console.error('The app-only notice could not be shown', error);
-  }
+function showNotAvailable(modalCtrl: ModalController): Promise<void> {
+  return presentNotAvailable(modalCtrl, chooseDownloadLink(environment, globalThis.location?.hostname ?? ''));
 }

@@ -5,7 +5,7 @@ import { ModalController, ToastController } from '../../shell/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { getImageURL } from '../../core/picture-address';
+import { getImageURL, storedPictureId } from '../../core/picture-address';
 import { PreferenceKey } from '../../core/preference-keys';
 import { isNotOk } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
@@ -38,8 +38,8 @@ export class ChangeProfilePhotoComponent {
   readonly redoing = signal(false);
 
   get mainPhoto(): string {
-    const oid = (this.me?.['picture0'] as { $oid?: unknown } | null | undefined)?.$oid;
-    return typeof oid === 'string' && oid ? getImageURL(oid) : '';
+    const oid = storedPictureId(this.me?.['picture0']);
+    return oid ? getImageURL(oid) : '';
   }
 
   editPicture(): Promise<boolean> {

@@ -5,11 +5,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { Soul } from '../../../core/soul.model';
 import { PageKey } from '../../questions/page-parameters';
+import { VERIFIED_ICON } from '../../../verification/profile-already-validated/profile-already-validated.component';
 import { SocialCausesService } from '../../social-causes/social-causes.service';
 import { EditorRow, RowGroup, editorRows } from './editor-rows';
 import { INFO_BUTTON_ARROW, InfoButtonComponent } from './info-button.component';
-
-export const VALIDATION_ICON = 'assets/imgs/new-check-img.svg';
 
 interface CauseTag {
   id: string;
@@ -36,7 +35,7 @@ export class EditorInfoRowsComponent {
   readonly rowTapped = output<PageKey>();
   readonly validationTapped = output<void>();
 
-  protected readonly validationIcon = VALIDATION_ICON;
+  protected readonly validationIcon = VERIFIED_ICON;
   protected readonly arrow = INFO_BUTTON_ARROW;
 
   /** Changes whenever the texts of the UI language do. */

@@ -1,5 +1,6 @@
 import { Soul } from '../../../core/soul.model';
 import { PageKey } from '../../questions/page-parameters';
+import { iconPath } from '../../questions/question-definitions';
 import {
   Translate,
   genderRowText,
@@ -12,13 +13,11 @@ import {
 
 export type RowGroup = 'myInfo' | 'moreDetails' | 'unitsAndLanguage';
 
-export const ROW_ICON_FOLDER = '/assets/imgs/custom-svg/padronized-sizes/';
-
 export interface EditorRowDefinition {
   group: RowGroup;
   /** Translation key of the title. */
   title: string;
-  /** A file of the row icon folder, or a full path starting with "/". */
+  /** A file of the question icon folder, or a full path starting with "/". */
   icon: string;
   opens: PageKey;
   answer: (record: Soul, t: Translate) => string;
@@ -28,7 +27,6 @@ export interface EditorRowDefinition {
 
 export interface EditorRow {
   group: RowGroup;
-  titleKey: string;
   /** Translated, not yet capitalised. */
   title: string;
   iconPath: string;
@@ -75,18 +73,13 @@ export const EDITOR_ROWS: readonly EditorRowDefinition[] = [
   { group: 'unitsAndLanguage', title: 'language', icon: 'language.svg', opens: 'language', answer: translated('language') },
 ];
 
-export function rowIconPath(icon: string): string {
-  return icon.startsWith('/') ? icon : ROW_ICON_FOLDER + icon;
-}
-
 /** The rows to show, in table order, with their texts; no record yet shows every answer empty. */
 export function editorRows(record: Soul | null, firstSetup: boolean, t: Translate): EditorRow[] {
   const soul = record ?? {};
   return EDITOR_ROWS.filter((row) => firstSetup || !row.firstSetupOnly).map((row) => ({
     group: row.group,
-    titleKey: row.title,
     title: t(row.title),
-    iconPath: rowIconPath(row.icon),
+    iconPath: iconPath(row.icon),
     opens: row.opens,
     info: row.answer(soul, t),
   }));

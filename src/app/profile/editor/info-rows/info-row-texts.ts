@@ -1,20 +1,14 @@
 import { Soul } from '../../../core/soul.model';
 import { hasHeight, heightText } from '../../height/height-scale';
+import { INTEREST_LABELS } from '../../interest/interest-choice';
+import { ChoiceQuestion, questionDefinition } from '../../questions/question-definitions';
 
 /** Looks a key up in the UI language; an unknown key comes back as itself. */
 export type Translate = (key: string) => string;
 
-const GENDER_KEYS: Partial<Record<string, string>> = {
-  female: 'woman',
-  male: 'man',
-  other: 'nonBinaryGenderDiverse',
-};
-
-const INTEREST_KEYS: Partial<Record<string, string>> = {
-  female: 'women',
-  male: 'men',
-  other: 'others',
-};
+/** The gender question's labels, by stored value. */
+const GENDER_KEYS = new Map((questionDefinition('gender') as ChoiceQuestion).options.map((option) => [option.value, option.labelKey]));
+const INTEREST_KEYS: Partial<Record<string, string>> = INTEREST_LABELS;
 
 function isEmpty(value: unknown): value is null | undefined | '' {
   return value === null || value === undefined || value === '';
@@ -32,7 +26,7 @@ export function translatedValue(value: unknown, t: Translate): string {
 
 export function genderDisplayText(value: unknown, t: Translate): string {
   if (isEmpty(value)) return '';
-  const key = GENDER_KEYS[String(value)];
+  const key = GENDER_KEYS.get(String(value));
   return key ? t(key) : String(value);
 }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -189,10 +189,10 @@ export class EditorCrop {
     }
   }
 
-  private async popUp(component: unknown): Promise<unknown> {
+  private async popUp(component: Type<unknown>): Promise<unknown> {
     try {
       const { data } = await presentPopUpModal(this.modalCtrl, {
-        component: component as never,
+        component,
         componentProps: { me: this.state.userData },
       });
       return data;

@@ -72,9 +72,9 @@ export class EditorPictures {
     // The reply may come after other changes: it acts on the record and grid as they are now.
     const current = this.state.userData;
     if (slot === 0 && current.userValidated === true) current.userValidated = false;
+    // The write-back stores the record, the cleared mark included; the check stores its own answer.
     await this.savePicturesOnUserData();
     void this.verification.validateProfile();
-    await this.store();
   }
 
   startShuffle(): void {

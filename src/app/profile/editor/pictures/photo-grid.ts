@@ -1,5 +1,5 @@
 import { moveItemInArray } from '@angular/cdk/drag-drop';
-import { getImageURL } from '../../../core/picture-address';
+import { getImageURL, storedPictureId } from '../../../core/picture-address';
 import { ObjectId, Soul } from '../../../core/soul.model';
 
 /** A record holds at most this many pictures; the grid always has one entry per slot. */
@@ -53,10 +53,4 @@ export function writeGridToRecord(grid: string[], record: Soul, emptyMarker: str
     const entry = grid[slot];
     record[slotName(slot)] = entry === undefined || entry === emptyMarker ? null : ({ $oid: pictureIdOf(entry) } satisfies ObjectId);
   }
-}
-
-function storedPictureId(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const oid = (value as Partial<ObjectId>).$oid;
-  return typeof oid === 'string' && oid !== '' ? oid : undefined;
 }
