@@ -26,6 +26,47 @@ const unsafeMarkup = [
   },
 ];
 
+const SUBSYSTEMS = ['auth', 'profile', 'discovery', 'likes', 'chat', 'teleportation', 'verification', 'settings'];
+const LAYERS = [
+  { files: ['src/app/platform/**/*.ts'], above: ['core', 'shared', ...SUBSYSTEMS, 'shell'] },
+  { files: ['src/app/core/**/*.ts'], above: ['shared', ...SUBSYSTEMS, 'shell'] },
+  { files: ['src/app/shared/**/*.ts'], above: [...SUBSYSTEMS, 'shell'] },
+  { files: SUBSYSTEMS.map((name) => `src/app/${name}/**/*.ts`), above: ['shell'] },
+];
+// Code that runs at start takes Ionic from its own modules, or the first download grows by every
+// component any screen uses.
+const START_UP_FILES = [
+  'src/app/shell/app.component.ts',
+  'src/app/shell/app.config.ts',
+  'src/app/shell/links/*.ts',
+  'src/app/shared/pictures/pictures.page.ts',
+  'src/app/chat/match.service.ts',
+  'src/app/core/*.ts',
+  'src/app/platform/*.ts',
+];
+const IONIC_ENTRY = { name: '@ionic/angular', message: 'Import from src/app/platform/ionic-start-up.ts.' };
+
+function layerRules() {
+  const upward = (above) => ({
+    group: above.map((name) => `../**/${name}/*`),
+    message: 'Imports run one way: platform, core, shared, the parts of the app, shell.',
+  });
+  const configs = LAYERS.map(({ files, above }) => ({
+    files,
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward(above)] }] },
+  }));
+  // A later block replaces the rule's options, so start-up files get both restrictions together.
+  for (const file of START_UP_FILES) {
+    const layer = LAYERS.find(({ files }) => files.some((glob) => file.startsWith(glob.split('**')[0])));
+    configs.push({
+      files: [file],
+      ignores: ['**/*.spec.ts'],
+      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY], patterns: layer ? [upward(layer.above)] : [] }] },
+    });
+  }
+  return configs;
+}
+
 module.exports = tseslint.config(
   { ignores: ['www/**', 'dist/**', '.angular/**', 'node_modules/**', 'stand-in/**', 'e2e/**', 'scripts/**'] },
   {
@@ -40,23 +81,9 @@ module.exports = tseslint.config(
       'no-restricted-syntax': ['error', ...unsafeMarkup],
     },
   },
-  {
-    // Code that runs at start takes Ionic from its own modules, or the first download grows by
-    // every component any screen uses.
-    files: [
-      'src/app/shell/app.component.ts',
-      'src/app/shell/app.config.ts',
-      'src/app/shell/links/*.ts',
-      'src/app/shell/pictures/pictures.page.ts',
-      'src/app/chat/match.service.ts',
-      'src/app/core/*.ts',
-      'src/app/platform/*.ts',
-    ],
-    ignores: ['**/*.spec.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/angular', message: 'Import from src/app/shell/ionic-start-up.ts.' }] }],
-    },
-  },
+  // Imports run one way: platform → core → shared → the parts of the app → shell. A screen that
+  // opens another part's screen asks core's ScreenOpener, which the shell implements.
+  ...layerRules(),
   ...(MARKUP_ALLOW_LIST.length ? [{ files: MARKUP_ALLOW_LIST, rules: { 'no-restricted-syntax': 'off' } }] : []),
   {
     files: ['src/**/*.html'],

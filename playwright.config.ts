@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const WEB_PORT = 8101;
+// Overridable so that two checkouts (or two people on one machine) can run browser tests at once.
+const WEB_PORT = Number(process.env['E2E_WEB_PORT'] ?? 8101);
+const WEB_DIR = process.env['E2E_WEB_DIR'] ?? 'dist/e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +26,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node scripts/serve-web.mjs dist/e2e ${WEB_PORT}`,
+    command: `node scripts/serve-web.mjs ${WEB_DIR} ${WEB_PORT}`,
     url: `http://127.0.0.1:${WEB_PORT}`,
     reuseExistingServer: !process.env['CI'],
   },

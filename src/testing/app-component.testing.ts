@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '../app/shell/ionic-start-up';
+import { provideIonicAngular } from '../app/platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
-import { MatchEntry } from '../app/chat/match-entry';
+import { MatchEntry } from '../app/core/match-entry';
 import { MatchServiceProvider } from '../app/chat/match.service';
 import { ConnectionStateService } from '../app/core/connection-state.service';
 import { FirebaseCrashlyticsService } from '../app/core/firebase-crashlytics.service';
@@ -33,7 +33,7 @@ import { FakeSocialAppEvents } from '../app/platform/social-app-events.fake';
 import { USAGE_RECORDING } from '../app/platform/usage-recording';
 import { FakeUsageRecording } from '../app/platform/usage-recording.fake';
 import { AppComponent } from '../app/shell/app.component';
-import { ScreenOpener } from '../app/shell/links/screen-opener';
+import { ScreenOpener } from '../app/core/screen-opener';
 import { ValidationService } from '../app/verification/validation.service';
 import { FakeScreenOpener } from './screen-opener.testing';
 

@@ -4,7 +4,7 @@ import { Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalOptions } from '@ionic/angular';
-import { ModalController, provideIonicAngular } from '../app/shell/ionic-start-up';
+import { ModalController, provideIonicAngular } from '../app/platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MatchServiceProvider } from '../app/chat/match.service';
 import { AnalyticsService } from '../app/core/analytics.service';

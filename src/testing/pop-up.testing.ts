@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ModalController } from '../app/shell/ionic-start-up';
-import { FakeModalController } from '../app/shell/pop-up-modal/fake-modal-controller';
+import { ModalController } from '../app/platform/ionic-start-up';
+import { FakeModalController } from '../app/shared/pop-up-modal/fake-modal-controller';
 
 /** The id of the modal element a pop-up is placed in, as Ionic would present it. */
 export const OWN_MODAL_ID = 'own-pop-up';

@@ -28,9 +28,9 @@ import { PLATFORM_INFO, PlatformName } from '../app/platform/platform-info';
 import { FakePlatformInfo } from '../app/platform/platform-info.fake';
 import { PREFERENCE_STORE } from '../app/platform/preference-store';
 import { FakePreferenceStore } from '../app/platform/preference-store.fake';
-import { ActionSheetController } from '../app/shell/action-sheet-controller';
-import { AlertController, ModalController, ToastController, provideIonicAngular } from '../app/shell/ionic-start-up';
-import { FakeModalController } from '../app/shell/pop-up-modal/fake-modal-controller';
+import { ActionSheetController } from '../app/platform/action-sheet-controller';
+import { AlertController, ModalController, ToastController, provideIonicAngular } from '../app/platform/ionic-start-up';
+import { FakeModalController } from '../app/shared/pop-up-modal/fake-modal-controller';
 
 export const EDITOR_ID = '5f1d7a0c2b3e4f5a6b7c8d9e';
 export const photoId = (n: number) => `a0000000000000000000000${n}`;

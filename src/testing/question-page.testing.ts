@@ -1,7 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken, NavController } from '@ionic/angular';
-import { provideIonicAngular } from '../app/shell/ionic-start-up';
+import { provideIonicAngular } from '../app/platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { checkmark, chevronBack } from 'ionicons/icons';
 import { UtilService } from '../app/core/util.service';

@@ -1,8 +1,9 @@
-import { ScreenOpener } from '../app/shell/links/screen-opener';
+import { ScreenOpener } from '../app/core/screen-opener';
+import { ShellScreenOpener } from '../app/shell/links/screen-opener';
 
 type OpenerMethod = {
   [K in keyof ScreenOpener]: ScreenOpener[K] extends (...args: never[]) => Promise<unknown> ? K : never;
-}[keyof ScreenOpener];
+}[keyof ScreenOpener & string];
 
 interface Opened {
   screen: OpenerMethod;
@@ -31,7 +32,7 @@ export class FakeScreenOpener {
 
   asScreenOpener(): ScreenOpener {
     const fake = {} as Record<OpenerMethod, (...args: unknown[]) => Promise<unknown>>;
-    const methods = Object.getOwnPropertyNames(ScreenOpener.prototype).filter((name) => name.startsWith('open')) as OpenerMethod[];
+    const methods = Object.getOwnPropertyNames(ShellScreenOpener.prototype).filter((name) => name.startsWith('open')) as OpenerMethod[];
     for (const screen of methods) fake[screen] = (...args: unknown[]) => this.open(screen, args);
     return fake as unknown as ScreenOpener;
   }

@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '../shell/ionic-start-up';
+import { ModalController } from '../platform/ionic-start-up';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../platform/hardware-back-button';
 
 /**

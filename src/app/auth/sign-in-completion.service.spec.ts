@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '../shell/ionic-start-up';
+import { ModalController } from '../platform/ionic-start-up';
 import { TEST_SERVER, headersOf } from '../../testing/soul-service.testing';
 import { MatchServiceProvider } from '../chat/match.service';
 import { AnalyticsService } from '../core/analytics.service';
@@ -21,7 +21,7 @@ import { PLATFORM_INFO } from '../platform/platform-info';
 import { FakePlatformInfo } from '../platform/platform-info.fake';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { FakePreferenceStore } from '../platform/preference-store.fake';
-import { FakeModalController } from '../shell/pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../shared/pop-up-modal/fake-modal-controller';
 import { SignInCompletionService } from './sign-in-completion.service';
 
 const ID = '65a1b2c3d4e5f60718293a4b';

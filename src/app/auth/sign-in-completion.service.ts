@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '../shell/ionic-start-up';
+import { ModalController } from '../platform/ionic-start-up';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { MatchServiceProvider } from '../chat/match.service';

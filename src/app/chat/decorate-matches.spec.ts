@@ -1,7 +1,7 @@
 import { getImageURL } from '../core/picture-address';
-import { PicturesPage } from '../shell/pictures/pictures.page';
+import { PicturesPage } from '../shared/pictures/pictures.page';
 import { decorateMatches, markEntryRead, newestActivity, parseMatchList, parsePreview } from './decorate-matches';
-import { LastMessage, MatchEntry } from './match-entry';
+import { LastMessage, MatchEntry } from '../core/match-entry';
 
 const entry = (id: string, fields: Partial<MatchEntry> = {}): MatchEntry => ({ _id: { $oid: id }, ...fields });
 const withLast = (lastMessage: LastMessage, fields: Partial<MatchEntry> = {}) => entry('a', { lastMessage, ...fields });

@@ -1,7 +1,7 @@
 import { PICTURE_SLOTS, getImageURL } from '../core/picture-address';
 import { isRecord } from '../core/stored-json';
-import { PicturesPage } from '../shell/pictures/pictures.page';
-import { LastMessage, MatchEntry } from './match-entry';
+import { PicturesPage } from '../shared/pictures/pictures.page';
+import { LastMessage, MatchEntry } from '../core/match-entry';
 
 export interface DecoratedMatches {
   souls: MatchEntry[];

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ToastController } from '../shell/ionic-start-up';
+import { ToastController } from '../platform/ionic-start-up';
 import { environment } from '../../environments/environment';
 import { EventService, UPDATE_NEW_COUNT_EVENT } from '../core/event.service';
 import { PreferenceKey } from '../core/preference-keys';
@@ -16,7 +16,7 @@ import { PLATFORM_INFO } from '../platform/platform-info';
 import { FakePlatformInfo } from '../platform/platform-info.fake';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { FakePreferenceStore } from '../platform/preference-store.fake';
-import { MatchEntry } from './match-entry';
+import { MatchEntry } from '../core/match-entry';
 import { MatchServiceProvider, NEW_MESSAGES_PERIOD, SIGNED_OUT_PERIOD } from './match.service';
 
 const BASE = environment.mainServer;

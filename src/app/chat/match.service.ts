@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ToastController } from '../shell/ionic-start-up';
+import { ToastController } from '../platform/ionic-start-up';
 import { EMPTY, Observable, Subject, Subscription, catchError, defer, from, interval, merge, switchMap, tap } from 'rxjs';
 import { readCachedMatches, writeCachedMatches } from '../core/cached-matches';
 import { EventService, UPDATE_NEW_COUNT_EVENT } from '../core/event.service';
@@ -15,7 +15,7 @@ import { UtilService } from '../core/util.service';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { decorateMatches, markEntryRead, newestActivity, parseMatchList, useURLforImage } from './decorate-matches';
-import { MatchEntry } from './match-entry';
+import { MatchEntry } from '../core/match-entry';
 
 /** The new-message check while signed in. */
 export const NEW_MESSAGES_PERIOD = 10000;

@@ -1,5 +1,5 @@
 import { Injector, inject } from '@angular/core';
-import { AlertController } from '../shell/ionic-start-up';
+import { AlertController } from '../platform/ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_LAUNCHER } from '../platform/app-launcher';
 import { APP_REVIEW } from '../platform/app-review';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '../shell/ionic-start-up';
+import { LoadingController } from '../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LOCAL_STORE } from '../platform/local-store';
 import { FakeLocalStore } from '../platform/local-store.fake';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '../shell/ionic-start-up';
+import { LoadingController } from '../platform/ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
 import { LOCAL_STORE } from '../platform/local-store';
 import { PREFERENCE_STORE } from '../platform/preference-store';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '../shell/ionic-start-up';
+import { AlertController, LoadingController, ToastController } from '../platform/ionic-start-up';
 import { TranslateLoader, TranslateService, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { APP_LAUNCHER } from '../platform/app-launcher';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { AlertController, LoadingController, ToastButton, ToastController } from '../shell/ionic-start-up';
+import { AlertController, LoadingController, ToastButton, ToastController } from '../platform/ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';

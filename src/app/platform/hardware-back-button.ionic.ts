@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Platform } from '../shell/ionic-start-up';
+import { Platform } from './ionic-start-up';
 import { BackButtonRegistration, HardwareBackButton } from './hardware-back-button';
 import { PLATFORM_INFO } from './platform-info';
 

@@ -1,5 +1,6 @@
 import { setUpAppComponent } from '../../testing/app-component.testing';
-import { AppComponent } from './app.component';
+import { AppFlags } from '../core/app-flags';
+import { TestBed } from '@angular/core/testing';
 import { PlatformName } from '../platform/platform-info';
 
 function setUp(platform: PlatformName, stored: Record<string, string> = {}, osVersion = '13') {
@@ -65,7 +66,7 @@ describe('AppComponent pause and resume', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await app.started;
     lifecycle.pause();
-    expect(AppComponent.isUnsubscribe).toBe(true);
+    expect(TestBed.inject(AppFlags).isUnsubscribe).toBe(true);
     expect(local.getItem('appReturningFromBackground')).toBe('true');
     expect(location.unSubscribeLocationRefresher).toHaveBeenCalled();
   });
@@ -89,7 +90,7 @@ describe('AppComponent pause and resume', () => {
     expect(connection.waitForStableConnection).toHaveBeenCalledWith(3000);
     expect(location.subscribeLocationRefresher).toHaveBeenCalledTimes(restarts);
     expect(util.showTopToastUnableToConnect).toHaveBeenCalledTimes(stable ? 0 : 1);
-    expect(AppComponent.isUnsubscribe).toBe(false);
+    expect(TestBed.inject(AppFlags).isUnsubscribe).toBe(false);
   });
 
   it('blocks page scrolling while a verification pop-up is open', async () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { AppFlags } from '../core/app-flags';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonRouterOutlet, Platform, ToastController } from './ionic-start-up';
+import { IonApp, IonRouterOutlet, Platform, ToastController } from '../platform/ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
 import { MatchServiceProvider } from '../chat/match.service';
 import { AppStateService } from '../core/app-state.service';
@@ -30,8 +31,8 @@ import { appUrlOpenSteps } from './links/deep-link';
 import { externalLinkSteps } from './links/external-link';
 import { LinkActions } from './links/link-actions';
 import { pushActionSteps } from './links/push-action';
-import { ScreenOpener } from './links/screen-opener';
-import { isPhotoImportReturn, referralUserIdOf, withoutQueryParam } from './links/start-address';
+import { ScreenOpener } from '../core/screen-opener';
+import { isPhotoImportReturn, referralUserIdOf, withoutQueryParam } from '../core/start-address';
 import { checkPermissionGeolcoation } from './start-up/location-permission-flow';
 import { requestPushNotificationPermission } from './start-up/push-permission-flow';
 import { prefersDark, themeMode } from './start-up/theme';
@@ -52,12 +53,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 })
 export class AppComponent {
   /** True from a pause until the next resume; the home feed skips one terms check on it. */
-  static isUnsubscribe = false;
 
   theme = 'light';
   isIos = false;
   isNative = true;
 
+  private readonly appFlags = inject(AppFlags);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly ionicPlatform = inject(Platform);
   private readonly prefs = inject(PREFERENCE_STORE);
@@ -197,7 +198,7 @@ export class AppComponent {
     this.isIos = this.ionicPlatform.is('ios') || this.platform.platform === 'ios';
     this.isNative = this.util.isNative();
     await this.startAttribution();
-    AppComponent.isUnsubscribe = false;
+    this.appFlags.isUnsubscribe = false;
     this.authenticationInstagram();
     await this.configurePushNotification();
     await this.handleAppStateChange();
@@ -238,14 +239,14 @@ export class AppComponent {
   }
 
   private onPause(): void {
-    AppComponent.isUnsubscribe = true;
+    this.appFlags.isUnsubscribe = true;
     this.localStore.setItem(LocalKey.APP_RETURNING_FROM_BACKGROUND, 'true');
     this.locationService.unSubscribeLocationRefresher();
   }
 
   private async onResume(): Promise<void> {
     await this.loadTheme();
-    AppComponent.isUnsubscribe = false;
+    this.appFlags.isUnsubscribe = false;
     await wait(RESUME_SETTLE_DELAY);
     if (!(await this.connection.waitForStableConnection(RESUME_STABLE_LIMIT))) {
       await this.util.showTopToastUnableToConnect(this.toastController);

@@ -1,13 +1,15 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from './ionic-start-up';
+import { IonicRouteStrategy, provideIonicAngular } from '../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { GlobalErrorHandler } from '../core/global-error-handler';
 import { HttpRetryInterceptor } from '../core/http-retry.interceptor';
+import { ScreenOpener } from '../core/screen-opener';
 import { providePlatform } from '../platform/platform.providers';
 import { routes } from './app.routes';
+import { ShellScreenOpener } from './links/screen-opener';
 import { provideTestHooks } from './test-hooks';
 
 export const appConfig: ApplicationConfig = {
@@ -23,6 +25,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
     }),
     providePlatform(),
+    { provide: ScreenOpener, useExisting: ShellScreenOpener },
     provideTestHooks(),
   ],
 };

@@ -31,7 +31,7 @@ export const routes: Routes = [
     path: 'email-validation',
     loadComponent: () => import('../auth/email-validation/email-validation.page').then((m) => m.EmailValidationPage),
   },
-  { path: 'pictures', loadComponent: () => import('./pictures/pictures.page').then((m) => m.PicturesPage) },
+  { path: 'pictures', loadComponent: () => import('../shared/pictures/pictures.page').then((m) => m.PicturesPage) },
   { path: 'generic-choice', loadComponent: () => import('../profile/generic-choice/generic-choice.page').then((m) => m.GenericChoicePage) },
   { path: 'generic-input', loadComponent: () => import('../profile/generic-input/generic-input.page').then((m) => m.GenericInputPage) },
   { path: 'interest', loadComponent: () => import('../profile/interest/interest.page').then((m) => m.InterestPage) },

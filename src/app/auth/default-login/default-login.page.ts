@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
-import { ToastController } from '../../shell/ionic-start-up';
+import { ToastController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { passwordDigest } from '../../core/password-digest';
@@ -11,7 +11,7 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
-import { GenericHeaderComponent } from '../../shell/header/generic-header.component';
+import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { EmailFieldComponent } from '../email-fields/email-field.component';
 import { PasswordFieldComponent } from '../email-fields/password-field.component';
 import { emailControl, errorShown, passwordControl } from '../email-form-rules';

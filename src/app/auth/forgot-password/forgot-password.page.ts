@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
-import { ToastController } from '../../shell/ionic-start-up';
+import { ToastController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { isNotOk, parseRecordReply } from '../../core/server-reply';
@@ -9,7 +9,7 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
-import { GenericHeaderComponent } from '../../shell/header/generic-header.component';
+import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { EmailFieldComponent } from '../email-fields/email-field.component';
 import { emailControl, errorShown } from '../email-form-rules';
 import { EmailLoginEntry } from '../email-login-entry';

@@ -10,7 +10,7 @@ import { SoulStore } from '../../core/soul-store';
 import { Soul, UserModel } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { PLATFORM_INFO } from '../../platform/platform-info';
-import { isSoulIdText } from '../../shell/links/start-address';
+import { isSoulIdText } from '../../core/start-address';
 import { FacebookSignInFlow } from '../login/facebook-sign-in.flow';
 import { GoogleSignInFlow } from '../login/google-sign-in.flow';
 import { PageChain } from '../page-chain';

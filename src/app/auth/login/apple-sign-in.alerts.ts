@@ -1,4 +1,4 @@
-import { AlertController } from '../../shell/ionic-start-up';
+import { AlertController } from '../../platform/ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
 import { userManualAddress } from '../../../environments/sign-in.settings';
 import { escapeHtml } from '../../core/escape-html';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { provideIonicAngular } from '../../shell/ionic-start-up';
+import { provideIonicAngular } from '../../platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakeSignInCompletion } from '../../../testing/sign-in-completion.testing';
 import { UtilService } from '../../core/util.service';

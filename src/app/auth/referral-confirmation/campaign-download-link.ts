@@ -1,4 +1,4 @@
-import { isSoulIdText } from '../../shell/links/start-address';
+import { isSoulIdText } from '../../core/start-address';
 
 /** The app's download link with the inviter as its campaign; without an inviter, the plain link. */
 export function campaignDownloadLink(downloadLink: string, referralUserId: unknown): string {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { ModalController, provideIonicAngular } from '../../shell/ionic-start-up';
+import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { TEST_SERVER } from '../../../testing/soul-service.testing';
 import { environment } from '../../../environments/environment';
@@ -17,7 +17,7 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { campaignDownloadLink } from './campaign-download-link';
 import { ReferralConfirmationPage } from './referral-confirmation.page';
 

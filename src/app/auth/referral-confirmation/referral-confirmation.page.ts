@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, NavController, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ModalController } from '../../shell/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
@@ -11,7 +11,7 @@ import { ADDRESS_BAR } from '../../platform/address-bar';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { PLATFORM_INFO } from '../../platform/platform-info';
-import { withoutQueryParam } from '../../shell/links/start-address';
+import { withoutQueryParam } from '../../core/start-address';
 import { storedPictureAddress } from '../login-shared/inviter-profile';
 import { OWN_PROFILE_TAB } from '../sign-in-completion.service';
 import { campaignDownloadLink } from './campaign-download-link';

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '../../shell/ionic-start-up';
+import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { FakeExternalBrowser } from '../../platform/external-browser.fake';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { TermsPage } from './terms.page';
 
 const LANGUAGES = {

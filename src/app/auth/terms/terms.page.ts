@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
-import { ModalController } from '../../shell/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PreferenceKey } from '../../core/preference-keys';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';

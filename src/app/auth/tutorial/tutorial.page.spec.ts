@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Config, NavController } from '@ionic/angular';
-import { ModalController, provideIonicAngular } from '../../shell/ionic-start-up';
+import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { TUTORIAL_BACK_PRIORITY, TutorialPage } from './tutorial.page';
 
 const ENGLISH = {

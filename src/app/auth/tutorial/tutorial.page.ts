@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { Config, IonButton, IonContent, NavController } from '@ionic/angular';
-import { ModalController } from '../../shell/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
-import { SwipeDirective } from '../../shell/swipe/swipe.directive';
-import { injectDarkTheme } from '../../shell/dark-theme';
+import { SwipeDirective } from '../../shared/swipe/swipe.directive';
+import { injectDarkTheme } from '../../shared/dark-theme';
 import { getBackgroundImagePath } from './tutorial-background';
 import { currentCard } from './tutorial-cards';
 import { cardPlacement, spotPlacement, stepDots } from './tutorial-spots';

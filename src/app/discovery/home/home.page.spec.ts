@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
+import { AppFlags } from '../../core/app-flags';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '../../shell/ionic-start-up';
+import { provideIonicAngular } from '../../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
@@ -18,8 +19,7 @@ import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
-import { AppComponent } from '../../shell/app.component';
-import { ScreenOpener } from '../../shell/links/screen-opener';
+import { ScreenOpener } from '../../core/screen-opener';
 import { TEST_SERVER } from '../../../testing/soul-service.testing';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { EMAIL_CODE_DELAY, HomePage } from './home.page';
@@ -84,7 +84,6 @@ function sentRecord(http: HttpTestingController) {
 describe('HomePage entry checks', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 14, 3) });
-    AppComponent.isUnsubscribe = false;
   });
   afterEach(() => {
     const http = httpOfTest;
@@ -153,10 +152,10 @@ describe('HomePage entry checks', () => {
       ['the address holds "referralUserId"', `${environment.mainUrlWeb}tabs/home?referralUserId=x`, false],
     ])('does nothing once when %s, and clears the flag', async (_, href, paused) => {
       const { page, store } = setUp({ record: { ...SETTLED, termsAcceptedOn: undefined }, href });
-      AppComponent.isUnsubscribe = paused;
+      TestBed.inject(AppFlags).isUnsubscribe = paused;
       expect(await page.ensureTerms()).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
-      expect(AppComponent.isUnsubscribe).toBe(false);
+      expect(TestBed.inject(AppFlags).isUnsubscribe).toBe(false);
       expect(store.values.has('TERMS_ACCEPTED_ON')).toBe(false);
     });
 

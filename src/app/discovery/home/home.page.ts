@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { AppFlags } from '../../core/app-flags';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular';
-import { ToastController } from '../../shell/ionic-start-up';
+import { ToastController } from '../../platform/ionic-start-up';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
@@ -18,10 +19,9 @@ import { ADDRESS_BAR } from '../../platform/address-bar';
 import { DEVICE_LANGUAGE } from '../../platform/device-language';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { AppComponent } from '../../shell/app.component';
-import { GenericHeaderComponent } from '../../shell/header/generic-header.component';
-import { ScreenOpener } from '../../shell/links/screen-opener';
-import { referralLinkUserId } from '../../shell/links/start-address';
+import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
+import { ScreenOpener } from '../../core/screen-opener';
+import { referralLinkUserId } from '../../core/start-address';
 import { wantsKilometres } from './distance-unit-default';
 
 /** How long a pending e-mail code may still be cleared before its page opens. */
@@ -38,6 +38,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
+  private readonly appFlags = inject(AppFlags);
   private readonly soulStore = inject(SoulStore);
   private readonly prefs = inject(PREFERENCE_STORE);
   private readonly soulService = inject(SoulServiceProvider);
@@ -83,8 +84,8 @@ export class HomePage {
   /** True when nothing needs doing; otherwise starts the silent acceptance and gives false. */
   async ensureTerms(): Promise<boolean> {
     const address = this.addressBar.href();
-    if (AppComponent.isUnsubscribe || address.includes('referralUserId') || address.includes('unsubscribe')) {
-      AppComponent.isUnsubscribe = false;
+    if (this.appFlags.isUnsubscribe || address.includes('referralUserId') || address.includes('unsubscribe')) {
+      this.appFlags.isUnsubscribe = false;
       return true;
     }
     const stored = await this.soulStore.read();

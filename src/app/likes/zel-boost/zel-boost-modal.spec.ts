@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../shell/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UtilService } from '../../core/util.service';
 import { DEVICE_INFO } from '../../platform/device-info';
@@ -10,7 +10,7 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { TEST_SERVER } from '../../../testing/soul-service.testing';
 import { ZelBoostModal } from './zel-boost-modal';
 

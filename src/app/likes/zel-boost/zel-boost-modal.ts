@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import { ModalController, ToastController } from '../../shell/ionic-start-up';
+import { ModalController, ToastController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';

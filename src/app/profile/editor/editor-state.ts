@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { Soul } from '../../core/soul.model';
-import { PicturesPage } from '../../shell/pictures/pictures.page';
+import { PicturesPage } from '../../shared/pictures/pictures.page';
 
 /** What the editor's picture work needs of the page that holds it. */
 export interface EditorActions {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Typ
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonRouterOutlet, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ModalController } from '../../shell/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, interval, timer } from 'rxjs';
@@ -18,9 +18,9 @@ import { BOOST_ICON, ZelBoostModal } from '../../likes/zel-boost/zel-boost-modal
 import { ADDRESS_BAR } from '../../platform/address-bar';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { PLATFORM_INFO } from '../../platform/platform-info';
-import { LoadingSpinnerComponent } from '../../shell/image-with-spinner/loading-spinner.component';
-import { ScreenOpener } from '../../shell/links/screen-opener';
-import { blockDocumentScroll } from '../../shell/pop-up-modal/pop-up-modal';
+import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
+import { ScreenOpener } from '../../core/screen-opener';
+import { blockDocumentScroll } from '../../shared/pop-up-modal/pop-up-modal';
 import { ShareModalComponent } from '../share-modal/share-modal.component';
 import { detailChips, presentText } from './detail-chips';
 import { blockBodyTouch, cancelDrag, makeNotDraggable } from './page-gestures';

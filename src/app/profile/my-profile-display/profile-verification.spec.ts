@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { ModalController, ToastController } from '../../shell/ionic-start-up';
+import { ModalController, ToastController } from '../../platform/ionic-start-up';
 import { environment } from '../../../environments/environment';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
@@ -15,10 +15,10 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
-import { NotAvailableComponent } from '../../shell/not-available/not-available.component';
+import { NotAvailableComponent } from '../../shared/not-available/not-available.component';
 import { ChangeProfilePhotoComponent } from '../../verification/change-profile-photo/change-profile-photo.component';
 import { ProfileAlreadyValidatedComponent } from '../../verification/profile-already-validated/profile-already-validated.component';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { TEST_SERVER } from '../../../testing/soul-service.testing';
 import { ProfileVerification, VerificationHost } from './profile-verification';
 

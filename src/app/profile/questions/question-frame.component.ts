@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GenericHeaderComponent } from '../../shell/header/generic-header.component';
+import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 
 /** What every question page shares: header, icon badge, title, the page's body, back and next. */
 @Component({

@@ -1,4 +1,4 @@
-import { HeaderVariant } from '../../shell/header/generic-header.component';
+import { HeaderVariant } from '../../shared/header/generic-header.component';
 import { Soul } from '../../core/soul.model';
 
 /** In first-setup mode the page is left only by its two buttons; otherwise back, then save once changed. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../shell/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { ShareModalComponent } from './share-modal.component';
 
 describe('ShareModalComponent', () => {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import { ModalController } from '../../shell/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close, shareSocialOutline } from 'ionicons/icons';
-import { BoldTextComponent } from '../../shell/bold-text/bold-text.component';
+import { BoldTextComponent } from '../../shared/bold-text/bold-text.component';
 
 /** Asks before the profile is shared; the share itself runs once this modal has closed. */
 @Component({

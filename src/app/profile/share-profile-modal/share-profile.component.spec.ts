@@ -4,8 +4,8 @@ import { CRASH_REPORTER } from '../../platform/crash-reporter';
 import { FakeCrashReporter } from '../../platform/crash-reporter.fake';
 import { SHARE_SHEET } from '../../platform/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet.fake';
-import { ModalController } from '../../shell/ionic-start-up';
-import { FakeModalController } from '../../shell/pop-up-modal/fake-modal-controller';
+import { ModalController } from '../../platform/ionic-start-up';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { DEFAULT_SHARE_BASE_URL, shareLink } from './share-link';
 import { ShareProfileComponent } from './share-profile.component';
 

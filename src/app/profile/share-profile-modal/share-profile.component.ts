@@ -5,7 +5,7 @@ import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { CRASH_REPORTER } from '../../platform/crash-reporter';
 import { SHARE_SHEET } from '../../platform/share-sheet';
-import { ModalController } from '../../shell/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { DEFAULT_SHARE_BASE_URL, shareLink } from './share-link';
 
 export const DEFAULT_SHARE_TEXT_KEY = 'checkSprindleMsg';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MatchServiceProvider } from '../../chat/match.service';
-import { MatchEntry } from '../../chat/match-entry';
+import { MatchEntry } from '../../core/match-entry';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { FakeExternalBrowser } from '../../platform/external-browser.fake';
@@ -11,7 +11,7 @@ import { fakeMatchService } from '../../../testing/app-component.testing';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { LinkActions } from './link-actions';
 import { pushActionSteps } from './push-action';
-import { ScreenOpener } from './screen-opener';
+import { ScreenOpener } from '../../core/screen-opener';
 
 const MATCH: MatchEntry = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Ana' };
 const OTHER: MatchEntry = { _id: { $oid: '0123456789abcdef01234567' }, firstName: 'Bo' };

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MatchEntry } from '../../chat/match-entry';
+import { MatchEntry } from '../../core/match-entry';
 import { MatchServiceProvider } from '../../chat/match.service';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
 import { ownId } from '../../core/soul-id';
 import { SoulStore } from '../../core/soul-store';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { LinkStep } from './link-step';
-import { ScreenOpener } from './screen-opener';
+import { ScreenOpener } from '../../core/screen-opener';
 
 /** Carries out the steps of push taps and opened links; nothing here is shown to the user. */
 @Injectable({ providedIn: 'root' })

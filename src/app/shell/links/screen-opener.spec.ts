@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { LoginSharedPage } from '../../auth/login-shared/login-shared.page';
 import { TutorialPage } from '../../auth/tutorial/tutorial.page';
 import { ProfilePage } from '../../profile/editor/profile.page';
-import { FakeModalController } from '../pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
-import { ScreenOpener } from './screen-opener';
+import { ShellScreenOpener } from './screen-opener';
 
 @Component({ template: '' })
 class BlankScreen {}
@@ -30,11 +30,11 @@ function setUp() {
       ]),
     ],
   });
-  const opener = TestBed.inject(ScreenOpener);
+  const opener = TestBed.inject(ShellScreenOpener);
   return { opener, modals, backButton, router: TestBed.inject(Router) };
 }
 
-describe('ScreenOpener', () => {
+describe('ShellScreenOpener', () => {
   it('shows a screen asked for before the first navigation after it, and settles once it is left', async () => {
     const { opener, router } = setUp();
     let closed = false;
@@ -55,7 +55,7 @@ describe('ScreenOpener', () => {
     expect(router.lastSuccessfulNavigation()?.extras.state).toEqual({ me: ME, otherSoul: MATCH });
   });
 
-  it.each([['likes', (o: ScreenOpener) => o.openLikes(), '/likes']])('rejects when the %s screen has no route, and the screen stays', async (_, open, url) => {
+  it.each([['likes', (o: ShellScreenOpener) => o.openLikes(), '/likes']])('rejects when the %s screen has no route, and the screen stays', async (_, open, url) => {
     const { opener, router } = setUp();
     await router.navigateByUrl('/tabs/home');
     await expect(open(opener)).rejects.toThrow('Screen not shown: ' + url);

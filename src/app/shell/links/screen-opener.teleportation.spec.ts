@@ -1,16 +1,16 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../ionic-start-up';
-import { FakeModalController } from '../pop-up-modal/fake-modal-controller';
+import { ModalController } from '../../platform/ionic-start-up';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
-import { ScreenOpener } from './screen-opener';
+import { ShellScreenOpener } from './screen-opener';
 
 @Component({ template: '' })
 class BlankScreen {}
 
-describe('ScreenOpener, teleportation', () => {
+describe('ShellScreenOpener, teleportation', () => {
   it('opens the teleportation page with the record and settles once it is left', async () => {
     TestBed.configureTestingModule({
       providers: [
@@ -22,7 +22,7 @@ describe('ScreenOpener, teleportation', () => {
         ]),
       ],
     });
-    const opener = TestBed.inject(ScreenOpener);
+    const opener = TestBed.inject(ShellScreenOpener);
     const router = TestBed.inject(Router);
     const me = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' } };
     await router.navigateByUrl('/tabs/my-profile-display');

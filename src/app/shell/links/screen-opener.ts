@@ -1,20 +1,20 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '../ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { firstValueFrom, filter } from 'rxjs';
-import { MatchEntry } from '../../chat/match-entry';
+import { MatchEntry } from '../../core/match-entry';
+import { ScreenOpener } from '../../core/screen-opener';
 import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
 
 /**
  * Opens the screens that links, push taps and the home feed's entry checks lead to: as modal
- * screens where the page is built as one, otherwise by their routes. Each call settles with the
- * screen's result when it is closed (a routed screen is closed by leaving it, and gives none) and
- * rejects when the screen could not be shown.
+ * screens where the page is built as one, otherwise by their routes (a routed screen is closed by
+ * leaving it).
  */
 @Injectable({ providedIn: 'root' })
-export class ScreenOpener {
+export class ShellScreenOpener implements ScreenOpener {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
@@ -60,7 +60,6 @@ export class ScreenOpener {
     return this.present(TutorialPage, { theSoul });
   }
 
-  /** The editor is always a modal screen; its openers re-read the stored record once it has closed. */
   async openProfileEditor(): Promise<unknown> {
     await this.firstNavigation;
     const { ProfilePage } = await import('../../profile/editor/profile.page');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '../ionic-start-up';
+import { provideIonicAngular } from '../../platform/ionic-start-up';
 import { Subject } from 'rxjs';
 import { MatchServiceProvider } from '../../chat/match.service';
 import { AppStateService } from '../../core/app-state.service';

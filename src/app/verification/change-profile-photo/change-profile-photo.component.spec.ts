@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '../../shell/ionic-start-up';
+import { ModalController, ToastController } from '../../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';

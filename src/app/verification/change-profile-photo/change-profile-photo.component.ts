@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonIcon } from '@ionic/angular';
-import { ModalController, ToastController } from '../../shell/ionic-start-up';
+import { ModalController, ToastController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -12,7 +12,7 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { Soul, VERIFICATION_FIELDS } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { BoldTextComponent } from '../../shell/bold-text/bold-text.component';
+import { BoldTextComponent } from '../../shared/bold-text/bold-text.component';
 import { EDIT_PHOTO } from '../change-photo-result';
 import { INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../verification-routes';
 

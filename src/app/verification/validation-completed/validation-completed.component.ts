@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
-import { ModalController } from '../../shell/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { VERIFIED_ICON } from '../profile-already-validated/profile-already-validated.component';
 
 /** Tells the user the verification has succeeded; it answers nothing, closing is all its opener waits for. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideIonicAngular } from '../../../shell/ionic-start-up';
+import { provideIonicAngular } from '../../../platform/ionic-start-up';
 import { AboutMeComponent } from './about-me.component';
 
 function open(text = '') {

@@ -6,8 +6,8 @@ import { AndroidSettings, IOSSettings, NATIVE_SETTINGS } from '../../../platform
 import { EDITOR_PICK_REQUEST, PHOTO_LIBRARY, PhotoPermission, PhotoPickRequest, PickedPhoto, allowsPhotos } from '../../../platform/photo-library';
 import { PLATFORM_INFO } from '../../../platform/platform-info';
 import { PREFERENCE_STORE } from '../../../platform/preference-store';
-import { ActionSheetController } from '../../../shell/action-sheet-controller';
-import { AlertController, ToastController } from '../../../shell/ionic-start-up';
+import { ActionSheetController } from '../../../platform/action-sheet-controller';
+import { AlertController, ToastController } from '../../../platform/ionic-start-up';
 import { EditorState } from '../editor-state';
 import { EditorPictures } from './editor-pictures';
 

@@ -10,7 +10,7 @@ import { SoulStore } from '../../../core/soul-store';
 import { Soul } from '../../../core/soul.model';
 import { UtilService } from '../../../core/util.service';
 import { PREFERENCE_STORE } from '../../../platform/preference-store';
-import { ToastController } from '../../../shell/ionic-start-up';
+import { ToastController } from '../../../platform/ionic-start-up';
 import { EditorState } from '../editor-state';
 import { EditorVerification } from '../editor-verification';
 import { SLOT_COUNT, buildGrid, isEmptySlot, moveSlot, slotName, solveHoles, writeGridToRecord } from './photo-grid';

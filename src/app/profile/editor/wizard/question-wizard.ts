@@ -2,7 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Soul } from '../../../core/soul.model';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../../platform/hardware-back-button';
-import { ModalController } from '../../../shell/ionic-start-up';
+import { ModalController } from '../../../platform/ionic-start-up';
 import { PageKey, PageParameters } from '../../questions/page-parameters';
 import { QuestionDefinition, questionDefinition } from '../../questions/question-definitions';
 import { buildPageParameters } from '../../questions/question-page-parameters';

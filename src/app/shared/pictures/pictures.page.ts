@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic-start-up';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../platform/ionic-start-up';
 
 /** Holds the placeholder pictures; as a page it shows only its header. */
 @Component({

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { environment } from '../../../environments/environment';
 import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';

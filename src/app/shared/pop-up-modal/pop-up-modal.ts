@@ -1,5 +1,5 @@
 import { ModalOptions } from '@ionic/angular';
-import { ModalController } from '../ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 
 /** Style class of every pop-up modal: a see-through modal background around the pop-up's own card. */
 export const POP_UP_MODAL_CLASS = 'custom-class-modal';

@@ -1,5 +1,5 @@
 import { ModalOptions } from '@ionic/angular';
-import { ModalController } from '../ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 
 /** Test stand-in for the modal facility: records what was opened and lets a test close it. */
 export class FakeModalController {

@@ -1,4 +1,4 @@
-import { Soul } from '../core/soul.model';
+import { Soul } from './soul.model';
 
 /** The conversation's latest message as the match list carries it. */
 export interface LastMessage {

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { checkmark, chevronBack } from 'ionicons/icons';
 import { GenericHeaderComponent } from './generic-header.component';

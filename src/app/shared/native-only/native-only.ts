@@ -1,4 +1,4 @@
-import { ModalController } from '../ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { environment } from '../../../environments/environment';
 import { PlatformInfo } from '../../platform/platform-info';
 import { presentNotAvailable } from '../not-available/present-not-available';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { FakeExternalBrowser } from '../../platform/external-browser.fake';

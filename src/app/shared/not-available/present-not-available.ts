@@ -1,4 +1,4 @@
-import { ModalController } from '../ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { presentPopUpModal } from '../pop-up-modal/pop-up-modal';
 import { NotAvailableComponent } from './not-available.component';
 

@@ -1,0 +1,22 @@
+import { MatchEntry } from './match-entry';
+import { Soul } from './soul.model';
+
+/**
+ * Opens another part of the app's screens without importing it: the shell implements this. Each
+ * call settles with the screen's result when it is closed (a routed screen gives none) and rejects
+ * when the screen could not be shown.
+ */
+export abstract class ScreenOpener {
+  abstract openChat(me: Soul, otherSoul: MatchEntry): Promise<unknown>;
+  abstract openThemeSettings(): Promise<unknown>;
+  abstract openSurvey(): Promise<unknown>;
+  abstract openReferralLanding(referralUserId: string): Promise<unknown>;
+  abstract openLikes(): Promise<unknown>;
+  abstract openLogin(): Promise<unknown>;
+  abstract openEmailValidation(): Promise<unknown>;
+  abstract openResetPassword(): Promise<unknown>;
+  abstract openTutorial(theSoul: Soul): Promise<unknown>;
+  /** The editor is always a modal screen; its openers re-read the stored record once it has closed. */
+  abstract openProfileEditor(): Promise<unknown>;
+  abstract openTeleportation(me: Soul): Promise<unknown>;
+}
