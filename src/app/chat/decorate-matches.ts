@@ -98,11 +98,12 @@ export function parseMatchList(reply: string): unknown[] | null {
   let value: unknown;
   try {
     value = JSON.parse(reply);
-  } catch (error) {
-    console.error('Error on loadMatches() on match-service: the reply is not JSON', error);
+  } catch {
+    // The parser's message quotes the reply, which may hold a record; it stays out of the log.
+    console.error('Error on loadMatches() on match-service: the reply is not JSON');
     return null;
   }
   if (value === null || Array.isArray(value)) return value;
-  console.error('Error on loadMatches() on match-service: the reply is not a list', reply);
+  console.error('Error on loadMatches() on match-service: the reply is not a list');
   return null;
 }

@@ -145,8 +145,8 @@ describe('MatchServiceProvider', () => {
       expect(util.showToastUnableToConnect).not.toHaveBeenCalled();
     });
 
-    it.each(['<html>oops</html>', '{"error":1}', '7'])(
-      'a malformed reply %j is logged and never replaces the held list',
+    it.each(['<html>oops</html>', '{"hash":"s3cr3t","email":"ana@example.test"}', '{"hash":"s3cr3t", oops', '7'])(
+      'a malformed reply %j is logged without its text and never replaces the held list',
       async (reply) => {
         const { service, http, badge } = await loaded();
         service.consecutiveNotOk = 2;
@@ -157,6 +157,8 @@ describe('MatchServiceProvider', () => {
         expect(badge).toEqual([1]);
         expect(service.consecutiveNotOk).toBe(0);
         expect(console.error).toHaveBeenCalled();
+        const logged = JSON.stringify(vi.mocked(console.error).mock.calls.flat().map(String));
+        expect(logged).not.toMatch(/s3cr3t|ana@example|oops/);
       },
     );
 
@@ -308,7 +310,7 @@ describe('MatchServiceProvider', () => {
       checkRequest(setup.http, 200).flush('0');
     });
 
-    it('the count outlives the sign-out: after a new sign-in one refusal signs out again', async () => {
+    it('a new sign-in starts the count afresh: one refusal after it does not sign out', async () => {
       const setup = await loaded();
       for (const step of ['check', 'check', 'check'] as const) await answer(setup, step);
       expect(sessionState.loggedOut).toBe(true);
@@ -318,7 +320,9 @@ describe('MatchServiceProvider', () => {
       await settle();
       matchesRequest(setup.http).flush('{not ok}');
       await settle();
-      expect(setup.signOut.clearLocalStorage).toHaveBeenCalledTimes(2);
+      expect(setup.service.consecutiveNotOk).toBe(1);
+      expect(setup.signOut.clearLocalStorage).toHaveBeenCalledTimes(1);
+      expect(setup.navigate).toHaveBeenCalledTimes(1);
     });
 
     it('a check and a load refused together while the sign-out runs sign out once', async () => {

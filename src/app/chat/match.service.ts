@@ -40,7 +40,7 @@ export class MatchServiceProvider {
   /** Newest activity first. */
   souls: MatchEntry[] = [];
   userData: Soul | null = null;
-  /** Refusals in a row over checks and loads together; only a reply other than "{not ok}" resets it. */
+  /** Refusals in a row over checks and loads together; a reply other than "{not ok}" or a new sign-in resets it. */
   consecutiveNotOk = 0;
 
   private readonly matchSubject = new Subject<number>();
@@ -97,7 +97,9 @@ export class MatchServiceProvider {
     this.checks.next(true);
   }
 
+  /** Called after a sign-in: the refusals of the previous session no longer count. */
   restartRefresh(): void {
+    this.consecutiveNotOk = 0;
     this.stopRefresh();
     this.ensureLoggedInAndLoad();
     this.startRefresh();
@@ -187,7 +189,7 @@ export class MatchServiceProvider {
     }
     this.consecutiveNotOk = 0;
     const count = Number(reply);
-    if (Number.isNaN(count)) console.error('getNewMessagesMatches: not a count', reply);
+    if (Number.isNaN(count)) console.error('getNewMessagesMatches: the reply is not a count');
     else if (count > 0) this.loadMatches(true);
   }
 
