@@ -1,3 +1,4 @@
+import { checkFeedFailure, checkFeedInsert, type FeedFailure, type FeedInsert } from './feed-script';
 import { sha256Hex } from './ids';
 import { json, notFound, parseJson, parseObject, type Reply } from './http';
 import type { LoggedRequest, RequestLog } from './request-log';
@@ -21,6 +22,10 @@ export interface Controls {
   souls(): Soul[];
   /** The souls this soul excluded, blocked or reported, with the reasons of a report. */
   removals(soulId: string): Removal[];
+  /** Adds an ad marker, the user's own soul or a server message to a feed page, until the next reset. */
+  feedInsert(insert: FeedInsert): void;
+  /** The next request for that feed page gets this status and body instead of the list. */
+  feedFail(failure: FeedFailure): void;
 }
 
 export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook): Controls {
@@ -51,6 +56,8 @@ export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook)
     },
     souls: () => structuredClone([...store.souls.values()]),
     removals: (soulId) => structuredClone(store.removals.get(soulId) ?? []),
+    feedInsert: (insert) => store.feedScript.insert(checkFeedInsert(insert)),
+    feedFail: (failure) => store.feedScript.fail(checkFeedFailure(failure)),
   };
 }
 
@@ -81,6 +88,12 @@ export function controlRoute(controls: Controls, method: string, path: string, q
       return json(controls.souls());
     case 'GET /removals':
       return json(controls.removals(query.get('soul') ?? ''));
+    case 'POST /feed/insert':
+      controls.feedInsert(parseJson(body) as FeedInsert);
+      return done();
+    case 'POST /feed/fail':
+      controls.feedFail(parseJson(body) as FeedFailure);
+      return done();
   }
   const one = /^GET \/souls\/([^/]+)$/.exec(route);
   const soul = one ? controls.soul(one[1]) : undefined;

@@ -1,5 +1,6 @@
 import { sha256Hex } from './ids';
 import { portraitPng, type PortraitLook, type Rgb } from './pictures';
+import { seedCrowd } from './seed-crowd';
 import { seedSocial } from './seed-social';
 import type { Soul, Store } from './store';
 
@@ -138,4 +139,5 @@ export function seed(store: Store): void {
     souls.push(store.add({ ...structuredClone(demo.fields), ...slots }, now - demo.ageDays * DAY_MS));
   }
   seedSocial(store, souls, now);
+  seedCrowd(store, now);
 }

@@ -1,3 +1,4 @@
+import { FeedScript } from './feed-script';
 import { newObjectId, newSessionKey, newSixDigitCode, type ObjectId } from './ids';
 
 /** A soul record as the client sees it: a few fields the server owns, and anything else the client sends. */
@@ -61,6 +62,8 @@ export class Store {
   /** Every conversation's messages, oldest first. */
   readonly messages: StoredMessage[] = [];
   readonly audio = new Map<string, StoredAudio>();
+  /** Extra feed entries and failed pages that tests asked for. */
+  readonly feedScript = new FeedScript();
 
   clear(): void {
     this.souls.clear();
@@ -71,6 +74,7 @@ export class Store {
     this.removals.clear();
     this.messages.length = 0;
     this.audio.clear();
+    this.feedScript.clear();
   }
 
   soul(id: string | undefined): Soul | undefined {

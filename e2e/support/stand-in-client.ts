@@ -16,6 +16,15 @@ export interface ScriptedReply {
   drop?: boolean;
 }
 
+/** A message the server puts into the feed. */
+export interface FeedUserMessage {
+  userMessage: true;
+  messageType: 'inList' | 'popup' | string;
+  msg: string;
+}
+
+export type FeedExtra = 'myAd' | 'googleAd' | 'self' | FeedUserMessage;
+
 export type SoulRecord = Record<string, unknown> & { _id: { $oid: string }; hash: string };
 
 export class StandInClient {
@@ -40,6 +49,16 @@ export class StandInClient {
   async emailCode(email: string): Promise<string> {
     const reply = (await this.control('GET', `/email-code?email=${encodeURIComponent(email)}`)) as { code: string };
     return reply.code;
+  }
+
+  /** Adds `entry` at index `at` of that feed page (for one sort order, or any), until the next reset. */
+  async feedInsert(page: number, at: number, entry: FeedExtra, sort?: string): Promise<void> {
+    await this.control('POST', '/feed/insert', { page, at, entry, sort });
+  }
+
+  /** The next request for that feed page gets this answer instead of the list (500 when no status is given). */
+  async feedFail(page: number, answer: { status?: number; body?: string; sort?: string } = {}): Promise<void> {
+    await this.control('POST', '/feed/fail', { page, ...answer });
   }
 
   private async control(method: string, path: string, body?: unknown): Promise<unknown> {

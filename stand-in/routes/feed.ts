@@ -1,4 +1,5 @@
-import { json, notOk, ok, type Reply } from '../http';
+import type { FeedExtra } from '../feed-script';
+import { json, notOk, ok, text, type Reply } from '../http';
 import { idText } from '../ids';
 import { idOf, items, like, likes, matchOf, superLike, unmatch, visibleTo } from '../social';
 import type { Removal, Soul } from '../store';
@@ -9,9 +10,14 @@ export const PAGE_SIZE = 10;
 
 const REMOVE_TYPES: readonly string[] = ['exclude', 'block', 'report'] satisfies Removal['removeType'][];
 
-function pageOf<T>(list: T[], page: string | null | undefined): T[] {
+/** The page number sent; anything but a whole number from 0 asks for page 0. */
+function pageNumber(page: string | null | undefined): number {
   const n = Number(page ?? 0);
-  const from = Number.isInteger(n) && n > 0 ? n * PAGE_SIZE : 0;
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+function pageOf<T>(list: T[], page: string | null | undefined): T[] {
+  const from = pageNumber(page) * PAGE_SIZE;
   return list.slice(from, from + PAGE_SIZE);
 }
 
@@ -37,11 +43,21 @@ function feedEntry(me: Soul, other: Soul, from: [number, number] | undefined): R
 const byDistance = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   ((a.distance as number | undefined) ?? Infinity) - ((b.distance as number | undefined) ?? Infinity);
 
-/** GET /soul/findnearby2: a page of other souls, or with `likedBy` the souls that liked the user. */
+function extraEntry(me: Soul, extra: FeedExtra): unknown {
+  return extra === 'self' ? { ...publicView(me), distance: 0, alreadyLiked: false, likesMe: false, match: false } : extra;
+}
+
+/**
+ * GET /soul/findnearby2: a page of 10 other souls, or with `likedBy` the souls that liked the user.
+ * The extras a test asked for are added to the page's souls, so such a page holds more than 10 entries.
+ */
 export function findNearby(ctx: Ctx): Reply {
   const me = signedIn(ctx, header(ctx, 'owner'));
   if (!me) return notOk();
   const sort = header(ctx, 'sort') ?? 'default_unliked';
+  const page = pageNumber(header(ctx, 'page'));
+  const failure = ctx.store.feedScript.takeFailure(page, sort);
+  if (failure) return text(failure.body ?? 'stand-in feed failure', failure.status ?? 500);
   let souls = [...ctx.store.souls.values()].filter((other) => visibleTo(ctx.store, me, other));
   if (header(ctx, 'likedBy') === 'true') {
     // Newest like first: the order of the record's list, reversed.
@@ -53,10 +69,12 @@ export function findNearby(ctx: Ctx): Reply {
   } else if (sort === 'liked') {
     souls = souls.filter((other) => likes(me, other));
   }
-  const entries = souls.map((other) => feedEntry(me, other, position(ctx, me)));
+  const entries: unknown[] = souls.map((other) => feedEntry(me, other, position(ctx, me)));
   if (sort === 'newUsers') entries.sort((a, b) => idOf(b as Soul).localeCompare(idOf(a as Soul)));
-  else if (header(ctx, 'likedBy') !== 'true') entries.sort(byDistance);
-  return json(pageOf(entries, header(ctx, 'page')));
+  else if (header(ctx, 'likedBy') !== 'true') entries.sort((a, b) => byDistance(a as Record<string, unknown>, b as Record<string, unknown>));
+  const list = pageOf(entries, String(page));
+  for (const rule of ctx.store.feedScript.insertsFor(page, sort)) list.splice(Math.min(rule.at, list.length), 0, extraEntry(me, rule.entry));
+  return json(list);
 }
 
 /** The signed-in soul and another known soul. */

@@ -86,6 +86,7 @@ describe('bad requests', () => {
 
 describe('control souls', () => {
   it('creates a soul that can sign in with its password, and a reset removes it', async () => {
+    const seeded = standIn.souls().length;
     const created = JSON.parse(
       (await call(standIn, 'POST', '/__control/souls', { body: JSON.stringify({ email: 'new@example.test', password: 'pw123456', firstName: 'Noa', seenTutorial: true }) })).text,
     ) as OwnRecord;
@@ -95,11 +96,11 @@ describe('control souls', () => {
     const login = await call(standIn, 'GET', '/soul', { headers: { email: 'new@example.test', password: digest('pw123456') } });
     assert.equal(JSON.parse(login.text).seenTutorial, true);
     assert.equal(JSON.parse((await call(standIn, 'GET', `/__control/souls/${created._id.$oid}`)).text).firstName, 'Noa');
-    assert.equal(JSON.parse((await call(standIn, 'GET', '/__control/souls')).text).length, 6);
+    assert.equal(JSON.parse((await call(standIn, 'GET', '/__control/souls')).text).length, seeded + 1);
 
     await call(standIn, 'POST', '/__control/reset');
     assert.equal((await call(standIn, 'GET', `/__control/souls/${created._id.$oid}`)).status, 404);
-    assert.equal(standIn.souls().length, 5);
+    assert.equal(standIn.souls().length, seeded);
   });
 
   it('reports pending codes over HTTP, 404 when there is none', async () => {

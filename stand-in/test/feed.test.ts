@@ -34,19 +34,34 @@ const idOf = (name: string) => standIn.souls().find((s) => s.firstName === name)
 const like = (name: string) => getAs(standIn, me, `/soul/likeSoul?soul=${me._id.$oid}&soulToLike=${idOf(name)}`);
 
 describe('the feed', () => {
-  it('pages the other souls by 10, nearest first, with the distance from the sent position', async () => {
-    for (let i = 0; i < 12; i++) {
-      standIn.createSoul({ firstName: `Near${i}`, location: { type: 'Point', coordinates: [-0.1276, 51.5072 + i * 0.001] } });
-    }
-    const pages = [await feed(0), await feed(1), await feed(2)] as Entry[][];
-    assert.deepEqual(pages.map((p) => p.length), [10, 6, 0]);
+  it('pages the seeded souls by 10, nearest first, with the distance from the sent position', async () => {
+    const pages: Entry[][] = [];
+    for (let page = 0; page < 8; page++) pages.push((await feed(page)) as Entry[]);
+    assert.deepEqual(pages.map((p) => p.length), [10, 10, 10, 10, 10, 10, 4, 0]);
     const all = pages.flat();
-    assert.equal(all[0].firstName, 'Near0');
-    assert.equal(all[0].distance, 0);
+    assert.deepEqual(all.slice(0, 4).map((e) => e.firstName), ['Sam', 'Tomás', 'Priya', 'Maya']);
+    assert.equal(new Set(all.map((e) => e._id.$oid)).size, all.length, 'no soul on two pages');
     assert.ok(!all.some((e) => e._id.$oid === me._id.$oid), 'never the user');
     assert.ok(all.every((e) => e.hash === undefined && e.email === undefined && e.likedBySouls === undefined));
     const distances = all.map((e) => e.distance ?? Infinity);
     assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+    assert.ok(distances.every(Number.isFinite));
+  });
+
+  it('pages each sort order without repeating a soul', async () => {
+    await like('Sam');
+    const counts: Record<string, number> = {};
+    for (const sort of ['default_unliked', 'distance', 'newUsers', 'liked']) {
+      const seen: Entry[] = [];
+      for (let page = 0; page < 8; page++) seen.push(...((await feed(page, sort)) as Entry[]));
+      assert.equal(new Set(seen.map((e) => e._id.$oid)).size, seen.length, sort);
+      counts[sort] = seen.length;
+      if (sort === 'newUsers') {
+        const ids = seen.map((e) => e._id.$oid);
+        assert.deepEqual(ids, [...ids].sort().reverse(), 'newest first');
+      }
+    }
+    assert.deepEqual(counts, { default_unliked: 62, distance: 64, newUsers: 64, liked: 2 });
   });
 
   it('refuses a wrong key', async () => {
@@ -63,7 +78,8 @@ describe('the feed', () => {
 
   it('orders and filters by the sort order, and lists who liked the user', async () => {
     await like('Sam');
-    assert.deepEqual(names(await feed(0, 'default_unliked')).sort(), ['Maya', 'Tomás']);
+    const named = (entries: Entry[] | string) => names(entries).filter((n) => ['Maya', 'Priya', 'Sam', 'Tomás'].includes(n)).sort();
+    assert.deepEqual(named(await feed(0, 'default_unliked')), ['Maya', 'Tomás']);
     assert.deepEqual(names(await feed(0, 'liked')).sort(), ['Priya', 'Sam']);
     standIn.createSoul({ firstName: 'Newest' });
     assert.equal(names(await feed(0, 'newUsers'))[0], 'Newest');
@@ -75,7 +91,9 @@ describe('the feed', () => {
     for (const name of ['Maya', 'Sam']) {
       assert.equal((await callAs(standIn, me, '/soul/hideSoul', '', { soulToHide: idOf(name) })).text, '{ok}');
     }
-    assert.deepEqual(names(await feed(0)).sort(), ['Priya', 'Tomás']);
+    const first = names(await feed(0));
+    assert.deepEqual([first.length, first.slice(0, 2).sort()], [10, ['Priya', 'Tomás']]);
+    assert.ok(!first.includes('Maya') && !first.includes('Sam'));
     const hidden = JSON.parse((await callAs(standIn, me, '/soul/getHiddenProfiles', '', { page: '0' })).text) as Entry[];
     assert.deepEqual(names(hidden), ['Maya', 'Sam']);
     assert.equal((await callAs(standIn, me, '/soul/getHiddenProfiles', '', { page: '1' })).text, '[]');
