@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'stand-in/main.ts', '--port', '8110'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'stand-in/main.ts', '--port', '8110', '--app-origin', 'http://localhost:8100'], { stdio: 'inherit' }),
   spawn('npx', ['ng', 'serve', '--host', 'localhost', '--port', '8100'], { stdio: 'inherit' }),
 ];
 console.log('Open http://localhost:8100 once the build is ready (Ctrl+C stops both).');

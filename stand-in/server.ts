@@ -14,6 +14,11 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /**
+   * The app's web origin (`http://localhost:8100`): the only browser origin the control interface
+   * answers, as its request log and souls hold keys and codes. Without it, no browser origin is.
+   */
+  appOrigin?: string;
 }
 
 export interface StandIn extends Controls {
@@ -30,16 +35,18 @@ const CLIENT_HEADERS =
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 
-function send(res: ServerResponse, reply: Reply): void {
+type Cors = Record<string, string>;
+
+function send(res: ServerResponse, reply: Reply, cors: Cors = CORS): void {
   if (res.destroyed || res.headersSent) return;
-  res.writeHead(reply.status, { ...CORS, 'Content-Type': reply.contentType, 'Content-Length': Buffer.byteLength(reply.body) });
+  res.writeHead(reply.status, { ...cors, 'Content-Type': reply.contentType, 'Content-Length': Buffer.byteLength(reply.body) });
   res.end(reply.body);
 }
 
-function preflight(req: IncomingMessage, res: ServerResponse): void {
+function preflight(req: IncomingMessage, res: ServerResponse, cors: Cors = CORS): void {
   const asked = req.headers['access-control-request-headers'];
   res.writeHead(204, {
-    ...CORS,
+    ...cors,
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, DELETE',
     'Access-Control-Allow-Headers': asked || CLIENT_HEADERS,
     'Access-Control-Max-Age': '600',
@@ -47,6 +54,19 @@ function preflight(req: IncomingMessage, res: ServerResponse): void {
     ...(req.headers['access-control-request-private-network'] ? { 'Access-Control-Allow-Private-Network': 'true' } : {}),
   });
   res.end();
+}
+
+/** The request's address; a bad URL, or bad percent-encoding in its path or query, is the client's fault. */
+function parseAddress(address: string | undefined): URL {
+  let url: URL;
+  try {
+    url = new URL(address ?? '/', 'http://stand-in');
+    decodeURIComponent(url.pathname);
+    for (const part of url.search.slice(1).split('&')) decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    throw new BadRequest('malformed address');
+  }
+  return url;
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
@@ -63,16 +83,25 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     return handler ? handler(ctx) : notFound();
   }
 
+  // Node's fetch and other test tools send no Origin; every browser request names its page's.
+  const controlCors: Cors = opts.appOrigin ? { 'Access-Control-Allow-Origin': opts.appOrigin, Vary: 'Origin' } : { Vary: 'Origin' };
+  const controlAllowed = (origin: string | undefined) => origin === undefined || origin === opts.appOrigin;
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const url = parseAddress(req.url);
     const method = req.method ?? 'GET';
     const path = url.pathname;
+    if (path.startsWith('/__control/')) {
+      if (!controlAllowed(req.headers.origin)) {
+        req.resume();
+        return send(res, text('control calls only from the app', 403), controlCors);
+      }
+      const body = (await readBody(req)).toString('utf8');
+      if (method === 'OPTIONS') return preflight(req, res, controlCors);
+      return send(res, controlRoute(controls, method, path, url.searchParams, body), controlCors);
+    }
     const raw = await readBody(req);
     const body = raw.toString('utf8');
-    if (path.startsWith('/__control/')) {
-      if (method === 'OPTIONS') return preflight(req, res);
-      return send(res, controlRoute(controls, method, path, url.searchParams, body));
-    }
     log.add(method, path, url.searchParams, req.headers, body);
     if (method === 'OPTIONS') return preflight(req, res);
 

@@ -1,4 +1,4 @@
-import { idText } from '../ids';
+import { idText, sha256Hex } from '../ids';
 import { json, notOk, ok, parseObject, type Reply } from '../http';
 import { SERVER_KEPT_FIELDS, type Soul } from '../store';
 import { header, signedIn, type Ctx } from './context';
@@ -44,8 +44,14 @@ function startPasswordReset(ctx: Ctx): Reply {
   return json(soul);
 }
 
+// What the client sends for an empty password, as it sends only the digest.
+const EMPTY_PASSWORD_DIGEST = sha256Hex('');
+
 function signUp(ctx: Ctx, sent: Record<string, unknown>): Reply {
-  if (ctx.store.byEmail(sent.email as string)) return notOk();
+  const email = (sent.email as string).trim();
+  const password = sent.password as string;
+  if (!email || !password || password === EMPTY_PASSWORD_DIGEST) return notOk();
+  if (ctx.store.byEmail(email)) return notOk();
   const soul = ctx.store.add({ ...sent, needsEmailValidation: true });
   sendEmailCode(ctx, soul);
   return json(soul);

@@ -48,6 +48,24 @@ describe('e-mail sign-up', () => {
   it('refuses an e-mail that already has a soul, whatever its case', async () => {
     assert.equal((await signUp('Demo@Tamsy.test', 'anything')).text, '{not ok}');
   });
+
+  const empty: [string, string, string][] = [
+    ['an empty e-mail', '', digest('secret')],
+    ['a blank e-mail', '   ', digest('secret')],
+    ['an empty password', 'ana@example.test', ''],
+    ['the digest of an empty password', 'ana@example.test', digest('')],
+  ];
+  for (const [name, email, password] of empty) {
+    it(`refuses ${name} and creates no soul`, async () => {
+      const count = standIn.souls().length;
+      const answer = await call(standIn, 'POST', '/soul', {
+        headers: { isLoginOrCreate: 'true' },
+        body: JSON.stringify({ email, password, firstName: 'Ana' }),
+      });
+      assert.equal(answer.text, '{not ok}');
+      assert.equal(standIn.souls().length, count);
+    });
+  }
 });
 
 describe('e-mail sign-in', () => {

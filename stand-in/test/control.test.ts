@@ -1,9 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { StandIn } from '../server';
+import { connect } from 'node:net';
+import { startStandIn, type StandIn } from '../server';
 import { call, callAs, digest, signInDemo, startQuiet, type OwnRecord } from './helpers';
 
 let standIn: StandIn;
+
+/** Sends the request line as it stands: fetch would repair the address before sending it. */
+function rawRequest(server: StandIn, requestLine: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, '127.0.0.1', () => socket.end(`${requestLine}\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('utf8')));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
 before(async () => (standIn = await startQuiet()));
 after(() => standIn.close());
 beforeEach(() => standIn.reset());
@@ -45,7 +57,6 @@ describe('CORS', () => {
   });
 
   const replies: [string, string, string][] = [
-    ['a record', 'GET', '/__control/souls'],
     ['a 404', 'GET', '/nowhere'],
     ['a 400', 'POST', '/soul'],
     ['a marker', 'POST', '/soul/logout'],
@@ -56,6 +67,43 @@ describe('CORS', () => {
       assert.equal(answer.headers.get('access-control-allow-origin'), '*');
     });
   }
+});
+
+describe('control interface origin', () => {
+  const APP = 'http://localhost:8100';
+  let guarded: StandIn;
+  before(async () => (guarded = await startStandIn({ port: 0, quiet: true, appOrigin: APP })));
+  after(() => guarded.close());
+
+  const cases: [string, string, string, Record<string, string>, number][] = [
+    ['a call without an origin', 'GET', '/__control/requests', {}, 200],
+    ['a call from the app', 'GET', '/__control/souls', { Origin: APP }, 200],
+    ['a preflight from the app', 'OPTIONS', '/__control/reset', { Origin: APP, 'Access-Control-Request-Method': 'POST' }, 204],
+    ['a call from another page', 'GET', '/__control/requests', { Origin: 'http://evil.example' }, 403],
+    ['a reset from another port', 'POST', '/__control/reset', { Origin: 'http://localhost:8101' }, 403],
+    ['a preflight from another page', 'OPTIONS', '/__control/reset', { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' }, 403],
+    ['a call from a file page', 'GET', '/__control/email-code?email=demo@tamsy.test', { Origin: 'null' }, 403],
+  ];
+  for (const [name, method, path, headers, status] of cases) {
+    it(`answers ${status} to ${name}`, async () => {
+      const answer = await call(guarded, method, path, { headers });
+      assert.equal(answer.status, status);
+      assert.notEqual(answer.headers.get('access-control-allow-origin'), '*');
+    });
+  }
+
+  it('names the app as the one allowed origin, and refuses every browser page without one', async () => {
+    const answer = await call(guarded, 'GET', '/__control/souls', { headers: { Origin: APP } });
+    assert.equal(answer.headers.get('access-control-allow-origin'), APP);
+    assert.equal((await call(standIn, 'GET', '/__control/souls', { headers: { Origin: APP } })).status, 403);
+  });
+
+  it('keeps the souls of a refused reset', async () => {
+    const kept = guarded.createSoul({ email: 'kept@example.test' });
+    await call(guarded, 'POST', '/__control/reset', { headers: { Origin: 'http://evil.example' } });
+    assert.equal(guarded.soul(kept._id.$oid)?.email, 'kept@example.test');
+    guarded.reset();
+  });
 });
 
 describe('bad requests', () => {
@@ -75,6 +123,15 @@ describe('bad requests', () => {
       const answer = await call(standIn, 'POST', path, { headers: { soul: me._id.$oid, key: me.hash, ...headers }, body: '{"firstName": "Ro' });
       assert.equal(answer.status, 400);
       assert.equal((await callAs(standIn, me, '/soul/refreshMyData')).status, 200);
+    });
+  }
+
+  const addresses = ['/soul/getUserById%zz', '/soul/refreshMyData?soul=%E0%A4%A', '/__control/souls/%', '//'];
+  for (const address of addresses) {
+    it(`answers 400 to the malformed address ${address} and keeps serving`, async () => {
+      const answer = await rawRequest(standIn, `POST ${address} HTTP/1.1`);
+      assert.match(answer, /^HTTP\/1\.1 400 /);
+      assert.equal((await call(standIn, 'GET', '/__control/souls')).status, 200);
     });
   }
 
