@@ -24,3 +24,18 @@ export function parseRecordReply<T extends object = Soul>(reply: unknown): T | u
     return undefined;
   }
 }
+
+const OBJECT_ID = /^[0-9a-f]{24}$/i;
+
+/**
+ * Parses a reply that should be the caller's own record: it must carry an `_id.$oid` of 24 hex
+ * digits and, when `storedId` is given (saves and refreshes), the same id as the stored record.
+ * Anything else (`{}`, an error object, another account) is a failed call and gives nothing.
+ */
+export function parseOwnRecordReply(reply: unknown, storedId?: string): Soul | undefined {
+  const record = parseRecordReply<Soul>(reply);
+  const id = record?._id;
+  if (typeof id !== 'object' || id === null || typeof id.$oid !== 'string' || !OBJECT_ID.test(id.$oid)) return undefined;
+  if (storedId !== undefined && id.$oid.toLowerCase() !== storedId.toLowerCase()) return undefined;
+  return record;
+}

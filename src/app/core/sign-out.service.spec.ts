@@ -9,6 +9,7 @@ import { FakePreferenceStore } from '../platform/preference-store.fake';
 import { LocationService } from './location.service';
 import { sessionState } from './session-state';
 import { SignOutService } from './sign-out.service';
+import { SoulStore } from './soul-store';
 
 const ID = '65a1b2c3d4e5f60718293a4b';
 const SIGNED_IN = {
@@ -127,4 +128,14 @@ describe('SignOutService.clearLocalStorage', () => {
     await expect(service.clearLocalStorage()).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith('Error in clearLocalStorage:', expect.any(Error));
   });
+
+  it('never stores a reply to a request sent before the sign-out', async () => {
+    const { service, prefs } = setUp();
+    const store = TestBed.inject(SoulStore);
+    const sent = store.generation();
+    await service.clearLocalStorage();
+    expect(await store.storeReply({ _id: { $oid: ID }, hash: 'old-session' }, sent)).toBe(false);
+    expect(prefs.values.has('USER_DATA')).toBe(false);
+  });
 });
+

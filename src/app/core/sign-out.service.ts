@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { LOCAL_STORE } from '../platform/local-store';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { LocationService } from './location.service';
-import { SIGN_OUT_REMOVALS } from './preference-keys';
+import { PreferenceKey, SIGN_OUT_REMOVALS } from './preference-keys';
 import { sessionState } from './session-state';
 import { SoulStore } from './soul-store';
 
@@ -33,7 +33,7 @@ export class SignOutService {
       let complete = true;
       for (const key of SIGN_OUT_REMOVALS) {
         try {
-          await this.prefs.remove(key);
+          await (key === PreferenceKey.USER_DATA ? this.soulStore.clear() : this.prefs.remove(key));
         } catch {
           console.error('Failed to delete key: ' + key);
           complete = false;

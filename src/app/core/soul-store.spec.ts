@@ -43,4 +43,34 @@ describe('SoulStore', () => {
     await store.write({ firstName: 'B' });
     expect(await store.read()).toEqual({ firstName: 'B' });
   });
+
+  it.each([
+    ['a reply to a request sent before the sign-out', true, null],
+    ['a reply to a request sent in this session', false, { firstName: 'Late' }],
+  ])('storing %s', async (_, signedOutBetween, stored) => {
+    const { store } = setUp({ USER_DATA: JSON.stringify({ firstName: 'Ana' }) });
+    const sent = store.generation();
+    if (signedOutBetween) await store.clear();
+    expect(await store.storeReply({ firstName: 'Late' }, sent)).toBe(!signedOutBetween);
+    expect(await store.read()).toEqual(stored);
+  });
+
+  it('refuses an update whose session ended while it was queued', async () => {
+    const { store } = setUp({ USER_DATA: JSON.stringify({ firstName: 'Ana' }) });
+    const sent = store.generation();
+    const late = store.update((soul) => ({ ...soul, city: 'Porto' }), sent);
+    const cleared = store.clear();
+    await Promise.all([late, cleared]);
+    expect(await store.read()).toBeNull();
+  });
+
+  it('refuses a reply that arrives while the sign-out is removing the record', async () => {
+    const { store, prefs } = setUp({ USER_DATA: JSON.stringify({ firstName: 'Ana' }) });
+    const sent = store.generation();
+    const cleared = store.clear();
+    await store.storeReply({ firstName: 'Late', hash: 'old-session' }, sent);
+    await cleared;
+    expect(prefs.values.has('USER_DATA')).toBe(false);
+  });
 });
+
