@@ -1,0 +1,114 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  afterEveryRender,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TopFilterState } from './top-filter-state';
+
+/** How long the liked column pulses after a like. */
+export const LIKE_PULSE_MS = 600;
+/** The indicator shows this long after it was first placed, so it never flashes at the old place. */
+export const INDICATOR_SHOW_DELAY_MS = 100;
+export const PULSE_MARK = 'pulse';
+
+/** The row of equal-width buttons under a header that picks one view of a list. */
+@Component({
+  selector: 'app-top-filter',
+  imports: [TranslatePipe],
+  templateUrl: './top-filter.component.html',
+  styleUrl: './top-filter.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TopFilterComponent implements AfterViewInit {
+  readonly states = input<readonly TopFilterState[]>([]);
+  readonly executionMethod = input<((value: string) => unknown) | null | undefined>();
+  readonly selectedIndexChange = output<number>();
+
+  /** The column `triggerLikeAnimation` pulses: where liked people went. */
+  readonly likeColumn = 1;
+
+  private readonly window = inject(DOCUMENT).defaultView as Window;
+  private readonly row = viewChild<ElementRef<HTMLElement>>('row');
+  private readonly indicator = viewChild<ElementRef<HTMLElement>>('indicator');
+  private readonly buttons = viewChildren<ElementRef<HTMLButtonElement>>('filterButton');
+
+  protected readonly selected = signal(0);
+  private readonly initialized = signal(false);
+  private showPending = false;
+
+  constructor() {
+    afterEveryRender({ read: () => this.updateIndicatorPosition() });
+  }
+
+  get selectedFilterIndex(): number {
+    return this.selected();
+  }
+
+  /** Hosts clear it when their page is left: the indicator hides until it is placed again. */
+  get isInitialized(): boolean {
+    return this.initialized();
+  }
+
+  set isInitialized(value: boolean) {
+    this.initialized.set(value);
+  }
+
+  ngAfterViewInit(): void {
+    const first = this.states()[0];
+    if (first) this.selectFilter(this.selected(), first.value);
+  }
+
+  /** Also a tap on the chosen button runs every step again. */
+  selectFilter(index: number, value: string): void {
+    this.selected.set(index);
+    this.selectedIndexChange.emit(index);
+    this.updateIndicatorPosition();
+    this.executionMethod()?.(value);
+  }
+
+  triggerLikeAnimation(): void {
+    this.handleAnimation(PULSE_MARK, this.buttons()[this.likeColumn]?.nativeElement, 0, LIKE_PULSE_MS);
+  }
+
+  protected updateIndicatorPosition(): void {
+    const button = this.buttons()[this.selected()]?.nativeElement;
+    const row = this.row()?.nativeElement;
+    if (!button || !row || !isShown(row)) return;
+    const label = button.querySelector<HTMLElement>('.label');
+    const indicator = this.indicator()?.nativeElement;
+    if (label && indicator) {
+      const left = label.getBoundingClientRect().left - row.getBoundingClientRect().left;
+      indicator.style.transform = `translateX(${left}px)`;
+    }
+    if (!this.initialized() && !this.showPending) {
+      this.showPending = true;
+      this.window.setTimeout(() => {
+        this.showPending = false;
+        this.initialized.set(true);
+      }, INDICATOR_SHOW_DELAY_MS);
+    }
+  }
+
+  protected handleAnimation(mark: string, button: HTMLElement | undefined, delay: number, duration: number): void {
+    if (!button) return;
+    this.window.setTimeout(() => {
+      if (button.isConnected) button.classList.add(mark);
+    }, delay);
+    this.window.setTimeout(() => button.classList.remove(mark), delay + duration);
+  }
+}
+
+/** A filter on a page that is not shown (left behind in the page stack) has nothing to align. */
+function isShown(element: HTMLElement): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
