@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Observable, catchError, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
 
 /** The one failure every server call reports; callers never see a status. */
 export const GENERIC_SERVER_ERROR = 'Something bad happened; please try again later.';
@@ -13,7 +13,7 @@ export interface ServerCall {
   /** "/soul" or a path under "/soul/", "/faces/" or "/phone/". */
   path: string;
   headers?: HeaderValues;
-  /** Values go into the address as they are; a caller that needs escaping escapes first. */
+  /** Each value is escaped as a URI component here, so callers hand over plain texts. */
   query?: Record<string, string | undefined>;
   /** A text goes as text/plain, a record as application/json; absent means no body. */
   body?: string | object;
@@ -32,16 +32,21 @@ export function sendServerCall<T = string>(http: HttpClient, base: string, call:
   const request = http.request(call.verb, url, options as object) as Observable<T>;
   return request.pipe(
     timeout(call.timeoutMs ?? DEFAULT_TIMEOUT),
-    catchError((error: unknown) => handleError(error)),
+    catchError((error: unknown) => handleError(call, error)),
   );
 }
 
-export function handleError(error: unknown): Observable<never> {
-  console.error('Error connecting to the server:', safeJson(error));
+/**
+ * Logs the operation, its path and the status only: a failed exchange's body, the error's text
+ * and its address may hold a record (session key, e-mail) or the query's values.
+ */
+export function handleError(call: Pick<ServerCall, 'verb' | 'path'>, error: unknown): Observable<never> {
+  const operation = `${call.verb} ${call.path}`;
   if (error instanceof HttpErrorResponse && !isClientSide(error)) {
-    console.error(error.status, error.error, error.statusText, error.message);
+    console.error('Error connecting to the server:', operation, error.status);
   } else {
-    console.error('An error occurred:', messageOf(error));
+    console.error('Error connecting to the server:', operation);
+    console.error('An error occurred:', failureKind(error));
   }
   return throwError(() => new Error(GENERIC_SERVER_ERROR));
 }
@@ -62,19 +67,12 @@ function queryText(query: ServerCall['query']): string {
   if (!query) return '';
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => `${name}=${value}`);
+    .map(([name, value]) => `${name}=${encodeURIComponent(value as string)}`);
   return pairs.length ? '?' + pairs.join('&') : '';
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof HttpErrorResponse && error.error instanceof ErrorEvent) return error.error.message;
-  return error instanceof Error ? error.message : String(error);
-}
-
-function safeJson(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+function failureKind(error: unknown): string {
+  if (error instanceof TimeoutError) return 'no reply in time';
+  if (error instanceof HttpErrorResponse) return 'no connection';
+  return error instanceof Error ? error.name : typeof error;
 }

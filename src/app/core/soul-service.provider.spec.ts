@@ -1,8 +1,10 @@
 import { OperationRow, TEST_SERVER, expectOperation, setUpSoulService } from '../../testing/soul-service.testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { FakeDeviceInfo } from '../platform/device-info.fake';
-import { GENERIC_SERVER_ERROR } from './server-request';
+import { GENERIC_SERVER_ERROR, handleError } from './server-request';
 import { Soul } from './soul.model';
 import { SoulServiceProvider } from './soul-service.provider';
 
@@ -259,6 +261,20 @@ describe('SoulServiceProvider operations', () => {
   });
 });
 
+describe('SoulServiceProvider query values', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['a 24-hex id travels unchanged', 'picture2', 'picture2'],
+    ['an ampersand cannot add a parameter', 'x&owner=evil', 'x%26owner%3Devil'],
+    ['blanks, hashes and non-ASCII are escaped', 'a b#ç', 'a%20b%23%C3%A7'],
+  ])('%s', (_, slotName, onTheWire) => {
+    const { service, http } = setUpSoulService();
+    service.deleteFile(ID, slotName, own()).subscribe();
+    http.expectOne(`${BASE}/soul/image/delete?owner=${ID}&filename=${onTheWire}`).flush('{ok}');
+  });
+});
+
 describe('SoulServiceProvider refresh and device record', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
@@ -318,29 +334,49 @@ describe('SoulServiceProvider failures and time limits', () => {
     return vi.spyOn(console, 'error').mockImplementation(() => undefined);
   }
 
-  it('reports an HTTP error as the one generic failure, logging without secrets', () => {
+  // A reply that carries a record: none of its values may reach the log.
+  const RECORD_REPLY = '{"_id":{"$oid":"65a1b2c3d4e5f60718293a4b"},"hash":"session-key","email":"ana@example.org"';
+  const logout = (s: SoulServiceProvider) => s.logout(own());
+  const LOGOUT = `/soul/logout?soul=${ID}`;
+
+  it.each<[string, (s: SoulServiceProvider) => Observable<unknown>, string, (req: TestRequest) => void, unknown[][]]>([
+    [
+      'a server error holding a record',
+      logout,
+      LOGOUT,
+      (req) => req.flush(RECORD_REPLY, { status: 500, statusText: 'Server Error' }),
+      [['Error connecting to the server:', 'POST /soul/logout', 500]],
+    ],
+    [
+      'a network failure',
+      logout,
+      LOGOUT,
+      (req) => req.error(new ProgressEvent('error')),
+      [['Error connecting to the server:', 'POST /soul/logout'], ['An error occurred:', 'no connection']],
+    ],
+    [
+      'no reply in time',
+      logout,
+      LOGOUT,
+      () => vi.advanceTimersByTime(20000),
+      [['Error connecting to the server:', 'POST /soul/logout'], ['An error occurred:', 'no reply in time']],
+    ],
+  ])('reports %s as the one generic failure, logging the operation, path and status only', (_, call, url, answer, lines) => {
     const { service, http } = setUpSoulService();
     const logged = quietLogs();
     let failure: unknown;
-    service.findSoulByEmailAndPassword('ana@example.org', 'digest-secret').subscribe({ error: (e) => (failure = e) });
-    http.expectOne(`${BASE}/soul`).flush('boom', { status: 500, statusText: 'Server Error' });
+    call(service).subscribe({ error: (e) => (failure = e) });
+    answer(http.expectOne(BASE + url));
     expect(failure).toEqual(new Error(GENERIC_SERVER_ERROR));
-    expect(logged.mock.calls[0][0]).toBe('Error connecting to the server:');
-    expect(logged).toHaveBeenCalledWith(500, 'boom', 'Server Error', expect.any(String));
-    const text = JSON.stringify(logged.mock.calls);
-    expect(text).not.toContain('digest-secret');
-    expect(text).not.toContain('ana@example.org');
+    expect(logged.mock.calls).toEqual(lines);
   });
 
-  it('reports a network failure as "An error occurred:"', () => {
-    const { service, http } = setUpSoulService();
+  it('logs a reply that did not parse by its status alone', () => {
+    setUpSoulService();
     const logged = quietLogs();
-    let failure: unknown;
-    service.logout(own()).subscribe({ error: (e) => (failure = e) });
-    http.expectOne(`${BASE}/soul/logout?soul=${ID}`).error(new ProgressEvent('error'));
-    expect(failure).toEqual(new Error(GENERIC_SERVER_ERROR));
-    expect(logged.mock.calls.some((args) => args[0] === 'An error occurred:')).toBe(true);
-    expect(JSON.stringify(logged.mock.calls)).not.toContain('session-key');
+    const unparsed = new HttpErrorResponse({ status: 200, url: BASE + LOGOUT, error: { error: new SyntaxError(), text: RECORD_REPLY } });
+    handleError({ verb: 'POST', path: '/soul/logout' }, unparsed).subscribe({ error: () => undefined });
+    expect(logged.mock.calls).toEqual([['Error connecting to the server:', 'POST /soul/logout', 200]]);
   });
 
   it.each([

@@ -282,7 +282,7 @@ export class SoulServiceProvider {
 
   /** `reasonsText` is the JSON text of `reportReasonsText`. */
   reportSoul(soulId: string, otherId: string, reasonsText: string, record: Soul): Observable<string> {
-    return this.removeSoul(soulId, otherId, 'report', record, encodeURIComponent(reasonsText));
+    return this.removeSoul(soulId, otherId, 'report', record, reasonsText);
   }
 
   getHiddenProfiles(record: Soul, page: number): Observable<string> {
@@ -376,8 +376,8 @@ export class SoulServiceProvider {
       verb: 'GET',
       path: '/soul/markRead',
       query: {
-        soul: encodeURIComponent(soul),
-        otherSoul: encodeURIComponent(otherSoul),
+        soul,
+        otherSoul,
         message: String(hasMessages),
       },
     });
@@ -397,7 +397,8 @@ export class SoulServiceProvider {
         headers: record.hash ? { key: record.hash } : {},
       });
     } catch (error) {
-      console.error('Upload failed', error instanceof Error ? error.message : JSON.stringify(error));
+      // A transfer failure that is no Error may be the server's reply itself; it stays out of the log.
+      console.error('Upload failed', error instanceof Error ? error.message : 'POST /soul/audio');
       throw error;
     }
   }

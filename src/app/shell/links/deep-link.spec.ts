@@ -19,7 +19,7 @@ describe('appUrlOpenSteps', () => {
     ['https://tamsy.example/Survey', []],
     [`https://tamsy.example/profile/${MATCH}`, []],
     ['https://tamsy.example/tabs/home', []],
-    ['not a link', [{ kind: 'ignore', reason: 'Not a valid link: not a link' }]],
+    ['not a link', [{ kind: 'ignore', reason: 'Not a valid link' }]],
   ])('%s', (link, steps) => {
     expect(appUrlOpenSteps(link)).toEqual(steps);
   });

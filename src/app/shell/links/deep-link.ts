@@ -18,7 +18,7 @@ export function appUrlOpenSteps(link: string): LinkStep[] {
   try {
     path = new URL(link).pathname;
   } catch {
-    return [{ kind: 'ignore', reason: 'Not a valid link: ' + link }];
+    return [{ kind: 'ignore', reason: 'Not a valid link' }];
   }
   if (path.startsWith('/chat/')) {
     const soulId = path.slice('/chat/'.length);

@@ -7,7 +7,7 @@ describe('externalLinkSteps', () => {
     ['tamsy://tamsy/survey', [{ kind: 'survey' }]],
     ['tamsy://survey', [{ kind: 'survey' }]],
     // Compared exactly as received: only links that open the app are lower-cased.
-    ['TAMSY://SURVEY', [{ kind: 'ignore', reason: 'Not a web address: TAMSY://SURVEY' }]],
+    ['TAMSY://SURVEY', [{ kind: 'ignore', reason: 'Not a web address' }]],
     ['https://tamsy.example/survey', [{ kind: 'survey' }]],
     ['https://www.tamsy.example/survey', [{ kind: 'survey' }]],
     ['https://tamsy.example/survey/', []],
@@ -17,10 +17,10 @@ describe('externalLinkSteps', () => {
     ['https://news.example.org/story', [{ kind: 'browser', url: 'https://news.example.org/story' }]],
     ['http://news.example.org/story', [{ kind: 'browser', url: 'http://news.example.org/story' }]],
     ['https://tamsy.example.evil.test/survey', [{ kind: 'browser', url: 'https://tamsy.example.evil.test/survey' }]],
-    ['javascript:alert(1)', [{ kind: 'ignore', reason: 'Not a web address: javascript:alert(1)' }]],
-    ['intent://scan/#Intent;scheme=zxing;end', [{ kind: 'ignore', reason: 'Not a web address: intent://scan/#Intent;scheme=zxing;end' }]],
-    ['file:///etc/hosts', [{ kind: 'ignore', reason: 'Not a web address: file:///etc/hosts' }]],
-    ['not an address', [{ kind: 'ignore', reason: 'Not a web address: not an address' }]],
+    ['javascript:alert(1)', [{ kind: 'ignore', reason: 'Not a web address' }]],
+    ['intent://scan/#Intent;scheme=zxing;end', [{ kind: 'ignore', reason: 'Not a web address' }]],
+    ['file:///etc/hosts', [{ kind: 'ignore', reason: 'Not a web address' }]],
+    ['not an address', [{ kind: 'ignore', reason: 'Not a web address' }]],
   ])('%s', (url, steps) => {
     expect(externalLinkSteps(url, SITE)).toEqual(steps);
   });

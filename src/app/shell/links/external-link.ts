@@ -15,7 +15,7 @@ export function externalLinkSteps(url: string, base = siteBase): LinkStep[] {
   if (SURVEY_LINKS.includes(url)) return [{ kind: 'survey' }];
   const rest = siteRest(url, base);
   if (rest !== undefined) return rest === '/survey' ? [{ kind: 'survey' }] : [];
-  return isBrowserScheme(url) ? [{ kind: 'browser', url }] : [{ kind: 'ignore', reason: 'Not a web address: ' + url }];
+  return isBrowserScheme(url) ? [{ kind: 'browser', url }] : [{ kind: 'ignore', reason: 'Not a web address' }];
 }
 
 /** The address after the site base (or its www form); undefined when it is not on the site. */

@@ -100,14 +100,15 @@ describe('LinkActions', () => {
     browser.failing = true;
     links.run([
       { kind: 'browser', url: 'https://news.example.org/a' },
-      { kind: 'ignore', reason: 'Not a web address: javascript:alert(1)' },
-      { kind: 'navigate', path: '/tamsy/tabs/home' },
+      { kind: 'ignore', reason: 'Not a web address' },
+      { kind: 'navigate', path: '/tamsy/tabs/home?token=s3cr3t#code=1' },
       { kind: 'checkForNew' },
     ]);
     await settle();
     expect(error).toHaveBeenCalledWith('The browser did not open', expect.any(Error));
-    expect(error).toHaveBeenCalledWith('Navigation failed: /tamsy/tabs/home', expect.any(Error));
-    expect(warn).toHaveBeenCalledWith('Not a web address: javascript:alert(1)');
+    expect(error).toHaveBeenCalledWith('Navigation failed: /tamsy/tabs/home', 'Error');
+    expect(warn).toHaveBeenCalledWith('Not a web address');
+    expect(JSON.stringify(error.mock.calls)).not.toContain('s3cr3t');
     expect(log).toContain('checkForNew');
   });
 

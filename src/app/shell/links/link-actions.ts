@@ -84,9 +84,14 @@ export class LinkActions {
 
   private async navigate(path: string): Promise<void> {
     try {
-      if (!(await this.router.navigateByUrl(path))) console.error('Navigation did not happen: ' + path);
+      if (!(await this.router.navigateByUrl(path))) console.error('Navigation did not happen: ' + pathOnly(path));
     } catch (error) {
-      console.error('Navigation failed: ' + path, error);
+      console.error('Navigation failed: ' + pathOnly(path), error instanceof Error ? error.name : typeof error);
     }
   }
+}
+
+/** A link's query and fragment may carry tokens or codes; the log keeps only its path. */
+function pathOnly(path: string): string {
+  return path.split(/[?#]/)[0];
 }
