@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { AppFlags } from '../../core/app-flags';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '../../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
@@ -95,16 +95,16 @@ describe('HomeEntryChecks', () => {
 
   describe('sign-in guard', () => {
     it.each([
-      ['any other address', environment.mainUrlWeb + 'tabs/home', ['openLogin'], []],
-      ['a shared-profile link', `${environment.mainUrlWeb}?referralUserId=${ID}`, ['openReferralLanding'], [ID]],
-      ['a shared-profile link with a malformed id', `${environment.mainUrlWeb}?referralUserId=${ID}x`, ['openLogin'], []],
-    ])('with no stored record on %s', async (_, href, screens, args) => {
+      ['any other address', environment.mainUrlWeb + 'tabs/home', ['openLogin'], [], false],
+      ['a shared-profile link', `${environment.mainUrlWeb}?referralUserId=${ID}`, ['openReferralLanding'], [ID], true],
+      ['a shared-profile link with a malformed id', `${environment.mainUrlWeb}?referralUserId=${ID}x`, ['openLogin'], [], false],
+    ])('with no stored record on %s', async (_, href, screens, args, termsSkipped) => {
       const { page, opener, store } = setUp({ record: null, href });
       await enter(page);
       expect(opener.screens).toEqual(screens);
       expect(opener.opened[0].args).toEqual(args);
       // The terms check still records the time, with no record to send.
-      expect(store.values.has('TERMS_ACCEPTED_ON')).toBe(href.includes('referralUserId') ? false : true);
+      expect(store.values.has('TERMS_ACCEPTED_ON')).toBe(!termsSkipped);
     });
 
     it('opens only the e-mail code page, 3000 ms later, for a record that needs both the code and a reset', async () => {
@@ -144,16 +144,22 @@ describe('HomeEntryChecks', () => {
 
   describe('terms', () => {
     it.each([
-      ['the pause flag is set', environment.mainUrlWeb + 'tabs/home', true],
-      ['the address holds "unsubscribe"', environment.mainUrlWeb + 'unsubscribe?id=1', false],
-      ['the address holds "referralUserId"', `${environment.mainUrlWeb}tabs/home?referralUserId=x`, false],
-    ])('does nothing once when %s, and clears the flag', async (_, href, paused) => {
-      const { page, store } = setUp({ record: { ...SETTLED, termsAcceptedOn: undefined }, href });
+      ['the pause flag is set', '/tabs/home', environment.mainUrlWeb + 'tabs/home', true, true],
+      ['the router is on the unsubscribe route', '/unsubscribe?id=1', environment.mainUrlWeb + 'unsubscribe?id=1', false, true],
+      ['the address carries a referral id', '/tabs/home', `${environment.mainUrlWeb}tabs/home?referralUserId=${ID}`, false, true],
+      ['"unsubscribe" merely occurs in the address', '/tabs/home', environment.mainUrlWeb + 'tabs/home?next=unsubscribe', false, false],
+      ['the referral id is no soul id', '/tabs/home', `${environment.mainUrlWeb}tabs/home?referralUserId=x`, false, false],
+    ])('when %s the check is skipped: %s', async (_, routerUrl, href, paused, skipped) => {
+      const { page, store, http } = setUp({ record: { ...SETTLED, termsAcceptedOn: undefined }, href });
+      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(routerUrl);
       TestBed.inject(AppFlags).isUnsubscribe = paused;
-      expect(await page.ensureTerms()).toBe(true);
+      page.userData = { ...SETTLED, termsAcceptedOn: undefined };
+      expect(await page.ensureTerms()).toBe(skipped);
       await vi.advanceTimersByTimeAsync(0);
       expect(TestBed.inject(AppFlags).isUnsubscribe).toBe(false);
-      expect(store.values.has('TERMS_ACCEPTED_ON')).toBe(false);
+      if (!skipped) sentRecord(http).req.flush('{not ok}');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.values.has('TERMS_ACCEPTED_ON')).toBe(!skipped);
     });
 
     it('is quiet when both the page copy and the stored record carry the acceptance', async () => {

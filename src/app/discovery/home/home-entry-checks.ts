@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppFlags } from '../../core/app-flags';
@@ -10,6 +11,7 @@ import { Soul } from '../../core/soul.model';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { referralLinkUserId } from '../../core/start-address';
+import { isUnsubscribeOrReferralVisit } from '../../core/terms-check-skip';
 import { parseStored } from '../../core/stored-json';
 import { hasCoordinates } from '../../core/teleport-point';
 import { UtilService } from '../../core/util.service';
@@ -36,6 +38,7 @@ export class HomeEntryChecks {
   private readonly locationService = inject(LocationService);
   private readonly opener = inject(ScreenOpener);
   private readonly addressBar = inject(ADDRESS_BAR);
+  private readonly router = inject(Router);
   private readonly deviceLanguage = inject(DEVICE_LANGUAGE);
 
   /** The page's copy of the signed-in record. */
@@ -60,8 +63,7 @@ export class HomeEntryChecks {
 
   /** True when nothing needs doing; otherwise starts the silent acceptance and gives false. */
   async ensureTerms(): Promise<boolean> {
-    const address = this.addressBar.href();
-    if (this.appFlags.isUnsubscribe || address.includes('referralUserId') || address.includes('unsubscribe')) {
+    if (this.appFlags.isUnsubscribe || isUnsubscribeOrReferralVisit(this.router.url, this.addressBar.href())) {
       this.appFlags.isUnsubscribe = false;
       return true;
     }
