@@ -6,9 +6,6 @@ const EMAIL = 'mira.kovac@example.test';
 const FIRST_PASSWORD = 'first-secret';
 const NEW_PASSWORD = 'new-secret';
 
-// The texts may not be merged into the language files yet: a control shows its key or its English text.
-const text = (key: string, english: string) => new RegExp(`^\\s*(${key}|${english.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')})\\s*$`);
-
 async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.USER_DATA') ?? 'null'));
 }
@@ -22,7 +19,7 @@ const passwordInputs = (screen: Locator) => screen.locator('app-password-field i
 
 async function openEmailLogin(page: Page): Promise<Locator> {
   await page.goto('/login');
-  await page.getByRole('button', { name: text('loginWithEmail', 'Login with e-mail') }).click();
+  await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
   await expect(page).toHaveURL(/\/default-login$/);
   return page.locator('app-default-login');
 }
@@ -36,14 +33,14 @@ async function enterMailedCode(page: Page, standIn: StandInClient): Promise<void
   await page.keyboard.type(code);
   const boxes = codePage.getByTestId('code-box');
   expect(await boxes.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual([...code]);
-  await codePage.getByRole('button', { name: text('validate', 'Validate') }).click();
+  await codePage.getByRole('button', { name: 'Validate', exact: true }).click();
 }
 
 async function logIn(page: Page, password: string): Promise<void> {
   const login = await openEmailLogin(page);
   await login.getByRole('textbox', { name: 'Email' }).fill(EMAIL);
   await passwordInputs(login).fill(password);
-  await login.getByRole('button', { name: text('login', 'Login') }).click();
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 // There is no settings page yet: the test signs out through the app's own sign-out service.
@@ -58,12 +55,12 @@ test('a new user signs up with e-mail, signs out, signs in, resets a forgotten p
 
   // Sign up: the stand-in mails (prints) a code, which the code page confirms.
   const login = await openEmailLogin(page);
-  await login.getByRole('button', { name: /dontHaveAnAccount|Don't have an account/ }).click();
+  await login.getByRole('button', { name: "Don't have an account?" }).click();
   const signUp = page.locator('app-signup-with-email');
   await signUp.getByRole('textbox', { name: 'Email' }).fill(EMAIL);
   await passwordInputs(signUp).nth(0).fill(FIRST_PASSWORD);
   await passwordInputs(signUp).nth(1).fill(FIRST_PASSWORD);
-  await signUp.getByRole('button', { name: text('signMeUp', 'Sign me up') }).click();
+  await signUp.getByRole('button', { name: 'Sign me up', exact: true }).click();
   await enterMailedCode(page, standIn);
 
   // A new account goes to build its profile, whose screen comes with the profile editor: until then
@@ -85,17 +82,17 @@ test('a new user signs up with e-mail, signs out, signs in, resets a forgotten p
   await signOut(page);
   const again = await openEmailLogin(page);
   await again.getByRole('textbox', { name: 'Email' }).fill(EMAIL);
-  await again.getByRole('button', { name: text('forgotPassword', 'Forgot your password?') }).click();
+  await again.getByRole('button', { name: 'Forgot your password?', exact: true }).click();
   const forgot = page.locator('app-forgot-password');
   await expect(forgot.getByRole('textbox', { name: 'Email' })).toHaveValue(EMAIL);
-  await forgot.getByRole('button', { name: text('resetPassword', 'Reset password') }).click();
+  await forgot.getByRole('button', { name: 'Reset password', exact: true }).click();
   await enterMailedCode(page, standIn);
   const reset = page.locator('app-reset-password');
   await passwordInputs(reset).nth(0).fill(NEW_PASSWORD);
   await passwordInputs(reset).nth(1).fill(NEW_PASSWORD);
-  await reset.getByRole('button', { name: text('save', 'Save') }).click();
+  await reset.getByRole('button', { name: 'Save', exact: true }).click();
   const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(/passwordResetSuccessfully|Password reset successfully/);
+  await expect(alert).toContainText('Password reset successfully! ;)');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   expect(await signedInFlags(page)).toEqual(['true', 'true']);
@@ -104,21 +101,21 @@ test('a new user signs up with e-mail, signs out, signs in, resets a forgotten p
   // Only the new password opens the account now.
   await signOut(page);
   await logIn(page, FIRST_PASSWORD);
-  await expect(page.locator('ion-toast')).toContainText(/invalidEmailPasswordTryOrCreate|Invalid e-mail or password/);
+  await expect(page.locator('ion-toast')).toContainText('Invalid e-mail or password. Please, try again or click the Sign up button');
   await expect(page).toHaveURL(/\/default-login$/);
   await passwordInputs(page.locator('app-default-login')).fill(NEW_PASSWORD);
-  await page.locator('app-default-login').getByRole('button', { name: text('login', 'Login') }).click();
+  await page.locator('app-default-login').getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });
 
 test('leaving the code page of a sign-up before confirming signs the new account out again', async ({ page }) => {
   const login = await openEmailLogin(page);
-  await login.getByRole('button', { name: /dontHaveAnAccount|Don't have an account/ }).click();
+  await login.getByRole('button', { name: "Don't have an account?" }).click();
   const signUp = page.locator('app-signup-with-email');
   await signUp.getByRole('textbox', { name: 'Email' }).fill(EMAIL);
   await passwordInputs(signUp).nth(0).fill(FIRST_PASSWORD);
   await passwordInputs(signUp).nth(1).fill(FIRST_PASSWORD);
-  await signUp.getByRole('button', { name: text('signMeUp', 'Sign me up') }).click();
+  await signUp.getByRole('button', { name: 'Sign me up', exact: true }).click();
   const codePage = page.locator('app-email-validation');
   await expect(codePage.getByText(EMAIL)).toBeVisible();
   expect(await storedRecord(page)).toMatchObject({ email: EMAIL, needsEmailValidation: true });

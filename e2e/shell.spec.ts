@@ -47,13 +47,23 @@ test.describe('tab bar', () => {
   });
 });
 
-test.describe('language', () => {
-  test.use({ locale: 'de-DE' });
+const DEVICES: [locale: string, file: string, signedOut: string][] = [
+  ['en-US', 'en.json', 'Logout'],
+  ['de-DE', 'de.json', 'Abmelden'],
+];
 
-  test('a German device shows the app in German', async ({ page }) => {
-    await page.goto('/');
-    await page.waitForFunction(() => 'signOut' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
-    await page.evaluate(() => (window as unknown as { tamsyE2E: { signOut: { clearLocalStorage(): Promise<void> } } }).tamsyE2E.signOut.clearLocalStorage());
-    await expect(page.getByText('Abmelden')).toBeVisible();
+for (const [locale, file, signedOut] of DEVICES) {
+  test.describe(`language: ${locale} device`, () => {
+    test.use({ locale });
+
+    test(`loads ${file} and shows the app in its language`, async ({ page }) => {
+      const loaded: string[] = [];
+      page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+      await page.goto('/');
+      await page.waitForFunction(() => 'signOut' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
+      await page.evaluate(() => (window as unknown as { tamsyE2E: { signOut: { clearLocalStorage(): Promise<void> } } }).tamsyE2E.signOut.clearLocalStorage());
+      await expect(page.getByText(signedOut, { exact: true })).toBeVisible();
+      expect(loaded).toContain(`/assets/i18n/${file}`);
+    });
   });
-});
+}

@@ -44,7 +44,7 @@ test.describe('sign-in with Google on an Android phone', () => {
     const tried: string[] = [];
     page.on('console', (message) => tried.push(message.text()));
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: /welcomeToSprindle2|Welcome to Tamsy/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Tamsy' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Apple logo' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Google logo' }).click();
