@@ -27,6 +27,20 @@ const APP = join(ROOT, 'src/app');
 const I18N = join(ROOT, 'src/assets/i18n');
 const COMPLETE = ['da', 'de', 'es', 'fr', 'it', 'ko', 'pl', 'pt'];
 
+/**
+ * Forms that break the register each language file addresses the user in: French, German,
+ * Spanish and Polish say tu, du, tú and ty (Polish capitalises it), Portuguese você, Korean the
+ * polite -요 endings.
+ */
+const OTHER_REGISTER: [string, RegExp][] = [
+  ['fr', /(?<!rendez-)(?<!\p{L})(vous|votre|vos|veuillez)(?!\p{L})/iu],
+  ['de', /(?<![.!?:]\s|^)(?<!\p{L})(Sie|Ihnen|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres)(?!\p{L})/u],
+  ['es', /(?<!\p{L})(usted|ustedes)(?!\p{L})/iu],
+  ['pl', /(?<!\p{L})(cię|ciebie|tobie|tobą|twój|twoja|twoje|twojego|twojej|twoim|twoją|twoich|twoimi)(?!\p{L})/u],
+  ['pt', /(?<!\p{L})(tu|te|teu|tua|teus|tuas|contigo)(?!\p{L})/iu],
+  ['ko', /니다(?!\p{L})|습니까/u],
+];
+
 const KEY = /^[A-Za-z][\w.-]*$/;
 const LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\]*)`/g;
 
@@ -138,6 +152,11 @@ describe('language files', () => {
 
   it('nl holds only English keys', () => {
     expect(Object.keys(languageFile('nl')).filter((key) => !(key in en))).toEqual([]);
+  });
+
+  it.each(OTHER_REGISTER)('%s addresses the user in one register', (lang, pattern) => {
+    const offending = Object.entries(languageFile(lang)).filter(([, text]) => typeof text === 'string' && pattern.test(text));
+    expect(offending.map(([key]) => key)).toEqual([]);
   });
 
   it.each(['en', ...COMPLETE, 'nl'])('%s has a text for every key', (lang) => {
