@@ -56,7 +56,7 @@ export class SliderControlComponent implements OnChanges, AfterViewInit, OnDestr
   readonly hideTriggered = output<void>();
   readonly dragProgress = output<SliderDragProgress>();
 
-  private readonly window = inject(DOCUMENT).defaultView as Window;
+  private readonly document = inject(DOCUMENT);
   private readonly bar = viewChild<ElementRef<HTMLElement>>('bar');
   private readonly handle = viewChild<ElementRef<HTMLElement>>('handle');
 
@@ -195,7 +195,7 @@ export class SliderControlComponent implements OnChanges, AfterViewInit, OnDestr
     this.startX = event.clientX - this.translateX();
     this.startY = event.clientY - this.translateY();
     this.removeEventListeners();
-    const page = this.window.document;
+    const page = this.document;
     page.addEventListener('pointermove', this.onPointerMove);
     page.addEventListener('pointerup', this.onPointerEnd);
     page.addEventListener('pointercancel', this.onPointerEnd);
@@ -254,12 +254,12 @@ export class SliderControlComponent implements OnChanges, AfterViewInit, OnDestr
 
   private animateToState(target: SliderState): void {
     const start = this.translateX();
-    const began = this.window.performance.now();
+    const began = performance.now();
     const frame = () => {
       const end = poseForState(target, this.travel);
       this.visualDirection.set(end.visualDirection);
       this.stops.set(end.stops);
-      const step = labelAnimationFrame(start, target, this.travel, this.window.performance.now() - began);
+      const step = labelAnimationFrame(start, target, this.travel, performance.now() - began);
       if (!step.done) {
         this.translateX.set(step.translateX);
         this.actionIconOpacity.set(step.actionIconOpacity);
@@ -332,7 +332,7 @@ export class SliderControlComponent implements OnChanges, AfterViewInit, OnDestr
   }
 
   private removeEventListeners(): void {
-    const page = this.window.document;
+    const page = this.document;
     page.removeEventListener('pointermove', this.onPointerMove);
     page.removeEventListener('pointerup', this.onPointerEnd);
     page.removeEventListener('pointercancel', this.onPointerEnd);
@@ -340,7 +340,7 @@ export class SliderControlComponent implements OnChanges, AfterViewInit, OnDestr
 
   /** Frames and timers are never cancelled by later calls, but none acts on a destroyed control. */
   private nextFrame(callback: () => void): void {
-    this.window.requestAnimationFrame(() => {
+    requestAnimationFrame(() => {
       if (!this.destroyed) callback();
     });
   }
@@ -350,7 +350,7 @@ export class SliderControlComponent implements OnChanges, AfterViewInit, OnDestr
   }
 
   private later(delay: number, callback: () => void): void {
-    this.window.setTimeout(() => {
+    setTimeout(() => {
       if (!this.destroyed) callback();
     }, delay);
   }

@@ -9,7 +9,8 @@ export const REST_STOPS: GradientStops = { stop1: 0, stop2: 50, stop3: 100 };
 
 /** `ratio` is the handle offset over the like travel: 1 at the like end, -1 at the super-like end. */
 export function stopsForRatio(ratio: number): GradientStops {
-  return { stop1: Math.min(0, -40 * ratio), stop2: 50 - 40 * ratio, stop3: Math.max(100, 100 - 40 * ratio) };
+  // `|| 0` keeps -0 out of the drawn gradient.
+  return { stop1: Math.min(0, -40 * ratio) || 0, stop2: 50 - 40 * ratio, stop3: Math.max(100, 100 - 40 * ratio) };
 }
 
 export function gradientBackground(stops: GradientStops): string {

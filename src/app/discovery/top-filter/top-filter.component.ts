@@ -2,10 +2,8 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   ElementRef,
   afterEveryRender,
-  inject,
   input,
   output,
   signal,
@@ -37,7 +35,6 @@ export class TopFilterComponent implements AfterViewInit {
   /** The column `triggerLikeAnimation` pulses: where liked people went. */
   readonly likeColumn = 1;
 
-  private readonly window = inject(DOCUMENT).defaultView as Window;
   private readonly row = viewChild<ElementRef<HTMLElement>>('row');
   private readonly indicator = viewChild<ElementRef<HTMLElement>>('indicator');
   private readonly buttons = viewChildren<ElementRef<HTMLButtonElement>>('filterButton');
@@ -92,7 +89,7 @@ export class TopFilterComponent implements AfterViewInit {
     }
     if (!this.initialized() && !this.showPending) {
       this.showPending = true;
-      this.window.setTimeout(() => {
+      setTimeout(() => {
         this.showPending = false;
         this.initialized.set(true);
       }, INDICATOR_SHOW_DELAY_MS);
@@ -101,10 +98,10 @@ export class TopFilterComponent implements AfterViewInit {
 
   protected handleAnimation(mark: string, button: HTMLElement | undefined, delay: number, duration: number): void {
     if (!button) return;
-    this.window.setTimeout(() => {
+    setTimeout(() => {
       if (button.isConnected) button.classList.add(mark);
     }, delay);
-    this.window.setTimeout(() => button.classList.remove(mark), delay + duration);
+    setTimeout(() => button.classList.remove(mark), delay + duration);
   }
 }
 
