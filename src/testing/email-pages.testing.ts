@@ -4,10 +4,11 @@ import { Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalOptions } from '@ionic/angular';
-import { ModalController, provideIonicAngular } from '../app/platform/ionic-start-up';
+import { AlertController, ModalController, provideIonicAngular } from '../app/platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MatchServiceProvider } from '../app/chat/match.service';
 import { AnalyticsService } from '../app/core/analytics.service';
+import { FailureToast } from '../app/core/failure-toast';
 import { LocationService } from '../app/core/location.service';
 import { PreferenceKey } from '../app/core/preference-keys';
 import { SoulServiceProvider } from '../app/core/soul-service.provider';
@@ -115,6 +116,17 @@ export function fakeUtil() {
     showModalAlert: vi.fn(async (message: unknown) => void shown.push(`alert ${JSON.stringify(message)}`)),
     presentToast: vi.fn(async (_toasts: unknown, message: unknown, duration: number) => void shown.push(`toast ${JSON.stringify(message)} ${duration}`)),
     showToastUnableToConnect: vi.fn(async () => void shown.push('unable to connect')),
+    /** Alerts a page waits on until the user closes them; each closes at once here. */
+    alerts: {
+      create: vi.fn(async (options: { subHeader?: string }) => ({
+        present: async () => void shown.push(`alert ${JSON.stringify(options.subHeader)}`),
+        onDidDismiss: async () => ({}),
+      })),
+    },
+    failure: {
+      show: vi.fn(async (message: unknown, duration?: number) => void shown.push(`failure ${JSON.stringify(message)}${duration ? ' ' + duration : ''}`)),
+      dismiss: vi.fn(async () => undefined),
+    },
     showLoading: vi.fn(async (options: FakeIndicator['options'] = {}) => {
       const indicator: FakeIndicator = { options, dismiss: vi.fn(async () => void shown.push('indicator closed')) };
       indicators.push(indicator);
@@ -160,6 +172,8 @@ export async function setUpEmailPage<T>(component: Type<T>, options: PageOptions
       { provide: ModalController, useValue: modals as unknown as ModalController },
       { provide: Router, useValue: router },
       { provide: UtilService, useValue: util },
+      { provide: FailureToast, useValue: util.failure },
+      { provide: AlertController, useValue: util.alerts },
       { provide: MatchServiceProvider, useValue: matchService },
       { provide: AnalyticsService, useValue: analytics },
     ],

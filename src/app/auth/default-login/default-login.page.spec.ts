@@ -74,16 +74,36 @@ describe('DefaultLoginPage', () => {
     const { logIn, page, shown, stored, router } = await setUp();
     const { done } = await logIn('{not ok}');
     await done;
-    expect(shown).toEqual(['indicator', 'indicator closed', 'toast "invalidEmailPasswordTryOrCreate" 10000']);
+    expect(shown).toEqual(['indicator', 'indicator closed', 'failure "invalidEmailPasswordTryOrCreate" 10000']);
     expect([page.emailControl.value, page.userpassControl.value]).toEqual(['ana@example.test', 'secret']);
     expect([stored(), SoulServiceProvider.loggedOut, router.navigateByUrl.mock.calls.length]).toEqual([null, true, 0]);
   });
 
-  it('shows the connection toast when the request fails', async () => {
-    const { logIn, shown, stored } = await setUp();
-    const { done } = await logIn('', 500);
+  it.each([
+    ['a server error', '', 500],
+    ['an empty object', '{}', 200],
+    ['an error object', '{"error":1}', 200],
+    ['a record whose id is not an object id', JSON.stringify(account({ _id: { $oid: 'x' } })), 200],
+    ['an HTML page', '<html><body>Bad gateway</body></html>', 200],
+  ])('after %s says so at once and stays signed out with nothing stored', async (_case, body, status) => {
+    const { logIn, shown, stored, local, router } = await setUp();
+    const { done } = await logIn(body, status);
     await done;
-    expect([shown, stored()]).toEqual([['indicator', 'indicator closed', 'unable to connect'], null]);
+    expect([shown, stored(), local.getItem('USER_LOGGED'), router.navigateByUrl.mock.calls.length]).toEqual([
+      ['indicator', 'indicator closed', 'failure "requestFailedTryAgain"'],
+      null,
+      null,
+      0,
+    ]);
+  });
+
+  it('takes the wrong-password message away when the next try succeeds', async () => {
+    const { logIn, util, router } = await setUp();
+    await (await logIn('{not ok}')).done;
+    expect(util.failure.dismiss).not.toHaveBeenCalled();
+    await (await logIn(JSON.stringify(account()))).done;
+    expect(util.failure.dismiss).toHaveBeenCalledOnce();
+    expect(router.navigateByUrl.mock.calls).toEqual([['/tabs/home']]);
   });
 
   it('stores the record, signs the device in, records the login events and enters the home tab', async () => {

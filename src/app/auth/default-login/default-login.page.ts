@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
-import { ToastController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { passwordDigest } from '../../core/password-digest';
-import { isNotOk, parseRecordReply } from '../../core/server-reply';
+import { FailureToast } from '../../core/failure-toast';
+import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
@@ -41,7 +41,7 @@ export class DefaultLoginPage {
   private readonly util = inject(UtilService);
   private readonly soulService = inject(SoulServiceProvider);
   private readonly soulStore = inject(SoulStore);
-  private readonly toasts = inject(ToastController);
+  private readonly failure = inject(FailureToast);
   private readonly chain = inject(PageChain);
   private readonly entry = inject(EmailLoginEntry);
   private readonly back = injectPageBack(() => void this.exit());
@@ -96,38 +96,45 @@ export class DefaultLoginPage {
     });
     if (digest === null) {
       await closeIndicator();
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
+    const session = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.findSoulByEmailAndPassword(this.emailControl.value, digest));
-    } catch {
+    } catch (error) {
+      console.error('login failed', error);
       await closeIndicator();
-      await this.util.showToastUnableToConnect(this.toasts);
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
     if (isNotOk(reply)) {
       await closeIndicator();
-      await this.util
-        .presentToast(this.toasts, 'invalidEmailPasswordTryOrCreate', INVALID_LOGIN_TOAST_TIME)
-        .catch((error: unknown) => console.error('toast not shown', error));
+      await this.failure.show('invalidEmailPasswordTryOrCreate', INVALID_LOGIN_TOAST_TIME);
       return;
     }
     await this.util.initTranslate();
-    const record = parseRecordReply(reply);
+    const record = parseOwnRecordReply(reply);
     if (!record) {
       console.error('login reply is not a record');
       await closeIndicator();
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
-    this.userData = record;
     try {
-      await this.soulStore.write(record);
+      if (!(await this.soulStore.storeReply(record, session))) {
+        await closeIndicator();
+        return;
+      }
     } catch (error) {
       console.error('Could not store the record', error);
       await closeIndicator();
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
+    this.userData = record;
+    await this.failure.dismiss();
     await this.entry.afterLogin(record, indicator);
     if (record.needsEmailValidation === true) {
       const result = await this.chain.open(EmailValidationPage);

@@ -150,7 +150,7 @@ describe('EmailValidationPage', () => {
       const done = page.validateCode();
       (await nextRequest(http, '/soul/validateTempCode')).flush('', { status: 0, statusText: 'Unknown Error' });
       await done;
-      expect([page.isInvalid(), page.code().join(''), shown]).toEqual([true, '123456', ['unable to connect']]);
+      expect([page.isInvalid(), page.code().join(''), shown]).toEqual([true, '123456', ['failure "requestFailedTryAgain"']]);
     });
   });
 
@@ -214,14 +214,17 @@ describe('EmailValidationPage', () => {
     });
 
     it.each([
-      ['"{not ok}" closes the indicator without a message', '{not ok}', 200, ['indicator', 'indicator closed']],
-      ['a failure shows the connection toast', '', 500, ['indicator', 'unable to connect', 'indicator closed']],
-    ])('%s', async (_case, body, status, expected) => {
-      const { page, http, shown } = await setUp();
+      ['"{not ok}"', '{not ok}', 200],
+      ['a server error', '', 500],
+      ['an empty object', '{}', 200],
+      ["another account's record", JSON.stringify(pendingRecord({ _id: { $oid: '0'.repeat(24) } })), 200],
+    ])('after %s says so and keeps the stored record', async (_case, body, status) => {
+      const { page, http, shown, stored } = await setUp();
+      const before = stored();
       const done = page.sendAgain();
       (await nextRequest(http, '/soul')).flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
       await done;
-      expect(shown).toEqual(expected);
+      expect([shown, stored()]).toEqual([['indicator', 'indicator closed', 'failure "requestFailedTryAgain"'], before]);
     });
   });
 

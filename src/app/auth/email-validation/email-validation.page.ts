@@ -6,7 +6,8 @@ import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../../core/location.service';
 import { TextMessage, plain, tr } from '../../core/message-text';
-import { isNotOk, parseRecordReply } from '../../core/server-reply';
+import { FailureToast } from '../../core/failure-toast';
+import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { ownId } from '../../core/soul-id';
 import { SoulStore } from '../../core/soul-store';
@@ -42,6 +43,7 @@ export class EmailValidationPage {
   private readonly location = inject(LocationService);
   private readonly prefs = inject(PREFERENCE_STORE);
   private readonly toasts = inject(ToastController);
+  private readonly failure = inject(FailureToast);
   private readonly chain = inject(PageChain);
   private readonly back = injectPageBack(() => void this.goBack());
   private readonly boxes = viewChildren<ElementRef<HTMLInputElement>>('box');
@@ -110,20 +112,29 @@ export class EmailValidationPage {
       await this.showModalAlert('validationCodeExpired');
       return;
     }
+    const session = this.soulStore.generation();
     let reply: { result?: string } | null;
     try {
       reply = await firstValueFrom(this.soulService.validateTempCode(record, code));
-    } catch {
-      await this.util.showToastUnableToConnect(this.toasts);
+    } catch (error) {
+      console.error('code check failed', error);
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
     if (reply?.result !== 'ok') {
       await this.refuse();
       return;
     }
+    await this.failure.dismiss();
     this.isInvalid.set(false);
     record.needsEmailValidation = false;
-    await this.store(record);
+    const confirmed = await this.soulStore
+      .update((current) => (current ? { ...current, needsEmailValidation: false } : null), session)
+      .catch((error: unknown) => {
+        console.error('Could not store the record', error);
+        return null;
+      });
+    if (!confirmed) return;
     void this.confirmOnServer(record);
     if (record.needsPasswordReset === true) {
       await this.goToResetPasswordPage();
@@ -148,22 +159,26 @@ export class EmailValidationPage {
       return;
     }
     const position = await knownPosition(this.location, this.prefs).catch(() => null);
+    const session = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.upsertSoul(record, position, false, false, false));
-    } catch {
-      await this.util.showToastUnableToConnect(this.toasts);
+    } catch (error) {
+      console.error('new code request failed', error);
       await closeIndicator();
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
-    const returned = isNotOk(reply) ? undefined : parseRecordReply(reply);
+    const returned = isNotOk(reply) ? undefined : parseOwnRecordReply(reply, ownId(record));
     if (!returned) {
       if (!isNotOk(reply)) console.error('new code reply is not a record');
       await closeIndicator();
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
+    await this.failure.dismiss();
     this.userData = returned;
-    void this.store(returned);
+    void this.soulStore.storeReply(returned, session).catch((error: unknown) => console.error('Could not store the record', error));
     await closeIndicator();
     await this.showModalAlert([tr('newCodeSentSuccessfully'), plain(returned.email)]);
   }
@@ -184,6 +199,7 @@ export class EmailValidationPage {
    * only makes sure that whatever is stored then counts as confirmed.
    */
   private async confirmOnServer(record: Soul): Promise<void> {
+    const session = this.soulStore.generation();
     try {
       await firstValueFrom(this.soulService.setEmailValidated(ownId(record) ?? '', record));
     } catch {
@@ -191,17 +207,13 @@ export class EmailValidationPage {
       return;
     }
     await this.soulStore
-      .update((current) => (current && current.needsEmailValidation !== false ? { ...current, needsEmailValidation: false } : null))
+      .update((current) => (current && current.needsEmailValidation !== false ? { ...current, needsEmailValidation: false } : null), session)
       .catch((error: unknown) => console.error('Could not store the record', error));
   }
 
   private async refuse(): Promise<void> {
     this.isInvalid.set(true);
     await this.showModalAlert('invalidCodeTryAgain');
-  }
-
-  private store(record: Soul): Promise<void> {
-    return this.soulStore.write(record).catch((error: unknown) => console.error('Could not store the record', error));
   }
 
   private focusBox(index: number | null): void {

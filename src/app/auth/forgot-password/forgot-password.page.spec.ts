@@ -69,14 +69,19 @@ describe('ForgotPasswordPage', () => {
     const { ask, shown, stored, modals } = await setUp();
     const { done } = await ask('{not ok}');
     await done;
-    expect([shown, stored(), modals.opened.length]).toEqual([['indicator', 'indicator closed', 'toast "emailNotFoundTryAgain" 10000'], null, 0]);
+    expect([shown, stored(), modals.opened.length]).toEqual([['indicator', 'indicator closed', 'failure "emailNotFoundTryAgain" 10000'], null, 0]);
   });
 
-  it('shows the connection toast when the request fails', async () => {
-    const { ask, shown, stored } = await setUp();
-    const { done } = await ask('', 500);
+  it.each([
+    ['a server error', '', 500],
+    ['an empty object', '{}', 200],
+    ['an error object', '{"error":1}', 200],
+    ['an HTML page', '<html>502</html>', 200],
+  ])('after %s says so at once, stores nothing and opens no code page', async (_case, body, status) => {
+    const { ask, shown, stored, modals } = await setUp();
+    const { done } = await ask(body, status);
     await done;
-    expect([shown, stored()]).toEqual([['indicator', 'indicator closed', 'unable to connect'], null]);
+    expect([shown, stored(), modals.opened.length]).toEqual([['indicator', 'indicator closed', 'failure "requestFailedTryAgain"'], null, 0]);
   });
 
   it.each([

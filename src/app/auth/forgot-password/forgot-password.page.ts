@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
-import { ToastController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { isNotOk, parseRecordReply } from '../../core/server-reply';
+import { FailureToast } from '../../core/failure-toast';
+import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
@@ -45,7 +45,7 @@ export class ForgotPasswordPage implements OnInit {
   private readonly util = inject(UtilService);
   private readonly soulService = inject(SoulServiceProvider);
   private readonly soulStore = inject(SoulStore);
-  private readonly toasts = inject(ToastController);
+  private readonly failure = inject(FailureToast);
   private readonly chain = inject(PageChain);
   private readonly entry = inject(EmailLoginEntry);
   private readonly back = injectPageBack(() => void this.exit());
@@ -83,29 +83,31 @@ export class ForgotPasswordPage implements OnInit {
     const indicator = await this.util.showLoading().catch(() => null);
     const closeIndicator = () => indicator?.dismiss().catch((error: unknown) => console.error('loading indicator not closed', error));
     this.userData = { email: this.emailControl.value, password: '', needsEmailValidation: true, needsPasswordReset: true };
+    const session = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.upsertSoul(this.userData, null, true, false, false));
-    } catch {
+    } catch (error) {
+      console.error('password reset request failed', error);
       await closeIndicator();
-      await this.util.showToastUnableToConnect(this.toasts);
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
     if (isNotOk(reply)) {
       await closeIndicator();
-      await this.util
-        .presentToast(this.toasts, 'emailNotFoundTryAgain', EMAIL_NOT_FOUND_TOAST_TIME)
-        .catch((error: unknown) => console.error('toast not shown', error));
+      await this.failure.show('emailNotFoundTryAgain', EMAIL_NOT_FOUND_TOAST_TIME);
       return;
     }
-    const record = parseRecordReply(reply);
+    const record = parseOwnRecordReply(reply);
     if (!record) {
       console.error('password reset reply is not a record');
       await closeIndicator();
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
     this.userData = record;
-    await storeBeforeCodePage(this.soulStore, record, closeIndicator, (key) => this.showModalAlert(key));
+    await this.failure.dismiss();
+    if (!(await storeBeforeCodePage(this.soulStore, record, session, closeIndicator, (key) => this.showModalAlert(key)))) return;
     await this.goToEmailValidationPage();
   }
 

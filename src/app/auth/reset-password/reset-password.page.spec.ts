@@ -104,15 +104,39 @@ describe('ResetPasswordPage', () => {
   it.each([
     ['the reply "{not ok}"', (request: TestRequest) => request.flush('{not ok}')],
     ['a failed call', (request: TestRequest) => request.flush('', { status: 500, statusText: 'Server Error' })],
-  ])('stays open with the stored record unchanged after %s', async (_case, answer) => {
+    ['an empty object', (request: TestRequest) => request.flush('{}')],
+    ["another account's record", (request: TestRequest) => request.flush(JSON.stringify({ ...resetRecord(), _id: { $oid: '0'.repeat(24) } }))],
+  ])('stays open with the stored record unchanged after %s, and says so', async (_case, answer) => {
     const { page, fill, http, shown, stored, modals } = await setUp();
     fill('new one', 'new one');
     const done = page.resetPass();
     answer(await nextRequest(http, '/soul'));
     await done;
-    expect(shown).toEqual(['indicator', 'indicator closed']);
+    expect(shown).toEqual(['indicator', 'indicator closed', 'failure "requestFailedTryAgain"']);
     expect(stored()).toEqual(resetRecord());
     expect(modals.ownCloses).toEqual([]);
+  });
+
+  it('ends the spinner with a message when no digest can be computed', async () => {
+    const { page, fill, shown, stored } = await setUp();
+    vi.spyOn(crypto.subtle, 'digest').mockRejectedValue(new Error('no secure context'));
+    fill('new one', 'new one');
+    await page.resetPass();
+    expect([shown, stored()]).toEqual([['indicator', 'indicator closed', 'failure "requestFailedTryAgain"'], resetRecord()]);
+  });
+
+  it('enters the app only once the success alert is closed, so that nothing opens over it', async () => {
+    const { page, fill, http, util, modals } = await setUp();
+    let close!: () => void;
+    util.alerts.create.mockImplementationOnce(async () => ({ present: async () => undefined, onDidDismiss: () => new Promise<object>((done) => (close = () => done({}))) }));
+    fill('new one', 'new one');
+    const done = page.resetPass();
+    (await nextRequest(http, '/soul')).flush(JSON.stringify(resetRecord()));
+    await settle();
+    expect(modals.ownCloses).toEqual([]);
+    close();
+    await done;
+    expect(modals.ownCloses).toEqual([{ result: 'loggedIn', id: 'ion-overlay-3' }]);
   });
 
   it('leaves by the back arrow and the Android back button without a result, above the toolkit\'s own modal handler', async () => {

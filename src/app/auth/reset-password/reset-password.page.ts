@@ -1,16 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../../core/location.service';
 import { passwordDigest } from '../../core/password-digest';
-import { isNotOk, parseRecordReply } from '../../core/server-reply';
+import { FailureToast } from '../../core/failure-toast';
+import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
+import { ownId } from '../../core/soul-id';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
-import { UtilService } from '../../core/util.service';
+import { INFO_ALERT_BUTTON, UtilService } from '../../core/util.service';
+import { AlertController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { errorShown, passwordControl } from '../email-form-rules';
 import { PasswordFieldComponent } from '../email-fields/password-field.component';
@@ -35,6 +38,9 @@ export class ResetPasswordPage {
   private readonly location = inject(LocationService);
   private readonly prefs = inject(PREFERENCE_STORE);
   private readonly chain = inject(PageChain);
+  private readonly failure = inject(FailureToast);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
   private readonly back = injectPageBack(() => void this.goBack());
 
   readonly userpassControl = passwordControl();
@@ -92,29 +98,56 @@ export class ResetPasswordPage {
       await this.showModalAlert('validationCodeExpired');
       return;
     }
-    if (!saved) return;
-    void this.showModalAlert('passwordResetSuccessfully');
+    if (!saved) {
+      await this.failure.show('requestFailedTryAgain');
+      return;
+    }
+    await this.failure.dismiss();
+    // The home tab may open its tutorial over anything still showing, so the app is entered only
+    // once the user has read the alert.
+    await this.alertUntilClosed('passwordResetSuccessfully');
     await this.chain.close(LOGGED_IN, () => this.chain.navigate(HOME_TAB));
   }
 
   /** The stored reply, or nothing when the server refused, failed or answered no record; the page's copy changes only on success. */
   private async save(record: Soul, newPassword: string): Promise<Soul | undefined> {
-    const sent: Soul = { ...record, password: await passwordDigest(newPassword), needsEmailValidation: false, needsPasswordReset: false };
+    const digest = await passwordDigest(newPassword).catch((error: unknown) => {
+      console.error('password digest unavailable', error);
+      return null;
+    });
+    if (digest === null) return undefined;
+    const sent: Soul = { ...record, password: digest, needsEmailValidation: false, needsPasswordReset: false };
     const position = await knownPosition(this.location, this.prefs).catch(() => null);
+    const session = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.upsertSoul(sent, position, false, false, false));
-    } catch {
+    } catch (error) {
+      console.error('password reset failed', error);
       return undefined;
     }
-    const returned = isNotOk(reply) ? undefined : parseRecordReply(reply);
+    const returned = isNotOk(reply) ? undefined : parseOwnRecordReply(reply, ownId(record));
     if (!returned) {
       if (!isNotOk(reply)) console.error('password reset reply is not a record');
       return undefined;
     }
+    const stored = await this.soulStore.storeReply(returned, session).catch((error: unknown) => {
+      console.error('Could not store the record', error);
+      return false;
+    });
+    if (!stored) return undefined;
     this.userData = returned;
-    await this.soulStore.write(returned).catch((error: unknown) => console.error('Could not store the record', error));
     return returned;
+  }
+
+  private async alertUntilClosed(message: string): Promise<void> {
+    try {
+      const alert = await this.alerts.create({ subHeader: this.translate.instant(message), buttons: [INFO_ALERT_BUTTON] });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch (error) {
+      console.error('alert not shown', error);
+    }
   }
 
   private showModalAlert(message: string): Promise<void> {

@@ -126,8 +126,10 @@ describe('SignupWithEmailPage', () => {
   });
 
   it.each([
-    ['"{not ok}" only closes the indicator', '{not ok}', 200, ['indicator', 'indicator closed']],
-    ['a failure adds the connection toast', '', 503, ['indicator', 'indicator closed', 'unable to connect']],
+    ['"{not ok}" tells that the address may be taken', '{not ok}', 200, ['indicator', 'indicator closed', 'failure "signUpRefused"']],
+    ['a server error says so at once', '', 503, ['indicator', 'indicator closed', 'failure "requestFailedTryAgain"']],
+    ['an empty object says so at once', '{}', 200, ['indicator', 'indicator closed', 'failure "requestFailedTryAgain"']],
+    ['a record without an id says so at once', '{"email":"ana@example.test"}', 200, ['indicator', 'indicator closed', 'failure "requestFailedTryAgain"']],
   ])('%s; nothing is stored', async (_case, body, status, expected) => {
     const { page, fill, http, shown, stored, modals } = await setUp();
     fill('ana@example.test', 'secret');
@@ -135,6 +137,14 @@ describe('SignupWithEmailPage', () => {
     (await nextRequest(http, '/soul')).flush(body, { status, statusText: 'x' });
     await done;
     expect([shown, stored(), modals.opened.length]).toEqual([expected, null, 0]);
+  });
+
+  it('ends the spinner with a message when no digest can be computed', async () => {
+    const { page, fill, shown, stored } = await setUp();
+    vi.spyOn(crypto.subtle, 'digest').mockRejectedValue(new Error('no secure context'));
+    fill('ana@example.test', 'secret');
+    await page.signMeUp();
+    expect([shown, stored()]).toEqual([['indicator', 'indicator closed', 'failure "requestFailedTryAgain"'], null]);
   });
 
   describe('"I already have a validation code"', () => {

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
-import { ToastController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../../core/location.service';
 import { passwordDigest } from '../../core/password-digest';
 import { PushTokenStore } from '../../core/push-token-store';
-import { isNotOk, parseRecordReply } from '../../core/server-reply';
+import { FailureToast } from '../../core/failure-toast';
+import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
@@ -56,7 +56,7 @@ export class SignupWithEmailPage {
   private readonly prefs = inject(PREFERENCE_STORE);
   private readonly pushTokens = inject(PushTokenStore);
   private readonly deviceLanguage = inject(DEVICE_LANGUAGE);
-  private readonly toasts = inject(ToastController);
+  private readonly failure = inject(FailureToast);
   private readonly chain = inject(PageChain);
   private readonly entry = inject(EmailLoginEntry);
   private readonly back = injectPageBack(() => void this.goBack());
@@ -106,30 +106,43 @@ export class SignupWithEmailPage {
     if (invalid) return;
     const indicator = await this.util.showLoading().catch(() => null);
     const closeIndicator = () => indicator?.dismiss().catch((error: unknown) => console.error('loading indicator not closed', error));
+    const digest = await passwordDigest(this.userpassControl.value).catch((error: unknown) => {
+      console.error('password digest unavailable', error);
+      return null;
+    });
+    if (digest === null) {
+      await closeIndicator();
+      await this.failure.show('requestFailedTryAgain');
+      return;
+    }
     this.userData = signUpRequest({
       referralUserId: this.referralUserId ?? '',
       email: this.emailControl.value,
-      passwordDigest: await passwordDigest(this.userpassControl.value),
+      passwordDigest: digest,
       language: await this.deviceLanguageCode(),
       token: await this.pushTokens.read().catch(() => null),
     });
     const position = await knownPosition(this.location, this.prefs).catch(() => null);
+    const session = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.upsertSoul(this.userData, position, false, false, true));
-    } catch {
+    } catch (error) {
+      console.error('sign-up failed', error);
       await closeIndicator();
-      await this.util.showToastUnableToConnect(this.toasts);
+      await this.failure.show('requestFailedTryAgain');
       return;
     }
-    const record = isNotOk(reply) ? undefined : parseRecordReply(reply);
+    const record = isNotOk(reply) ? undefined : parseOwnRecordReply(reply);
     if (!record) {
       if (!isNotOk(reply)) console.error('sign-up reply is not a record');
       await closeIndicator();
+      await this.failure.show(isNotOk(reply) ? 'signUpRefused' : 'requestFailedTryAgain');
       return;
     }
     this.userData = record;
-    await storeBeforeCodePage(this.soulStore, record, closeIndicator, (key) => this.showModalAlert(key));
+    await this.failure.dismiss();
+    if (!(await storeBeforeCodePage(this.soulStore, record, session, closeIndicator, (key) => this.showModalAlert(key)))) return;
     await this.openEmailValidation();
   }
 
