@@ -9,6 +9,5 @@ export const environment: Environment = {
   mainServer: 'http://127.0.0.1:8110',
   mainUrlWeb: 'http://localhost:8100/',
   imgServer: 'http://127.0.0.1:8110',
-  socketServer: '127.0.0.1:8110',
   adjustDownloadLink: 'http://localhost:8100/download',
 };

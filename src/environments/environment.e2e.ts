@@ -14,6 +14,5 @@ export const environment: Environment = {
   mainServer: standIn,
   mainUrlWeb: 'http://127.0.0.1:8101/',
   imgServer: standIn,
-  socketServer: new URL(standIn).host,
   adjustDownloadLink: 'http://127.0.0.1:8101/download',
 };

@@ -8,6 +8,5 @@ export const environment: Environment = {
   mainServer: 'https://server.tamsy.example',
   mainUrlWeb: 'https://app.tamsy.example/',
   imgServer: 'https://images.tamsy.example',
-  socketServer: 'socket.tamsy.example',
   adjustDownloadLink: 'https://app.adjust.com/000000',
 };

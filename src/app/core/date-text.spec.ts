@@ -1,4 +1,4 @@
-import { calculateAge, formatDate, formatTime } from './date-text';
+import { formatDate, formatTime } from './date-text';
 import { Soul } from './soul.model';
 
 describe('formatDate', () => {
@@ -58,32 +58,5 @@ describe('formatTime', () => {
   it('gives the empty text for a value that is no date', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(formatTime('soon')).toBe('');
-  });
-});
-
-describe('calculateAge', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date('2024-06-15T12:00:00Z'));
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it.each<[string, Date | string | null | undefined, number]>([
-    ['birthday today', new Date('2000-06-15T00:00:00Z'), 24],
-    ['birthday tomorrow', new Date('2000-06-16T00:00:00Z'), 23],
-    ['born on a leap day', new Date('1996-02-29T00:00:00Z'), 28],
-    ['a date text', '1990-01-01', 34],
-    ['born this morning', new Date('2024-06-15T06:00:00Z'), 0],
-    ['no date', undefined, 0],
-    ['null', null, 0],
-    ['an empty text', '', 0],
-  ])('%s', (_, birth, expected) => {
-    expect(calculateAge(birth)).toBe(expected);
-  });
-
-  it('gives 0 and logs for a value that is no date', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(calculateAge('yesterday')).toBe(0);
-    expect(error).toHaveBeenCalled();
   });
 });

@@ -28,15 +28,6 @@ export function formatTime(date: DateInput, locale: string = deviceLocale()): st
   }
 }
 
-/** Whole years since the birth date, read as the year of the elapsed time counted from 1970. */
-export function calculateAge(birth: DateInput | null | undefined): number {
-  if (birth === null || birth === undefined || birth === '') return 0;
-  const value = readDate(birth, 'calculateAge');
-  if (!value) return 0;
-  const elapsed = new Date(Date.now() - value.getTime());
-  return Math.abs(elapsed.getUTCFullYear() - 1970);
-}
-
 function deviceLocale(): string {
   return (typeof navigator !== 'undefined' && navigator.language) || FALLBACK_LOCALE;
 }

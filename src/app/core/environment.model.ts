@@ -5,7 +5,6 @@ export interface Environment {
   mainServer: string;
   mainUrlWeb: string;
   imgServer: string;
-  socketServer: string;
   production: boolean;
   requestTimeout: number;
   locationDefault: LocationPoint;
@@ -17,12 +16,3 @@ export interface Environment {
 
 /** Stands for the app version wherever the platform gives none (the browser). */
 export const appBuildVersion = 'web-3.1.1';
-
-export interface SocketConfig {
-  url: string;
-  options: Record<string, never>;
-}
-
-export function socketConfig(env: Environment): SocketConfig {
-  return { url: `wss://${env.socketServer}/`, options: {} };
-}

@@ -33,7 +33,7 @@ import { LinkActions } from './links/link-actions';
 import { pushActionSteps } from './links/push-action';
 import { ScreenOpener } from '../core/screen-opener';
 import { isPhotoImportReturn, referralUserIdOf, withoutQueryParam } from '../core/start-address';
-import { checkPermissionGeolcoation } from './start-up/location-permission-flow';
+import { checkPermissionGeolcoation } from '../core/location-permission-flow';
 import { requestPushNotificationPermission } from './start-up/push-permission-flow';
 import { prefersDark, themeMode } from './start-up/theme';
 

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { LocalKey } from '../../core/preference-keys';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
@@ -71,7 +70,7 @@ export class EditorVerification {
   }
 
   showNotAvailableModal(): Promise<void> {
-    return presentNotAvailable(this.modalCtrl, environment.adjustDownloadLink);
+    return presentNotAvailable(this.modalCtrl);
   }
 
   /** The editor's leave runs beside the navigation; neither waits for the other. */

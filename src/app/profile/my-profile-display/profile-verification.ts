@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { ModalController, ToastController } from '../../platform/ionic-start-up';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { LocalKey, PreferenceKey } from '../../core/preference-keys';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
@@ -105,7 +104,7 @@ export class ProfileVerification {
   }
 
   showNotAvailableModal(): Promise<void> {
-    return presentNotAvailable(this.modalCtrl, environment.adjustDownloadLink);
+    return presentNotAvailable(this.modalCtrl);
   }
 
   private async decide(host: VerificationHost): Promise<void> {

@@ -1,8 +1,6 @@
 import { ModalController } from '../../platform/ionic-start-up';
-import { environment } from '../../../environments/environment';
 import { PlatformInfo } from '../../platform/platform-info';
 import { presentNotAvailable } from '../not-available/present-not-available';
-import { chooseDownloadLink } from './download-link';
 
 /** What a class must hold, under these names, to use `nativeOnly`. */
 export interface NativeOnlyHost {
@@ -26,11 +24,7 @@ export function nativeOnly<H extends NativeOnlyHost, M extends GuardedMethod>(
   const guarded = function (this: NativeOnlyHost, ...args: unknown[]) {
     if (this.platformInfo.platform !== 'web') return Reflect.apply(method, this, args);
     console.warn(`${String(name)} is only available in the app`);
-    return showNotAvailable(this.modalCtrl);
+    return presentNotAvailable(this.modalCtrl);
   };
   descriptor.value = guarded as unknown as M;
-}
-
-function showNotAvailable(modalCtrl: ModalController): Promise<void> {
-  return presentNotAvailable(modalCtrl, chooseDownloadLink(environment, globalThis.location?.hostname ?? ''));
 }

@@ -1,5 +1,5 @@
-import { FakeGeolocation } from '../../platform/geolocation.fake';
-import { FakePreferenceStore } from '../../platform/preference-store.fake';
+import { FakeGeolocation } from '../platform/geolocation.fake';
+import { FakePreferenceStore } from '../platform/preference-store.fake';
 import { checkPermissionGeolcoation } from './location-permission-flow';
 
 type State = 'prompt' | 'granted' | 'denied';
@@ -33,6 +33,15 @@ describe('checkPermissionGeolcoation', () => {
       counts.push(prefs.values.get('LOCATION_PERMISSION_DENIAL_COUNT'));
     }
     expect(counts).toEqual(['1', '2', '3']);
+  });
+
+  it('counts a grant of the coarse permission alone as a refusal', async () => {
+    const prefs = new FakePreferenceStore({ LOCATION_PERMISSION_DENIAL_COUNT: '2' });
+    const geo = new FakeGeolocation();
+    geo.permissions = { location: 'prompt', coarseLocation: 'prompt' };
+    geo.answers = { location: 'denied', coarseLocation: 'granted' };
+    await checkPermissionGeolcoation(geo, prefs);
+    expect(prefs.values.get('LOCATION_PERMISSION_DENIAL_COUNT')).toBe('3');
   });
 
   it.each<[State, State, State | undefined]>([
