@@ -7,6 +7,7 @@ import { UtilService } from '../core/util.service';
 import { LOCAL_STORE } from '../platform/local-store';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { SignInCompletionService } from './sign-in-completion.service';
+import { withoutHibernation } from './without-hibernation';
 
 /**
  * What an e-mail sign-in does once the account's record is stored: the device counts as signed
@@ -51,7 +52,9 @@ export class EmailLoginEntry {
   private forgetHibernation(record: Soul): void {
     if (record['wasOnHibernate'] === undefined || record['wasOnHibernate'] === null) return;
     delete record['wasOnHibernate'];
-    this.soulStore.write(record).catch((error: unknown) => console.error('Could not store the record', error));
+    this.soulStore
+      .update(withoutHibernation)
+      .catch((error: unknown) => console.error('Could not store the record', error));
   }
 
   /** The web view's copy is the one read, so the preference write is not waited for. */

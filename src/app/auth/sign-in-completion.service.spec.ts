@@ -9,6 +9,7 @@ import { AnalyticsService } from '../core/analytics.service';
 import { LocationService } from '../core/location.service';
 import { LocalKey, PreferenceKey } from '../core/preference-keys';
 import { SoulServiceProvider } from '../core/soul-service.provider';
+import { SoulStore } from '../core/soul-store';
 import { LocationPoint, Soul } from '../core/soul.model';
 import { UtilService } from '../core/util.service';
 import { DEVICE_INFO } from '../platform/device-info';
@@ -141,6 +142,16 @@ describe('SignInCompletionService', () => {
     ['a "{not ok}" reply', (r: TestRequest) => r.flush('{not ok}')],
     ['a reply that is not a record', (r: TestRequest) => r.flush('<html>')],
     ['a server error', (r: TestRequest) => r.flush('', { status: 500, statusText: 'Server Error' })],
+    ['an empty object', (r: TestRequest) => r.flush('{}')],
+    ['an error object', (r: TestRequest) => r.flush('{"error":1}')],
+    ['a record without an object id', (r: TestRequest) => r.flush(JSON.stringify({ ...returned(), _id: 'abc' }))],
+    [
+      'a record arriving after a sign-out',
+      (r: TestRequest) => {
+        void TestBed.inject(SoulStore).clear();
+        r.flush(JSON.stringify(returned()));
+      },
+    ],
   ])('after %s stores nothing, stays and clears the flags', async (_case, answer) => {
     const { completion, http, prefs, local, router } = await setUp();
     completion.processingGoogleSignin.set(true);

@@ -11,7 +11,7 @@ import { TextMessage } from '../core/message-text';
 import { PICTURE_SLOTS } from '../core/picture-address';
 import { LocalKey, PreferenceKey } from '../core/preference-keys';
 import { PushTokenStore } from '../core/push-token-store';
-import { isNotOk, parseRecordReply } from '../core/server-reply';
+import { isNotOk, parseOwnRecordReply } from '../core/server-reply';
 import { SoulServiceProvider } from '../core/soul-service.provider';
 import { SoulStore } from '../core/soul-store';
 import { LocationPoint, Soul, UserModel } from '../core/soul.model';
@@ -22,6 +22,7 @@ import { FIRST_PICTURE_SLOT, FacebookPictureImport } from './facebook-picture-im
 import { loginEvents } from './login-events';
 import { SignInRequest } from './sign-in-request';
 import { knownPosition } from './sign-in-position';
+import { withoutHibernation } from './without-hibernation';
 
 export const LOGGED_IN = 'loggedIn';
 export const HOME_TAB = '/tabs/home';
@@ -69,7 +70,8 @@ export class SignInCompletionService {
     });
   }
 
-  async storeUserLocally(): Promise<void> {
+  /** `session` is the store's generation when the sign-in request was sent. */
+  async storeUserLocally(session = this.soulStore.generation()): Promise<void> {
     const record = this.userModel;
     await this.restoreTeleport(record);
     const teleport = this.location.getTeleportationLocation();
@@ -78,7 +80,11 @@ export class SignInCompletionService {
       record.usingTeleportation = true;
     }
     this.userData = { ...record };
-    await this.soulStore.write(record);
+    if (!(await this.soulStore.storeReply(record, session))) {
+      console.error('Sign-in reply arrived after a sign-out; not stored');
+      this.clearFlags();
+      return;
+    }
     SoulServiceProvider.loggedOut = false;
     this.clearFlags();
     this.restartMatchService();
@@ -107,7 +113,9 @@ export class SignInCompletionService {
     void this.showModalAlert('welcomeBackFromHibernate');
     delete record['wasOnHibernate'];
     this.userData = { ...record };
-    this.soulStore.write(record).catch((error) => console.error('Could not store the record', error));
+    this.soulStore
+      .update(withoutHibernation)
+      .catch((error) => console.error('Could not store the record', error));
   }
 
   /** True when none of the nine picture slots of the working copy holds anything. */
@@ -136,6 +144,7 @@ export class SignInCompletionService {
     const position = await this.position();
     const token = await this.pushTokens.read();
     if (token) request.token = token;
+    const session = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.upsertSoul(request, position, false, false, true));
@@ -144,7 +153,7 @@ export class SignInCompletionService {
       this.clearFlags();
       return;
     }
-    const record = isNotOk(reply) ? undefined : parseRecordReply(reply);
+    const record = isNotOk(reply) ? undefined : parseOwnRecordReply(reply);
     if (!record) {
       if (!isNotOk(reply)) console.error('Sign-in reply is not a record');
       this.clearFlags();
@@ -153,7 +162,7 @@ export class SignInCompletionService {
     this.userModel = record;
     this.userData = { ...record };
     if (pictureAddress) await this.importPicture(pictureAddress);
-    await this.storeUserLocally();
+    await this.storeUserLocally(session);
   }
 
   /** A picture that cannot be fetched or uploaded is left out; the sign-in goes on without it. */
