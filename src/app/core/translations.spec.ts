@@ -159,6 +159,12 @@ describe('language files', () => {
     expect(offending.map(([key]) => key)).toEqual([]);
   });
 
+  it.each(COMPLETE)('%s names each language in that language, as English does', (lang) => {
+    const file = languageFile(lang);
+    const names = ['en', ...COMPLETE].map((code) => [code, file[code]]);
+    expect(names).toEqual(['en', ...COMPLETE].map((code) => [code, en[code]]));
+  });
+
   it.each(['en', ...COMPLETE, 'nl'])('%s has a text for every key', (lang) => {
     const empty = Object.entries(languageFile(lang)).filter(
       ([key, text]) => typeof text !== 'string' || (text.trim() === '' && !EMPTY_BY_DESIGN.includes(key)),
