@@ -1,10 +1,22 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { ROUTES } from '@angular/router';
 import { SignOutService } from '../core/sign-out.service';
 import { SoulServiceProvider } from '../core/soul-service.provider';
 
 /** Browser-test build only: lets a test reach the app's services to prove their wiring. */
 export function provideTestHooks(): EnvironmentProviders {
   return makeEnvironmentProviders([
+    // A page that shows the feed's controls on their own, so a test can drag them with real pointers.
+    {
+      provide: ROUTES,
+      multi: true,
+      useValue: [
+        {
+          path: 'e2e-controls',
+          loadComponent: () => import('../discovery/slider-control/controls-harness.page').then((m) => m.ControlsHarnessPage),
+        },
+      ],
+    },
     provideAppInitializer(() => {
       const hooks = ((window as unknown as { tamsyE2E?: object }).tamsyE2E ??= {});
       Object.assign(hooks, { userService: inject(SoulServiceProvider), signOut: inject(SignOutService) });
