@@ -1,20 +1,39 @@
 import { Capacitor } from '@capacitor/core';
-import type { InitializeOptions } from '@capgo/capacitor-social-login';
+import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import { PluginCall, capacitorPlugin } from './capacitor-plugin';
 import { GoogleAccount, GoogleClientIds, GoogleSignIn, GoogleSignInSetup, MissingGoogleClientIdError } from './google-sign-in';
+import { SignInUnavailableError } from './sign-in-unavailable';
+import { vendorReachable } from './vendor-reachability';
 
-const plugin = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
+/** The host of Google's sign-in page, which a browser opens in a pop-up window. */
+export const GOOGLE_SIGN_IN_ADDRESS = 'https://accounts.google.com/';
+/** Short enough that the pop-up still counts as opened by the user's tap. */
+export const GOOGLE_REACH_LIMIT = 3000;
+
+const socialLogin = capacitorPlugin(
+  () => import('@capgo/capacitor-social-login'),
+  (module) => module.SocialLogin,
+);
 
 /**
  * Google through the social-login plugin in its online mode, which answers with the profile and
  * its tokens (the offline mode would give only a server auth code).
  */
 export class CapacitorGoogleSignIn implements GoogleSignIn {
+  constructor(private readonly plugin: PluginCall<SocialLoginPlugin> = socialLogin) {}
+
   async initialize(setup: GoogleSignInSetup): Promise<void> {
-    await (await plugin()).initialize({ google: googleOptions(Capacitor.getPlatform(), setup.clientIds) });
+    const google = googleOptions(Capacitor.getPlatform(), setup.clientIds);
+    await this.plugin((plugin) => plugin.initialize({ google }));
   }
 
   async signIn(options: { scopes: string[]; serverClientId: string }): Promise<GoogleAccount> {
-    const { result } = await (await plugin()).login({ provider: 'google', options: { scopes: options.scopes } });
+    // The plugin watches its pop-up only for being closed: with Google out of reach the user would
+    // face a dead window, and the sign-in would wait for it.
+    if (!Capacitor.isNativePlatform() && !(await vendorReachable(GOOGLE_SIGN_IN_ADDRESS, GOOGLE_REACH_LIMIT))) {
+      throw new SignInUnavailableError('Google');
+    }
+    const { result } = await this.plugin((plugin) => plugin.login({ provider: 'google', options: { scopes: [...options.scopes] } }));
     if (result.responseType !== 'online') throw new Error('Google answered without a profile');
     const { profile } = result;
     return {

@@ -4,14 +4,21 @@ interface Greeter {
   greet(name: string): Promise<string>;
 }
 
+const greeterImplementation = () => ({
+  prefix: 'Hello ',
+  async greet(this: { prefix: string }, name: string) {
+    return this.prefix + name;
+  },
+});
+
+/** What a promise gives within one turn of the task queue, or "unsettled". */
+function settledValue<T>(promise: Promise<T>): Promise<T | 'unsettled'> {
+  return Promise.race([promise, new Promise<'unsettled'>((resolve) => setTimeout(() => resolve('unsettled')))]);
+}
+
 describe('lazyFacility', () => {
   it('loads the implementation at the first call, once, and calls it with its own this', async () => {
-    const load = vi.fn(async () => ({
-      prefix: 'Hello ',
-      async greet(this: { prefix: string }, name: string) {
-        return this.prefix + name;
-      },
-    }));
+    const load = vi.fn(async () => greeterImplementation());
     const greeter = lazyFacility<Greeter>(load);
     expect(load).not.toHaveBeenCalled();
     expect(await greeter.greet('Robin')).toBe('Hello Robin');
@@ -19,8 +26,21 @@ describe('lazyFacility', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('rejects the call when the implementation cannot load', async () => {
-    const greeter = lazyFacility<Greeter>(() => Promise.reject(new Error('offline')));
+  it('rejects the call when the implementation cannot load, and loads again at the next call', async () => {
+    const load = vi.fn<() => Promise<Greeter>>().mockRejectedValueOnce(new Error('offline')).mockImplementation(async () => greeterImplementation());
+    const greeter = lazyFacility<Greeter>(load);
     await expect(greeter.greet('Robin')).rejects.toThrow('offline');
+    expect(await greeter.greet('Sam')).toBe('Hello Sam');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['awaited', (greeter: Greeter) => (async () => greeter)()],
+    ['resolved into a promise', (greeter: Greeter) => Promise.resolve(greeter)],
+  ])('is not thenable: %s it gives the facility itself and loads nothing', async (_case, hold) => {
+    const load = vi.fn(async () => greeterImplementation());
+    const greeter = lazyFacility<Greeter>(load);
+    expect(await settledValue(hold(greeter))).toBe(greeter);
+    expect(load).not.toHaveBeenCalled();
   });
 });

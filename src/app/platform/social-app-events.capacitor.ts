@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { facebookPlugin } from './facebook-sign-in.capacitor';
+import { FacebookPluginCall, facebookPlugin } from './facebook-plugin';
 import { SocialAppEvents } from './social-app-events';
 
 /**
@@ -8,13 +8,15 @@ import { SocialAppEvents } from './social-app-events';
  * choice.
  */
 export class CapacitorSocialAppEvents implements SocialAppEvents {
+  constructor(private readonly plugin: FacebookPluginCall = facebookPlugin) {}
+
   async logEvent(name: string): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
-    await (await facebookPlugin()).logEvent({ eventName: name });
+    await this.plugin((plugin) => plugin.logEvent({ eventName: name }));
   }
 
   async setAdvertiserTrackingEnabled(enabled: boolean): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
-    await (await facebookPlugin()).setAdvertiserTrackingEnabled({ enabled });
+    await this.plugin((plugin) => plugin.setAdvertiserTrackingEnabled({ enabled }));
   }
 }

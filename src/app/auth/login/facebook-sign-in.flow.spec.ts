@@ -3,6 +3,7 @@ import { UtilService } from '../../core/util.service';
 import { FACEBOOK_SIGN_IN } from '../../platform/facebook-sign-in';
 import { FAKE_FACEBOOK_PROFILE, FakeFacebookSignIn } from '../../platform/facebook-sign-in.fake';
 import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
+import { SignInUnavailableError } from '../../platform/sign-in-unavailable';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { fakeSignInCompletion } from '../../../testing/sign-in-completion.testing';
 import { FacebookLoginService } from '../facebook-login.service';
@@ -69,6 +70,17 @@ describe('FacebookSignInFlow', () => {
     script(facebook);
     await flow.loginWithFB();
     expect(completion.showModalAlert).toHaveBeenCalledWith([{ value: message }]);
+    expect(completion.calls).toEqual([]);
+    expect(completion.processingFacebookSignin()).toBe(false);
+    expect(indicator.dismiss).toHaveBeenCalled();
+  });
+
+  it('alerts the translated "signInUnavailable" when Facebook cannot be reached, with the flag and the indicator cleared', async () => {
+    const { flow, facebook, completion, indicator } = setUp();
+    vi.spyOn(facebook, 'initialize').mockRejectedValue(new SignInUnavailableError('Facebook'));
+    facebook.failure = new SignInUnavailableError('Facebook');
+    await flow.loginWithFB();
+    expect(completion.showModalAlert).toHaveBeenCalledWith([{ key: 'signInUnavailable', params: { provider: 'Facebook' } }]);
     expect(completion.calls).toEqual([]);
     expect(completion.processingFacebookSignin()).toBe(false);
     expect(indicator.dismiss).toHaveBeenCalled();

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { facebookAppId } from '../../../environments/sign-in.settings';
-import { TextMessage, plain } from '../../core/message-text';
+import { TextMessage, plain, tr } from '../../core/message-text';
 import { UtilService } from '../../core/util.service';
 import { FACEBOOK_SIGN_IN } from '../../platform/facebook-sign-in';
+import { SignInUnavailableError } from '../../platform/sign-in-unavailable';
 import { messageOf } from '../failure-message';
 import { FacebookLoginService } from '../facebook-login.service';
 import { facebookPictureAddress } from '../facebook-profile';
@@ -31,7 +32,10 @@ export class FacebookSignInFlow {
     try {
       if (!(await this.handOver({}))) alert = [plain(FACEBOOK_NO_TOKEN)];
     } catch (error) {
-      alert = [plain(messageOf(error) ?? FACEBOOK_UNKNOWN_ERROR)];
+      alert =
+        error instanceof SignInUnavailableError
+          ? [tr('signInUnavailable', { provider: error.provider })]
+          : [plain(messageOf(error) ?? FACEBOOK_UNKNOWN_ERROR)];
     } finally {
       completion.processingFacebookSignin.set(false);
       void loading.then((indicator) => indicator?.dismiss());

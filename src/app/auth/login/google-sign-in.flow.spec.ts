@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { GOOGLE_SIGN_IN, MissingGoogleClientIdError } from '../../platform/google-sign-in';
 import { FAKE_GOOGLE_ACCOUNT, FakeGoogleSignIn } from '../../platform/google-sign-in.fake';
+import { SignInUnavailableError } from '../../platform/sign-in-unavailable';
 import { fakeSignInCompletion } from '../../../testing/sign-in-completion.testing';
 import { googleSignInRequest } from '../sign-in-request';
 import { GoogleSignInFlow } from './google-sign-in.flow';
@@ -48,6 +49,15 @@ describe('GoogleSignInFlow', () => {
     if (failure === undefined) vi.spyOn(google, 'signIn').mockRejectedValue(undefined);
     await flow.googleSignIn();
     expect(completion.showModalAlert).toHaveBeenCalledWith([{ value: message }]);
+    expect(completion.calls).toEqual([]);
+    expect(completion.processingGoogleSignin()).toBe(false);
+  });
+
+  it('alerts the translated "signInUnavailable" when Google cannot be reached, and enables the button again', async () => {
+    const { flow, google, completion } = setUp();
+    google.failure = new SignInUnavailableError('Google');
+    await flow.googleSignIn();
+    expect(completion.showModalAlert).toHaveBeenCalledWith([{ key: 'signInUnavailable', params: { provider: 'Google' } }]);
     expect(completion.calls).toEqual([]);
     expect(completion.processingGoogleSignin()).toBe(false);
   });

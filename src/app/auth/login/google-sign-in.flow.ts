@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { plain } from '../../core/message-text';
+import { plain, tr } from '../../core/message-text';
 import { GOOGLE_SIGN_IN, MissingGoogleClientIdError } from '../../platform/google-sign-in';
+import { SignInUnavailableError } from '../../platform/sign-in-unavailable';
 import { failureMessage } from '../failure-message';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { googleSignInRequest } from '../sign-in-request';
@@ -43,6 +44,10 @@ export class GoogleSignInFlow {
       completion.processingGoogleSignin.set(false);
       if (options.quietWithoutClientId && error instanceof MissingGoogleClientIdError) {
         console.error('Google sign-in not started', error.message);
+        return;
+      }
+      if (error instanceof SignInUnavailableError) {
+        await completion.showModalAlert([tr('signInUnavailable', { provider: error.provider })]);
         return;
       }
       await completion.showModalAlert([plain(failureMessage(error))]);
