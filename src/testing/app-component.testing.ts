@@ -30,6 +30,8 @@ import { PUSH_NOTIFICATIONS } from '../app/platform/push-notifications';
 import { FakePushNotifications } from '../app/platform/push-notifications.fake';
 import { SOCIAL_APP_EVENTS } from '../app/platform/social-app-events';
 import { FakeSocialAppEvents } from '../app/platform/social-app-events.fake';
+import { TRACKING_AUTHORIZATION, TrackingStatus } from '../app/platform/tracking-authorization';
+import { FakeTrackingAuthorization } from '../app/platform/tracking-authorization.fake';
 import { USAGE_RECORDING } from '../app/platform/usage-recording';
 import { FakeUsageRecording } from '../app/platform/usage-recording.fake';
 import { AppComponent } from '../app/shell/app.component';
@@ -43,6 +45,8 @@ export interface AppSetUpOptions {
   /** The address the app starts at. */
   href?: string;
   souls?: MatchEntry[];
+  /** The phone's answer to the iOS tracking question. */
+  tracking?: TrackingStatus;
 }
 
 /** The match service as the root component and its link steps use it. */
@@ -59,7 +63,7 @@ export function fakeMatchService(souls: MatchEntry[] = [], log: string[] = []) {
  * navigations are recorded (in `log`, beside the screens opened) and succeed.
  */
 export function setUpAppComponent(platform: PlatformName, options: AppSetUpOptions = {}) {
-  const { stored = {}, osVersion = '13', href = 'http://localhost/', souls = [] } = options;
+  const { stored = {}, osVersion = '13', href = 'http://localhost/', souls = [], tracking = 'notDetermined' } = options;
   const events: string[] = [];
   const log: string[] = [];
   const prefs = new FakePreferenceStore(stored);
@@ -91,6 +95,8 @@ export function setUpAppComponent(platform: PlatformName, options: AppSetUpOptio
   const addressBar = new FakeAddressBar(href);
   const browser = new FakeExternalBrowser();
   const matches = fakeMatchService(souls, log);
+  const socialAppEvents = new FakeSocialAppEvents();
+  const trackingAuthorization = new FakeTrackingAuthorization(tracking);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -105,7 +111,8 @@ export function setUpAppComponent(platform: PlatformName, options: AppSetUpOptio
       { provide: APP_LIFECYCLE, useValue: lifecycle },
       { provide: ATTRIBUTION, useValue: new FakeAttribution() },
       { provide: USAGE_RECORDING, useValue: new FakeUsageRecording() },
-      { provide: SOCIAL_APP_EVENTS, useValue: new FakeSocialAppEvents() },
+      { provide: SOCIAL_APP_EVENTS, useValue: socialAppEvents },
+      { provide: TRACKING_AUTHORIZATION, useValue: trackingAuthorization },
       { provide: ADDRESS_BAR, useValue: addressBar },
       { provide: EXTERNAL_BROWSER, useValue: browser },
       { provide: ScreenOpener, useValue: opener.asScreenOpener() },
@@ -125,5 +132,5 @@ export function setUpAppComponent(platform: PlatformName, options: AppSetUpOptio
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return { app, events, log, prefs, local, push, lifecycle, location, connection, util, crashlytics, validation, opener, addressBar, browser, matches };
+  return { app, events, log, prefs, local, push, lifecycle, location, connection, util, crashlytics, validation, opener, addressBar, browser, matches, socialAppEvents, trackingAuthorization };
 }

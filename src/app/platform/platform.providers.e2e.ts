@@ -57,6 +57,9 @@ import { HARDWARE_BACK_BUTTON } from './hardware-back-button';
 import { GOOGLE_SIGN_IN } from './google-sign-in';
 import { FACEBOOK_SIGN_IN } from './facebook-sign-in';
 import { APPLE_SIGN_IN } from './apple-sign-in';
+import { CapacitorTrackingAuthorization } from './tracking-authorization.capacitor';
+import { TRACKING_AUTHORIZATION, TrackingStatus } from './tracking-authorization';
+import { FakeTrackingAuthorization } from './tracking-authorization.fake';
 import { e2eAppleSignIn, e2eFacebookSignIn, e2eGoogleSignIn } from './sign-in.e2e';
 import { lazyFacility } from './lazy-facility';
 import { APP_FILES } from './app-files';
@@ -70,6 +73,8 @@ export interface E2eSettings {
   platform?: PlatformName;
   /** The stand-in server of this test's worker. */
   server?: string;
+  /** A phone's answer to the iOS tracking question; "notDetermined" when not given. */
+  tracking?: TrackingStatus;
 }
 
 function settings(): E2eSettings {
@@ -81,7 +86,7 @@ function settings(): E2eSettings {
  * the phone shell; the phone-only facilities are then fakes.
  */
 export function providePlatform(): Provider[] {
-  const phone = settings().platform;
+  const { platform: phone, tracking } = settings();
   const asPhone = phone === 'android' || phone === 'ios';
   return [
     { provide: PLATFORM_INFO, useFactory: () => (asPhone ? new FakePlatformInfo(phone) : new CapacitorPlatformInfo()) },
@@ -101,6 +106,7 @@ export function providePlatform(): Provider[] {
     { provide: ATTRIBUTION, useFactory: () => (asPhone ? new FakeAttribution() : new CapacitorAttribution()) },
     { provide: USAGE_RECORDING, useFactory: () => (asPhone ? new FakeUsageRecording() : new CapacitorUsageRecording()) },
     { provide: SOCIAL_APP_EVENTS, useFactory: () => (asPhone ? new FakeSocialAppEvents() : new CapacitorSocialAppEvents()) },
+    { provide: TRACKING_AUTHORIZATION, useFactory: () => (asPhone ? new FakeTrackingAuthorization(tracking) : new CapacitorTrackingAuthorization()) },
     { provide: DEVICE_INFO, useFactory: () => (asPhone ? phoneDevice(phone) : new CapacitorDeviceInfo()) },
     { provide: FILE_TRANSFER, useFactory: () => new CapacitorFileTransfer() },
     { provide: GEOLOCATION, useFactory: () => (asPhone ? new E2eGeolocation() : new CapacitorGeolocation()) },

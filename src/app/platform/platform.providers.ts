@@ -47,6 +47,8 @@ import { CapacitorFacebookSignIn } from './facebook-sign-in.capacitor';
 import { FACEBOOK_SIGN_IN } from './facebook-sign-in';
 import { CapacitorAppleSignIn } from './apple-sign-in.capacitor';
 import { APPLE_SIGN_IN } from './apple-sign-in';
+import { CapacitorTrackingAuthorization } from './tracking-authorization.capacitor';
+import { TRACKING_AUTHORIZATION } from './tracking-authorization';
 import { lazyFacility } from './lazy-facility';
 import { APP_FILES } from './app-files';
 import { SHARE_SHEET, ShareSheet } from './share-sheet';
@@ -73,6 +75,7 @@ export function providePlatform(): Provider[] {
     { provide: ATTRIBUTION, useFactory: () => new CapacitorAttribution() },
     { provide: USAGE_RECORDING, useFactory: () => new CapacitorUsageRecording() },
     { provide: SOCIAL_APP_EVENTS, useFactory: () => new CapacitorSocialAppEvents() },
+    { provide: TRACKING_AUTHORIZATION, useFactory: () => new CapacitorTrackingAuthorization() },
     { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
     { provide: FILE_TRANSFER, useFactory: () => new CapacitorFileTransfer() },
     { provide: GEOLOCATION, useFactory: () => new CapacitorGeolocation() },

@@ -25,6 +25,7 @@ import { PLATFORM_INFO } from '../platform/platform-info';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { PUSH_NOTIFICATIONS, PushAction } from '../platform/push-notifications';
 import { SOCIAL_APP_EVENTS } from '../platform/social-app-events';
+import { TRACKING_AUTHORIZATION } from '../platform/tracking-authorization';
 import { USAGE_RECORDING, usageRecordingConfig } from '../platform/usage-recording';
 import { ValidationService } from '../verification/validation.service';
 import { appUrlOpenSteps } from './links/deep-link';
@@ -71,6 +72,7 @@ export class AppComponent {
   private readonly attribution = inject(ATTRIBUTION);
   private readonly usageRecording = inject(USAGE_RECORDING);
   private readonly socialAppEvents = inject(SOCIAL_APP_EVENTS);
+  private readonly trackingAuthorization = inject(TRACKING_AUTHORIZATION);
   private readonly translate = inject(TranslateService);
   private readonly toastController = inject(ToastController);
   private readonly util = inject(UtilService);
@@ -267,7 +269,9 @@ export class AppComponent {
   private async facebooksetAdvertiserTrackingEnabled(): Promise<void> {
     if (!this.isIos || !this.isNative) return;
     try {
-      await this.socialAppEvents.setAdvertiserTrackingEnabled(true);
+      // Only a user who allowed tracking may be tracked; an unanswered question counts as a no.
+      const allowed = (await this.trackingAuthorization.status()) === 'authorized';
+      await this.socialAppEvents.setAdvertiserTrackingEnabled(allowed);
     } catch (error) {
       void this.crashlytics.log('Error on setAdvertiserTrackingEnabled: ' + JSON.stringify(error));
     }
