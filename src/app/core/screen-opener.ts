@@ -16,7 +16,10 @@ export abstract class ScreenOpener {
   abstract openEmailValidation(): Promise<unknown>;
   abstract openResetPassword(): Promise<unknown>;
   abstract openTutorial(theSoul: Soul): Promise<unknown>;
-  /** The editor is always a modal screen; its openers re-read the stored record once it has closed. */
-  abstract openProfileEditor(): Promise<unknown>;
+  /**
+   * The editor is always a modal screen, given `styleClass` when one is named; its openers re-read
+   * the stored record once it has closed.
+   */
+  abstract openProfileEditor(styleClass?: string): Promise<unknown>;
   abstract openTeleportation(me: Soul): Promise<unknown>;
 }

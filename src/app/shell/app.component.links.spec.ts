@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { setUpAppComponent } from '../../testing/app-component.testing';
 
@@ -40,10 +42,13 @@ describe('AppComponent push taps and links', () => {
     if (screens.length) expect(opener.opened[0].args).toEqual([id]);
   });
 
-  it('after a photo-import return drops the code from the address and opens the profile editor', async () => {
+  it('after a photo-import return drops the code from the address once the first navigation has written it, and opens the profile editor', async () => {
     const { app, addressBar, opener } = setUpAppComponent('web', { href: `${environment.mainUrlWeb}?code=abc&state=9#x` });
     await vi.advanceTimersByTimeAsync(0);
     await app.started;
+    expect(addressBar.replaced).toEqual([]);
+    TestBed.inject(Router).initialNavigation();
+    await vi.advanceTimersByTimeAsync(0);
     expect(addressBar.replaced).toEqual([`${environment.mainUrlWeb}?state=9#x`]);
     expect(opener.screens).toEqual(['openProfileEditor']);
   });

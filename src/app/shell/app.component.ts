@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { AppFlags } from '../core/app-flags';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, Platform, ToastController } from '../platform/ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
 import { MatchServiceProvider } from '../chat/match.service';
@@ -36,6 +37,7 @@ import { ScreenOpener } from '../core/screen-opener';
 import { isPhotoImportReturn, referralUserIdOf, withoutQueryParam } from '../core/start-address';
 import { checkPermissionGeolcoation } from '../core/location-permission-flow';
 import { requestPushNotificationPermission } from './start-up/push-permission-flow';
+import { firstNavigationSettled } from './start-up/first-navigation';
 import { prefersDark, themeMode } from './start-up/theme';
 
 const LOCATION_PERMISSION_DELAY = 2000;
@@ -86,6 +88,7 @@ export class AppComponent {
   private readonly addressBar = inject(ADDRESS_BAR);
   private readonly links = inject(LinkActions);
   private readonly opener = inject(ScreenOpener);
+  private readonly router = inject(Router);
   // Created with the shell so the match list loads and its poll starts at once.
   protected readonly matchService = inject(MatchServiceProvider);
 
@@ -144,8 +147,13 @@ export class AppComponent {
       console.error('Error on check if it is a return from authentication on instagram: ', error);
     try {
       if (!isPhotoImportReturn(this.startAddress, environment.mainUrlWeb)) return;
-      this.addressBar.replace(withoutQueryParam(this.addressBar.href(), 'code'));
-      this.opener.openProfileEditor().catch(failed);
+      // The first navigation writes the router's address, `code` included, into the current entry.
+      firstNavigationSettled(this.router)
+        .then(() => {
+          this.addressBar.replace(withoutQueryParam(this.addressBar.href(), 'code'));
+          return this.opener.openProfileEditor();
+        })
+        .catch(failed);
     } catch (error) {
       failed(error);
     }

@@ -1,15 +1,18 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { GlobalErrorHandler } from '../core/global-error-handler';
 import { HttpRetryInterceptor } from '../core/http-retry.interceptor';
 import { ScreenOpener } from '../core/screen-opener';
+import { PLATFORM_INFO } from '../platform/platform-info';
 import { providePlatform } from '../platform/platform.providers';
 import { routes } from './app.routes';
 import { ShellScreenOpener } from './links/screen-opener';
+import { BrowserBack } from './start-up/browser-back';
+import { landUnknownStartAddress } from './start-up/unknown-start-address';
 import { provideTestHooks } from './test-hooks';
 
 export const appConfig: ApplicationConfig = {
@@ -17,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(PreloadAllModules), withNavigationErrorHandler(landUnknownStartAddress)),
     provideHttpClient(withInterceptors([HttpRetryInterceptor])),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideTranslateService({
@@ -27,5 +30,9 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     { provide: ScreenOpener, useExisting: ShellScreenOpener },
     provideTestHooks(),
+    // A phone has its own back button; in a browser, Back closes the top modal screen.
+    provideAppInitializer(() => {
+      if (!inject(PLATFORM_INFO).isNative) inject(BrowserBack).install();
+    }),
   ],
 };

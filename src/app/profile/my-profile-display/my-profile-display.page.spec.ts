@@ -162,6 +162,7 @@ describe('MyProfileDisplayPage', () => {
       await page.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(0);
       expect(opener.screens).toEqual(['openProfileEditor']);
+      expect(opener.opened[0].args).toEqual([]);
       http.expectNone(REFRESH);
       opener.close('openProfileEditor');
       await vi.advanceTimersByTimeAsync(0);
@@ -175,6 +176,7 @@ describe('MyProfileDisplayPage', () => {
       await page.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(0);
       expect(opener.screens).toEqual(['openProfileEditor']);
+      expect(opener.opened[0].args).toEqual(['confirm-password-modal']);
       opener.close('openProfileEditor');
       await vi.advanceTimersByTimeAsync(0);
       expect(util.showLoading).toHaveBeenCalledTimes(1);

@@ -36,6 +36,8 @@ export const SETTINGS_TAB = '/tabs/settings';
 /** After the editor closes, "pleaseWait" covers the page while the refresh catches up. */
 export const EDITOR_CLOSE_WAIT_MS = 3000;
 export const IMAGE_DRAG_DELAY_MS = 100;
+/** The style class of the editor opened from the page (not of the first setup's), styled globally. */
+export const EDITOR_MODAL_CLASS = 'confirm-password-modal';
 
 /** The signed-in user's own profile, the hub for editing, boosting, verifying and sharing it. */
 @Component({
@@ -336,7 +338,7 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
   /** True once the editor has closed; false when it could not be shown. */
   private async openEditor(): Promise<boolean> {
     try {
-      await this.opener.openProfileEditor();
+      await this.opener.openProfileEditor(EDITOR_MODAL_CLASS);
       return true;
     } catch (error) {
       console.error('The profile editor did not open', error);

@@ -82,12 +82,16 @@ describe('ShellScreenOpener', () => {
     expect(await closed).toBe('exitTutorial');
   });
 
-  it('presents the profile editor as a modal screen that the back button closes', async () => {
+  it.each([
+    ['with the style class it is given', 'confirm-password-modal', 'confirm-password-modal'],
+    ['without a style class when given none', undefined, undefined],
+  ])('presents the profile editor as a modal screen that the back button closes, %s', async (_, styleClass, cssClass) => {
     const { opener, modals, backButton, router } = setUp();
     await router.navigateByUrl('/tabs/home');
-    const closed = opener.openProfileEditor();
+    const closed = opener.openProfileEditor(styleClass);
     await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     expect(modals.created[0].component).toBe(ProfilePage);
+    expect(modals.created[0].cssClass).toBe(cssClass);
     expect(backButton.press()).toBe(true);
     await closed;
     expect(backButton.registered).toBe(0);

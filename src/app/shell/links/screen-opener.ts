@@ -1,12 +1,13 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '../../platform/ionic-start-up';
-import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { firstValueFrom, filter } from 'rxjs';
 import { MatchEntry } from '../../core/match-entry';
 import { ScreenOpener } from '../../core/screen-opener';
 import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
+import { firstNavigationSettled, navigationSettled } from '../start-up/first-navigation';
 
 /**
  * Opens the screens that links, push taps and the home feed's entry checks lead to: as modal
@@ -18,7 +19,7 @@ export class ShellScreenOpener implements ScreenOpener {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
-  private readonly firstNavigation = this.router.navigated ? Promise.resolve() : this.navigationSettled();
+  private readonly firstNavigation = firstNavigationSettled(this.router);
 
   openChat(me: Soul, otherSoul: MatchEntry): Promise<unknown> {
     return this.show('/chat/' + encodeURIComponent(getSoulId(otherSoul) ?? ''), { me, otherSoul });
@@ -60,10 +61,10 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.present(TutorialPage, { theSoul });
   }
 
-  async openProfileEditor(): Promise<unknown> {
+  async openProfileEditor(styleClass?: string): Promise<unknown> {
     await this.firstNavigation;
     const { ProfilePage } = await import('../../profile/editor/profile.page');
-    return this.present(ProfilePage, undefined, true);
+    return this.present(ProfilePage, undefined, true, styleClass);
   }
 
   openTeleportation(me: Soul): Promise<unknown> {
@@ -71,8 +72,13 @@ export class ShellScreenOpener implements ScreenOpener {
   }
 
   /** A modal screen's result once it has closed; with `closesOnBack`, the back button closes it meanwhile. */
-  private async present(component: Type<unknown>, componentProps?: Record<string, unknown>, closesOnBack = false): Promise<unknown> {
-    const modal = await this.modals.create({ component, componentProps });
+  private async present(
+    component: Type<unknown>,
+    componentProps?: Record<string, unknown>,
+    closesOnBack = false,
+    cssClass?: string,
+  ): Promise<unknown> {
+    const modal = await this.modals.create({ component, componentProps, ...(cssClass ? { cssClass } : {}) });
     const registration = closesOnBack
       ? this.backButton.register(PAGE_MODAL_BACK_PRIORITY, () => {
           modal.dismiss().catch((error: unknown) => console.error('The screen did not close', error));
@@ -89,7 +95,7 @@ export class ShellScreenOpener implements ScreenOpener {
   private async show(url: string, state?: Record<string, unknown>): Promise<unknown> {
     // A screen asked for at start or during another navigation lies over the screen that one shows.
     await this.firstNavigation;
-    if (this.router.currentNavigation()) await this.navigationSettled();
+    if (this.router.currentNavigation()) await navigationSettled(this.router);
     const shown = await this.router.navigateByUrl(url, { state }).catch((error: unknown) => {
       throw new Error('Screen not shown: ' + url, { cause: error });
     });
@@ -99,19 +105,5 @@ export class ShellScreenOpener implements ScreenOpener {
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects !== shownAt)),
     );
     return undefined;
-  }
-
-  private navigationSettled(): Promise<Event> {
-    return firstValueFrom(
-      this.router.events.pipe(
-        filter(
-          (event) =>
-            event instanceof NavigationEnd ||
-            event instanceof NavigationCancel ||
-            event instanceof NavigationError ||
-            event instanceof NavigationSkipped,
-        ),
-      ),
-    );
   }
 }

@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { BrowserBack } from './browser-back';
+
+/** A modal screen's element as the toolkit shows it: it announces its opening and closing. */
+function modal(backdropDismiss = true) {
+  const element = document.createElement('div') as HTMLDivElement & { backdropDismiss: boolean; dismiss: () => Promise<boolean> };
+  element.backdropDismiss = backdropDismiss;
+  element.dismiss = vi.fn(async () => {
+    element.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    element.remove();
+    return true;
+  });
+  document.body.append(element);
+  element.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+  return element;
+}
+
+/** The browser's Back, settled once its history event has come. */
+function pressBack(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => setTimeout(resolve), { once: true });
+    history.back();
+  });
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('BrowserBack', () => {
+  let start: number;
+
+  beforeEach(() => {
+    TestBed.inject(BrowserBack).install();
+    history.pushState(null, '', '/tabs/my-profile-display');
+    start = history.length;
+  });
+
+  it('closes the top modal screen and keeps the address', async () => {
+    const under = modal();
+    const top = modal();
+    expect(history.length).toBe(start + 2);
+    await pressBack();
+    expect(top.dismiss).toHaveBeenCalledTimes(1);
+    expect(under.dismiss).not.toHaveBeenCalled();
+    expect(location.pathname).toBe('/tabs/my-profile-display');
+    await pressBack();
+    expect(under.dismiss).toHaveBeenCalledTimes(1);
+    expect(location.pathname).toBe('/tabs/my-profile-display');
+  });
+
+  it('takes away the entry of a screen closed by its own button, so the next Back closes the next screen', async () => {
+    const under = modal();
+    const top = modal();
+    await top.dismiss();
+    await settled();
+    expect(history.state?.tamsyModalDepth).toBe(1);
+    await pressBack();
+    expect(under.dismiss).toHaveBeenCalledTimes(1);
+    expect(history.state?.tamsyModalDepth ?? 0).toBe(0);
+  });
+
+  it('leaves open a screen that only its own buttons close', async () => {
+    const fixed = modal(false);
+    await pressBack();
+    expect(fixed.dismiss).not.toHaveBeenCalled();
+    expect(history.state?.tamsyModalDepth).toBe(1);
+    await fixed.dismiss();
+    await settled();
+  });
+});
