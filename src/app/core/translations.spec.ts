@@ -33,7 +33,8 @@ const COMPLETE = ['da', 'de', 'es', 'fr', 'it', 'ko', 'pl', 'pt'];
  * polite -요 endings.
  */
 const OTHER_REGISTER: [string, RegExp][] = [
-  ['fr', /(?<!rendez-)(?<!\p{L})(vous|votre|vos|veuillez)(?!\p{L})/iu],
+  // "vous" alone may be the two people of a match, so only its formal companions count
+  ['fr', /(?<!\p{L})(?!rendez-vous)(votre|vos|veuillez|\p{L}+ez-(vous|le|la|les|en|moi))(?!\p{L})/iu],
   ['de', /(?<![.!?:]\s|^)(?<!\p{L})(Sie|Ihnen|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres)(?!\p{L})/u],
   ['es', /(?<!\p{L})(usted|ustedes)(?!\p{L})/iu],
   ['pl', /(?<!\p{L})(cię|ciebie|tobie|tobą|twój|twoja|twoje|twojego|twojej|twoim|twoją|twoich|twoimi)(?!\p{L})/u],
