@@ -22,4 +22,6 @@ export abstract class ScreenOpener {
    */
   abstract openProfileEditor(styleClass?: string): Promise<unknown>;
   abstract openTeleportation(me: Soul): Promise<unknown>;
+  /** The search preferences; they close with the saved record, "cancelled" or nothing. */
+  abstract openPreferences(theSoul: Soul): Promise<unknown>;
 }

@@ -1,81 +1,26 @@
-import { provideHttpClient } from '@angular/common/http';
-import { AppFlags } from '../../core/app-flags';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '../../platform/ionic-start-up';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
-import { LocationService } from '../../core/location.service';
-import { UtilService } from '../../core/util.service';
-import { ADDRESS_BAR } from '../../platform/address-bar';
-import { FakeAddressBar } from '../../platform/address-bar.fake';
-import { DEVICE_INFO } from '../../platform/device-info';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { FakePlatformInfo } from '../../platform/platform-info.fake';
-import { FakeDeviceInfo } from '../../platform/device-info.fake';
-import { DEVICE_LANGUAGE } from '../../platform/device-language';
-import { FakeDeviceLanguage } from '../../platform/device-language.fake';
-import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { FakePreferenceStore } from '../../platform/preference-store.fake';
-import { ScreenOpener } from '../../core/screen-opener';
-import { TEST_SERVER } from '../../../testing/soul-service.testing';
-import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
-import { EMAIL_CODE_DELAY, HomeEntryChecks } from './home-entry-checks';
+import { AppFlags } from '../../core/app-flags';
+import { HERE, ID, SETTLED, TELEPORT, refreshRequest, sentRecord, setUpHomeChecks } from '../../../testing/home-checks.testing';
+import { EMAIL_CODE_DELAY, EntryFeed, HomeEntryChecks, OWN_PROFILE_TAB } from './home-entry-checks';
 
-const ID = '5f1d7a0c2b3e4f5a6b7c8d9e';
-const HERE = { type: 'Point', coordinates: [12.5, 55.7] };
-const TELEPORT = { type: 'Point', coordinates: [2.35, 48.86], address: 'Paris' };
-/** A signed-in record for which no entry check has anything to do. */
-const SETTLED = { _id: { $oid: ID }, hash: 'key', gender2: 'female', interest2: 'male', seenTutorial: true, termsAcceptedOn: 'Mon Jan 01 2024' };
 const LONG_DATE = /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4} \(.+\)$/;
 
 let httpOfTest: HttpTestingController | undefined;
 
-interface Options {
-  record?: object | null;
-  prefs?: Record<string, string>;
-  href?: string;
-  deviceLanguage?: string;
-  teleport?: object | null;
-}
-
-function setUp({ record = SETTLED, prefs = {}, href = environment.mainUrlWeb + 'tabs/home', deviceLanguage = 'en', teleport = null }: Options = {}) {
-  const store = new FakePreferenceStore({ LAST_LOCATION: JSON.stringify(HERE), ...(record ? { USER_DATA: JSON.stringify(record) } : {}), ...prefs });
-  const opener = new FakeScreenOpener();
-  const util = { showToastUnableToConnect: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      HomeEntryChecks,
-      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
-      { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
-      { provide: PREFERENCE_STORE, useValue: store },
-      { provide: ADDRESS_BAR, useValue: new FakeAddressBar(href) },
-      { provide: DEVICE_LANGUAGE, useValue: new FakeDeviceLanguage(deviceLanguage) },
-      { provide: ScreenOpener, useValue: opener.asScreenOpener() },
-      { provide: LocationService, useValue: { getTeleportationLocation: () => teleport } },
-      { provide: UtilService, useValue: util },
-    ],
-  });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const stored = () => JSON.parse(store.values.get('USER_DATA') ?? 'null');
-  httpOfTest = TestBed.inject(HttpTestingController);
-  return { page: TestBed.inject(HomeEntryChecks), store, stored, opener, util, http: httpOfTest };
+function setUp(options: Parameters<typeof setUpHomeChecks>[0] = {}) {
+  const set = setUpHomeChecks(options);
+  httpOfTest = set.http;
+  const feed = { currPage: 0, loadFirstPage: vi.fn() } satisfies EntryFeed;
+  set.checks.feed = feed;
+  return { ...set, page: set.checks, feed };
 }
 
 async function enter(page: HomeEntryChecks): Promise<void> {
   await page.run();
   await vi.advanceTimersByTimeAsync(0);
-}
-
-function sentRecord(http: HttpTestingController) {
-  const req = http.expectOne({ method: 'POST', url: `${TEST_SERVER}/soul` });
-  return { req, body: JSON.parse(req.request.body as string) };
 }
 
 describe('HomeEntryChecks', () => {
@@ -99,21 +44,23 @@ describe('HomeEntryChecks', () => {
       ['a shared-profile link', `${environment.mainUrlWeb}?referralUserId=${ID}`, ['openReferralLanding'], [ID], true],
       ['a shared-profile link with a malformed id', `${environment.mainUrlWeb}?referralUserId=${ID}x`, ['openLogin'], [], false],
     ])('with no stored record on %s', async (_, href, screens, args, termsSkipped) => {
-      const { page, opener, store } = setUp({ record: null, href });
+      const { page, opener, store, feed } = setUp({ record: null, href });
       await enter(page);
       expect(opener.screens).toEqual(screens);
       expect(opener.opened[0].args).toEqual(args);
       // The terms check still records the time, with no record to send.
       expect(store.values.has('TERMS_ACCEPTED_ON')).toBe(!termsSkipped);
+      expect(feed.loadFirstPage).not.toHaveBeenCalled();
     });
 
     it('opens only the e-mail code page, 3000 ms later, for a record that needs both the code and a reset', async () => {
-      const { page, opener } = setUp({ record: { ...SETTLED, needsEmailValidation: true, needsPasswordReset: true } });
+      const { page, opener, feed } = setUp({ record: { ...SETTLED, needsEmailValidation: true, needsPasswordReset: true } });
       await enter(page);
       await vi.advanceTimersByTimeAsync(EMAIL_CODE_DELAY - 1);
       expect(opener.screens).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(opener.screens).toEqual(['openEmailValidation']);
+      expect(feed.loadFirstPage).not.toHaveBeenCalled();
     });
 
     it('opens nothing when the e-mail code is confirmed within the 3000 ms', async () => {
@@ -130,15 +77,56 @@ describe('HomeEntryChecks', () => {
       expect(opener.screens).toEqual(['openResetPassword']);
     });
 
-    it('sets kilometres for an English record on a German device and keeps the saved reply', async () => {
-      const { page, http, stored } = setUp({ deviceLanguage: 'de', prefs: { TOKEN: 'push-1' }, teleport: TELEPORT });
+    it.each([
+      ['a complete profile', SETTLED, 1],
+      ['a record without gender2', { ...SETTLED, gender2: undefined }, 0],
+      ['a record without interest2', { ...SETTLED, interest2: null }, 0],
+    ])('starts the first load for %s', async (_, record, loads) => {
+      const { page, feed } = setUp({ record });
       await enter(page);
+      expect(feed.loadFirstPage).toHaveBeenCalledTimes(loads);
+    });
+
+    it('refreshes the record instead of loading when the feed already holds pages', async () => {
+      const { page, feed, http } = setUp();
+      feed.currPage = 2;
+      await enter(page);
+      expect(feed.loadFirstPage).not.toHaveBeenCalled();
+      refreshRequest(http).flush('{not ok}');
+    });
+  });
+
+  describe('distance unit', () => {
+    it.each([
+      ['an English record on a German device', { language: 'en' }, 'de', true],
+      ['a record without language on a Portuguese device', {}, 'pt', true],
+      ['a Dutch device', { language: 'en' }, 'nl', false],
+      ['a German record', { language: 'de' }, 'de', false],
+      ['a user who chose miles', { language: 'en', distanceUnit: 'mi' }, 'de', false],
+      ['a record that has kilometres already', { language: 'en', distanceUnit: 'km' }, 'fr', false],
+    ])('for %s: saved as km %s', async (_, fields, deviceLanguage, saves) => {
+      const { page, http, stored } = setUp({ record: { ...SETTLED, ...fields }, deviceLanguage, prefs: { TOKEN: 'push-1' }, teleport: TELEPORT });
+      await enter(page);
+      if (!saves) return;
       const { req, body } = sentRecord(http);
       expect([body.distanceUnit, body.token, body.location]).toEqual(['km', 'push-1', TELEPORT]);
       req.flush(JSON.stringify({ ...body, fromServer: true }));
       await vi.advanceTimersByTimeAsync(0);
-      expect(stored().fromServer).toBe(true);
+      expect(stored()).toMatchObject({ distanceUnit: 'km', fromServer: true });
       expect(page.userData?.['fromServer']).toBe(true);
+    });
+
+    it('is tried again on the next entry when the save failed, and is quiet once it is stored', async () => {
+      const { page, http } = setUp({ record: { ...SETTLED, language: 'en' }, deviceLanguage: 'de' });
+      await enter(page);
+      sentRecord(http).req.error(new ProgressEvent('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      await enter(page);
+      const { req, body } = sentRecord(http);
+      req.flush(JSON.stringify(body));
+      await vi.advanceTimersByTimeAsync(0);
+      await enter(page);
+      http.expectNone(() => true);
     });
   });
 
@@ -180,13 +168,13 @@ describe('HomeEntryChecks', () => {
       expect(['checkUserExists', 'reorderPictures', 'isLoginOrCreate'].map((flag) => req.request.headers.get(flag))).toEqual([null, null, 'false']);
       req.flush(JSON.stringify({ ...body, fromServer: true }));
       await vi.advanceTimersByTimeAsync(0);
-      expect(stored().fromServer).toBe(true);
-      expect(page.userData?.['fromServer']).toBeUndefined();
+      expect(stored()).toMatchObject({ fromServer: true, termsAcceptedOn: body.termsAcceptedOn });
       expect(store.values.get('TERMS_ACCEPTED_ON')).toBe(JSON.stringify(body.termsAcceptedOn));
     });
 
     it.each([
       ['a "{not ok}" reply', (req: { flush(body: string): void }) => req.flush('{not ok}'), 0],
+      ['a reply for another account', (req: { flush(body: string): void }) => req.flush(JSON.stringify({ _id: { $oid: 'a'.repeat(24) } })), 0],
       ['a failed request', (req: { error(e: ProgressEvent): void }) => req.error(new ProgressEvent('offline')), 1],
     ])('after %s keeps the stored record and still records the time', async (_, answer, toasts) => {
       const { page, http, store, stored, util } = setUp({ record: { ...SETTLED, termsAcceptedOn: undefined } });
@@ -197,6 +185,29 @@ describe('HomeEntryChecks', () => {
       expect(stored().termsAcceptedOn).toBeUndefined();
       expect(store.values.get('TERMS_ACCEPTED_ON')).toMatch(/^".+"$/);
       expect(util.showToastUnableToConnect).toHaveBeenCalledTimes(toasts);
+    });
+  });
+
+  describe('terms and distance unit together', () => {
+    it('saves them one after the other, the second on the reply to the first, and both stick', async () => {
+      const record = { ...SETTLED, termsAcceptedOn: undefined, language: 'en' };
+      const { page, http, stored } = setUp({ record, deviceLanguage: 'de' });
+      await enter(page);
+      const first = sentRecord(http);
+      expect(first.body.termsAcceptedOn).toMatch(LONG_DATE);
+      expect(first.body.distanceUnit).toBeUndefined();
+      // The server answers without the unit: the second upload still carries both.
+      first.req.flush(JSON.stringify({ ...first.body, fromServer: 1 }));
+      await vi.advanceTimersByTimeAsync(0);
+      const second = sentRecord(http);
+      expect(second.body).toMatchObject({ termsAcceptedOn: first.body.termsAcceptedOn, distanceUnit: 'km', fromServer: 1 });
+      second.req.flush(JSON.stringify({ ...second.body, fromServer: 2 }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(stored()).toMatchObject({ termsAcceptedOn: first.body.termsAcceptedOn, distanceUnit: 'km', fromServer: 2 });
+      expect(page.userData).toMatchObject({ termsAcceptedOn: first.body.termsAcceptedOn, distanceUnit: 'km' });
+
+      await enter(page);
+      http.expectNone(() => true);
     });
   });
 
@@ -216,7 +227,7 @@ describe('HomeEntryChecks', () => {
       expect([body.seenTutorial, body.token, body.location]).toEqual([true, 'push-1', TELEPORT]);
       req.flush(JSON.stringify({ ...body, fromServer: true }));
       await vi.advanceTimersByTimeAsync(0);
-      expect(stored().fromServer).toBeUndefined();
+      expect(stored()).toMatchObject({ seenTutorial: true, fromServer: true });
     });
 
     it.each([
@@ -246,4 +257,20 @@ describe('HomeEntryChecks', () => {
     });
   });
 
+  describe('missing information', () => {
+    it.each([
+      ['a complete record', SETTLED, false],
+      ['an empty first name', { ...SETTLED, firstName: '' }, false],
+      ['no gender2', { ...SETTLED, gender2: undefined }, true],
+      ['a null city', { ...SETTLED, city: null }, true],
+      ['no age', { ...SETTLED, age: undefined }, true],
+    ])('with %s goes to the own-profile tab: %s', async (_, record, missing) => {
+      const { page, home } = setUp({ record });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      page.userData = record;
+      page.checkMissingInformation();
+      expect(home.missingInformation()).toBe(missing);
+      expect(navigate.mock.calls).toEqual(missing ? [[OWN_PROFILE_TAB]] : []);
+    });
+  });
 });

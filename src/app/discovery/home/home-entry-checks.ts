@@ -1,62 +1,87 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppFlags } from '../../core/app-flags';
-import { LocationService } from '../../core/location.service';
 import { PreferenceKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';
-import { parseRecordReply } from '../../core/server-reply';
-import { Soul } from '../../core/soul.model';
-import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
+import { Soul } from '../../core/soul.model';
 import { referralLinkUserId } from '../../core/start-address';
 import { isUnsubscribeOrReferralVisit } from '../../core/terms-check-skip';
-import { parseStored } from '../../core/stored-json';
-import { hasCoordinates } from '../../core/teleport-point';
 import { UtilService } from '../../core/util.service';
 import { ADDRESS_BAR } from '../../platform/address-bar';
 import { DEVICE_LANGUAGE } from '../../platform/device-language';
 import { ToastController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { hasMissingInformation } from '../../profile/editor/editor-record';
 import { wantsKilometres } from './distance-unit-default';
+import { HomeRecord } from './home-record';
 
 /** How long a pending e-mail code may still be cleared before its page opens. */
 export const EMAIL_CODE_DELAY = 3000;
+/** Where a user whose profile lacks a required answer completes it. */
+export const OWN_PROFILE_TAB = '/tabs/my-profile-display';
+
+/** What the checks need of the feed: whether it holds loaded pages, and its fresh first load. */
+export interface EntryFeed {
+  readonly currPage: number;
+  loadFirstPage(): unknown;
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The home tab's checks of the signed-in user's state (sign-in, terms, tutorial); one set per page. */
+/**
+ * The home tab's checks of the signed-in user's state on every entry: terms, sign-in, distance
+ * unit, tutorial and the required answers. Their changes to the record go through `HomeRecord`,
+ * which saves them one after another on one record.
+ */
 @Injectable()
 export class HomeEntryChecks {
   private readonly appFlags = inject(AppFlags);
   private readonly soulStore = inject(SoulStore);
   private readonly prefs = inject(PREFERENCE_STORE);
-  private readonly soulService = inject(SoulServiceProvider);
   private readonly util = inject(UtilService);
   private readonly toasts = inject(ToastController);
-  private readonly locationService = inject(LocationService);
   private readonly opener = inject(ScreenOpener);
-  private readonly addressBar = inject(ADDRESS_BAR);
   private readonly router = inject(Router);
+  private readonly addressBar = inject(ADDRESS_BAR);
   private readonly deviceLanguage = inject(DEVICE_LANGUAGE);
+  private readonly home = inject(HomeRecord);
 
-  /** The page's copy of the signed-in record. */
-  userData: Soul | null = null;
-  readonly teleportationEnable = signal(false);
+  /** Set by the page; until then the checks start no load. */
+  feed: EntryFeed = { currPage: 0, loadFirstPage: () => undefined };
   private tutorialOpen = false;
 
-  /** Reads the record, then starts the entry checks side by side; none waits for another. */
+  /** The page's copy of the signed-in record. */
+  get userData(): Soul | null {
+    return this.home.userData;
+  }
+
+  set userData(record: Soul | null) {
+    this.home.adopt(record);
+  }
+
+  readonly teleportationEnable = this.home.teleportationEnable;
+
+  /** The record refresh the page hands to the header, the likes icon and the boost modals. */
+  refreshMyData(): void {
+    this.home.refreshMyData();
+  }
+
+  /**
+   * Reads the record, then starts the checks. The terms check comes first and has put its change
+   * on the record before the sign-in check takes the stored copy, so the saves follow each other.
+   */
   async run(): Promise<void> {
     try {
-      this.userData = await this.soulStore.read();
+      this.home.adopt(await this.soulStore.read());
     } catch (error) {
       console.error('The stored record could not be read', error);
       return;
     }
-    this.teleportationEnable.set(Boolean(this.userData?.usingTeleportation));
+    this.home.teleportationEnable.set(Boolean(this.home.userData?.usingTeleportation));
     const failed = (check: string) => (error: unknown) => console.error(`Entry check ${check} failed`, error);
-    this.ensureTerms().catch(failed('ensureTerms'));
+    await this.ensureTerms().catch(failed('ensureTerms'));
     this.ensureLoggedIn().catch(failed('ensureLoggedIn'));
     this.openTutorial().catch(failed('openTutorial'));
   }
@@ -68,7 +93,7 @@ export class HomeEntryChecks {
       return true;
     }
     const stored = await this.soulStore.read();
-    if (this.userData?.['termsAcceptedOn'] && stored?.['termsAcceptedOn']) return true;
+    if (this.home.userData?.['termsAcceptedOn'] && stored?.['termsAcceptedOn']) return true;
     void this.accept();
     return false;
   }
@@ -76,23 +101,14 @@ export class HomeEntryChecks {
   /** Records the acceptance of the terms without asking, with the last known position. */
   async accept(): Promise<void> {
     const acceptedOn = new Date().toString();
-    const record = this.userData;
-    if (record) {
-      record['termsAcceptedOn'] = acceptedOn;
-      const location = parseStored(await this.prefs.get(PreferenceKey.LAST_LOCATION), hasCoordinates);
-      await this.copyToken(record);
-      try {
-        const saved = parseRecordReply(await firstValueFrom(this.soulService.upsertSoul(record, location), { defaultValue: '' }));
-        if (saved) await this.soulStore.write(saved);
-      } catch (error) {
-        console.error('The terms acceptance was not saved', error);
-        await this.util.showToastUnableToConnect(this.toasts);
-      }
+    if (this.home.userData) {
+      const outcome = await this.home.save({ termsAcceptedOn: acceptedOn }, 'lastKnown', 'termsAcceptedOn');
+      if (outcome === 'failed') await this.util.showToastUnableToConnect(this.toasts);
     }
     await this.prefs.set(PreferenceKey.TERMS_ACCEPTED_ON, JSON.stringify(acceptedOn));
   }
 
-  /** The session guard: sign-in, a pending e-mail code or password reset, the distance unit. */
+  /** The session guard: sign-in, a pending e-mail code or password reset; then the unit and the first load. */
   async ensureLoggedIn(): Promise<void> {
     const stored = await this.soulStore.read();
     if (!stored) {
@@ -108,8 +124,13 @@ export class HomeEntryChecks {
       this.show(this.opener.openResetPassword(), 'reset password');
       return;
     }
-    this.userData = stored;
-    await this.defaultDistanceUnit(stored);
+    if (this.feed.currPage > 0) {
+      this.home.refreshMyData();
+      return;
+    }
+    const record = this.home.adopt(stored);
+    this.defaultDistanceUnit().catch((error: unknown) => console.error('The distance unit was not set', error));
+    if (record?.['gender2'] != null && record['interest2'] != null) this.feed.loadFirstPage();
   }
 
   goToLoginPage(): void {
@@ -119,7 +140,7 @@ export class HomeEntryChecks {
 
   /** Shows the walkthrough once to a user whose profile is set up, and remembers that it was seen. */
   async openTutorial(): Promise<void> {
-    const record = this.userData;
+    const record = this.home.userData;
     if (!record || record['gender2'] == null || record['interest2'] == null || record['seenTutorial'] === true) return;
     if (this.tutorialOpen) return;
     this.tutorialOpen = true;
@@ -134,44 +155,25 @@ export class HomeEntryChecks {
     }
     const seen = await this.soulStore.update((current) => (current ? { ...current, seenTutorial: true } : null));
     if (!seen) return;
-    this.userData = seen;
-    await this.saveQuietly(seen, 'seenTutorial');
+    this.home.adopt(seen);
+    await this.home.save({ seenTutorial: true }, 'teleportFirst', 'seenTutorial');
   }
 
-  private async defaultDistanceUnit(record: Soul): Promise<void> {
-    let device: string;
-    try {
-      device = await this.deviceLanguage.languageCode();
-    } catch (error) {
-      console.error('The device language could not be read', error);
-      return;
-    }
-    if (!wantsKilometres(record.language, device)) return;
-    record.distanceUnit = 'km';
-    const saved = await this.saveQuietly(record, 'distanceUnit');
-    if (saved) {
-      this.userData = saved;
-      await this.soulStore.write(saved);
-    }
+  /** The did-enter check: a profile without a required answer is completed on the own-profile tab. */
+  checkMissingInformation(): void {
+    const record = this.home.userData;
+    if (!record || typeof record !== 'object') return;
+    const missing = hasMissingInformation(record);
+    this.home.missingInformation.set(missing);
+    if (missing) this.router.navigateByUrl(OWN_PROFILE_TAB).catch((error: unknown) => console.error('The own-profile tab did not open', error));
   }
 
-  /** Saves with the teleport point, else the last known position; a failure is only logged. */
-  private async saveQuietly(record: Soul, what: string): Promise<Soul | undefined> {
-    const location =
-      this.locationService.getTeleportationLocation() ??
-      parseStored(await this.prefs.get(PreferenceKey.LAST_LOCATION), hasCoordinates);
-    await this.copyToken(record);
-    try {
-      return parseRecordReply(await firstValueFrom(this.soulService.upsertSoul(record, location), { defaultValue: '' }));
-    } catch (error) {
-      console.error(`The record was not saved after ${what}`, error);
-      return undefined;
-    }
-  }
-
-  private async copyToken(record: Soul): Promise<void> {
-    const token = await this.prefs.get(PreferenceKey.TOKEN);
-    if (token) record.token = token;
+  /** Kilometres for an English record on a device in a kilometre language, once: a chosen unit is kept. */
+  private async defaultDistanceUnit(): Promise<void> {
+    const device = await this.deviceLanguage.languageCode();
+    const record = this.home.userData;
+    if (!record || record.distanceUnit || !wantsKilometres(record.language, device)) return;
+    await this.home.save({ distanceUnit: 'km' }, 'teleportFirst', 'distanceUnit');
   }
 
   private show(opened: Promise<unknown>, screen: string): void {

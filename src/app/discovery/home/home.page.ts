@@ -8,12 +8,13 @@ import { Soul } from '../../core/soul.model';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { HomeEntryChecks } from './home-entry-checks';
+import { HomeRecord } from './home-record';
 
 /** The home tab: on each entry it checks the signed-in user's state (sign-in, terms, tutorial). */
 @Component({
   selector: 'app-home',
   imports: [GenericHeaderComponent, IonContent],
-  providers: [HomeEntryChecks],
+  providers: [HomeRecord, HomeEntryChecks],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -71,6 +71,10 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.show('/teleportation', { me });
   }
 
+  openPreferences(theSoul: Soul): Promise<unknown> {
+    return this.show('/preferences', { theSoul });
+  }
+
   /** A modal screen's result once it has closed; with `closesOnBack`, the back button closes it meanwhile. */
   private async present(
     component: Type<unknown>,
