@@ -58,6 +58,19 @@ describe('BrowserBack', () => {
     expect(history.state?.tamsyModalDepth ?? 0).toBe(0);
   });
 
+  it('gives a screen that refuses to close its entry back, so a later Back asks it again', async () => {
+    const guarded = modal();
+    guarded.dismiss = vi.fn(async () => false);
+    await pressBack();
+    await settled();
+    expect(guarded.dismiss).toHaveBeenCalledTimes(1);
+    expect(history.state?.tamsyModalDepth).toBe(1);
+    await pressBack();
+    expect(guarded.dismiss).toHaveBeenCalledTimes(2);
+    guarded.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    await settled();
+  });
+
   it('leaves open a screen that only its own buttons close', async () => {
     const fixed = modal(false);
     await pressBack();

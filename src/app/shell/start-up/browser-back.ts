@@ -73,7 +73,11 @@ export class BrowserBack {
         return;
       }
       this.open.pop();
-      top.dismiss(undefined, 'backdrop').catch((error: unknown) => console.error('The screen did not close', error));
+      top.dismiss(undefined, 'backdrop').then(
+        // A screen that refuses to close (unsaved work) gets its entry back for the next Back.
+        (closed) => closed || this.opened(top),
+        (error: unknown) => console.error('The screen did not close', error),
+      );
     }
   }
 
