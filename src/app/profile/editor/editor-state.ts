@@ -1,6 +1,8 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { PicturesPage } from '../../shared/pictures/pictures.page';
+import { applyChanges, hasChanges, recordChanges } from './record-changes';
 
 /** What the editor's picture work needs of the page that holds it. */
 export interface EditorActions {
@@ -16,7 +18,10 @@ export interface EditorActions {
  */
 @Injectable()
 export class EditorState {
+  private readonly soulStore = inject(SoulStore);
   userData: Soul = {};
+  /** The record as last read or stored, to tell which fields this editor changed. */
+  private baseline: Soul = {};
   /** Bumped whenever `userData` has been replaced or changed in place, so that views recompute. */
   readonly revision = signal(0);
 
@@ -34,7 +39,22 @@ export class EditorState {
 
   setRecord(record: Soul): void {
     this.userData = record;
+    this.baseline = structuredClone(record);
     this.recordChanged();
+  }
+
+  /**
+   * Stores the fields this editor changed over the record as it is stored now, so that what other
+   * screens stored meanwhile (a boost, a new session key, the position) is not written back stale.
+   * Never fails; nothing is stored once a sign-out came after `generation`.
+   */
+  async storeChanges(generation?: number): Promise<void> {
+    const changes = recordChanges(this.baseline, this.userData);
+    if (!hasChanges(changes)) return;
+    this.baseline = structuredClone(this.userData);
+    await this.soulStore
+      .update((current) => (current ? applyChanges(current, changes) : null), generation)
+      .catch((error: unknown) => console.error('The record was not stored', error));
   }
 
   recordChanged(): void {

@@ -30,7 +30,7 @@ export class EditorVerification {
 
   async openValidation(): Promise<void> {
     const record = this.state.userData;
-    await this.soulStore.write(record).catch((error: unknown) => console.error('The record was not stored', error));
+    await this.state.storeChanges();
     if (record.userValidated === true) {
       await presentPopUpModal(this.modalCtrl, { component: ProfileAlreadyValidatedComponent }).catch((error: unknown) =>
         console.error('The verified pop-up did not open', error),
@@ -55,6 +55,7 @@ export class EditorVerification {
 
   /** Asks the server whether the profile counts as verified; shows nothing but a connection failure. */
   async validateProfile(): Promise<void> {
+    const session = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.validateProfile(this.state.userData));
@@ -66,7 +67,7 @@ export class EditorVerification {
     const record = this.state.userData;
     record.userValidated = resultOf(reply) === 'ok';
     this.state.recordChanged();
-    await this.soulStore.write(record).catch((error: unknown) => console.error('The record was not stored', error));
+    await this.state.storeChanges(session);
   }
 
   showNotAvailableModal(): Promise<void> {

@@ -1,6 +1,8 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EDITOR_ID, EditorOptions, photo, setUpEditorServices } from '../../../testing/profile-editor.testing';
 import { TEST_SERVER } from '../../../testing/soul-service.testing';
+import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { teleportPoint } from '../../core/teleport-point';
 import { EmailValidationPage } from '../../auth/email-validation/email-validation.page';
@@ -173,15 +175,42 @@ describe('ProfilePage', () => {
       expect(events()).toHaveLength(3);
     });
 
-    it('tells the user when the server cannot be reached, and stays changed', async () => {
-      const { page, http, util } = await setUp();
+    it.each<[string, (req: TestRequest) => void]>([
+      ['the server cannot be reached', (req) => req.error(new ProgressEvent('error'))],
+      ['the server refuses', (req) => req.flush('{not ok}')],
+      ['the reply is an empty object', (req) => req.flush('{}')],
+      ['the reply is an error object', (req) => req.flush('{"error":1}')],
+      ["the reply is another account's record", (req) => req.flush(JSON.stringify({ ...SET_UP, _id: { $oid: '0'.repeat(24) }, hash: 'other' }))],
+    ])('tells the user at once when %s, keeps the stored record and stays changed', async (_case, answer) => {
+      const { page, http, stored, overlays } = await setUp();
       page.setChanged();
       const saving = page.save();
       await settle();
-      http.expectOne(SAVE).error(new ProgressEvent('error'));
+      answer(http.expectOne(SAVE));
       await saving;
-      expect(util.showToastUnableToConnect).toHaveBeenCalled();
-      expect(page.hasChanged()).toBe(true);
+      expect(overlays.of('toast').map((toast) => toast.options.message)).toEqual(['saveFailedTryAgain']);
+      expect([stored()?._id, stored()?.hash, page.hasChanged()]).toEqual([SET_UP._id, 'key', true]);
+    });
+
+    it('never stores a reply that arrives after a sign-out', async () => {
+      const { page, http, stored } = await setUp();
+      const saving = page.save();
+      await settle();
+      await TestBed.inject(SoulStore).clear();
+      http.expectOne(SAVE).flush(JSON.stringify({ ...SET_UP, fromServer: true }));
+      await saving;
+      expect(stored()).toBeNull();
+    });
+
+    it('stores only its own changes, over what another screen stored meanwhile', async () => {
+      const { page, http, stored } = await setUp();
+      await TestBed.inject(SoulStore).update((current) => ({ ...current, hash: 'new-key', boosted: true }));
+      page.aboutData.set('Hello');
+      const saving = page.save();
+      await settle();
+      expect(stored()).toMatchObject({ hash: 'new-key', boosted: true, about: 'Hello', firstName: 'Robin' });
+      http.expectOne(SAVE).flush('{not ok}');
+      await saving;
     });
   });
 });

@@ -10,7 +10,9 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { LocationService } from '../../core/location.service';
 import { checkUserHasPicture } from '../../core/picture-address';
-import { isNotOk, parseRecordReply } from '../../core/server-reply';
+import { FailureToast } from '../../core/failure-toast';
+import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
+import { ownId } from '../../core/soul-id';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
@@ -19,7 +21,7 @@ import { DEVICE_LANGUAGE } from '../../platform/device-language';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
-import { AlertController, ModalController, ToastController } from '../../platform/ionic-start-up';
+import { AlertController, ModalController } from '../../platform/ionic-start-up';
 import { isReferralLink } from '../../core/start-address';
 import { AboutMeComponent } from './about-me/about-me.component';
 import { applyRecordDefaults, hasMissingInformation, prepareForSave } from './editor-record';
@@ -78,7 +80,7 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly platformInfo = inject(PLATFORM_INFO);
   private readonly ionicPlatform = inject(Platform);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly failure = inject(FailureToast);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -241,24 +243,32 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   /** Stores the record at once and uploads it; settles when the reply has been handled. */
   async save(): Promise<void> {
+    const session = this.soulStore.generation();
     await this.pictureGrid.savePicturesOnUserData();
-    this.saveLocally();
+    const storedLocally = this.saveLocally();
     const position = await knownPosition(this.location, this.prefs).catch(() => null);
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.upsertSoul(this.state.userData, position, false, false, false));
     } catch (error) {
       console.error('The profile was not saved', error);
-      await this.util.showToastUnableToConnect(this.toasts);
+      await this.failure.show('saveFailedTryAgain');
       return;
     }
-    if (isNotOk(reply)) return;
-    const saved = parseRecordReply(reply);
+    await storedLocally;
+    // "{not ok}" leaves the local copy for the next save; anything but the own record is a failure.
+    const saved = isNotOk(reply) ? undefined : parseOwnRecordReply(reply, ownId(this.state.userData));
     if (!saved) {
       console.error('The saved profile came back unreadable');
+      await this.failure.show('saveFailedTryAgain');
       return;
     }
-    await this.soulStore.write(saved).catch((error: unknown) => console.error('The saved profile was not stored', error));
+    const stored = await this.soulStore.storeReply(saved, session).catch((error: unknown) => {
+      console.error('The saved profile was not stored', error);
+      return false;
+    });
+    if (!stored) return;
+    await this.failure.dismiss();
     this.changed = false;
     if (this.isFirstSetup()) {
       this.analytics.registerEvent(ANALYTICS_EVENTS.signUpEvent);
@@ -270,10 +280,11 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
     }
   }
 
-  saveLocally(): void {
+  /** Stores the editor's own changes; the returned promise never fails. */
+  saveLocally(): Promise<void> {
     prepareForSave(this.state.userData, this.aboutData());
     this.state.recordChanged();
-    void this.soulStore.write(this.state.userData).catch((error: unknown) => console.error('The profile was not stored', error));
+    return this.state.storeChanges(this.soulStore.generation());
   }
 
   setPageInfo(key: string): Promise<void> {

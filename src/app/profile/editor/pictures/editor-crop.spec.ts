@@ -1,5 +1,6 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EDITOR_ID, photo, photoId, setUpEditorServices } from '../../../../testing/profile-editor.testing';
+import { EDITOR_ID, FakeOverlays, photo, photoId, setUpEditorServices } from '../../../../testing/profile-editor.testing';
 import { TEST_SERVER } from '../../../../testing/soul-service.testing';
 import { getImageURL } from '../../../core/picture-address';
 import { Soul } from '../../../core/soul.model';
@@ -35,6 +36,7 @@ async function setUp(record: Soul = ME, slot = 7) {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+const toasts = (overlays: FakeOverlays) => overlays.of('toast').map((toast) => toast.options.message);
 
 describe('EditorCrop', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -64,38 +66,28 @@ describe('EditorCrop', () => {
       ]);
     });
 
-    it.each([
-      ['a refusal', '{not ok}'],
-      ['a reply that is no picture id', '<html>oops</html>'],
-    ])('%s is a failed upload: the slot keeps its picture and the user is told', async (_, reply) => {
-      const { crop, state, http, stored, util } = await setUp(ME, 0);
+    it.each<[string, (req: TestRequest) => void]>([
+      ['a refusal', (req) => req.flush('{not ok}')],
+      ['a reply that is no picture id', (req) => req.flush('<html>oops</html>')],
+      ['a failure on the way', (req) => req.error(new ProgressEvent('error'))],
+    ])('%s is a failed upload: the slot keeps its picture and the user is told at once', async (_, answer) => {
+      const { crop, state, http, stored, overlays } = await setUp(ME, 0);
       const saving = crop.saveCropped(cropper());
       await settle();
-      http.expectOne(UPLOAD).flush(reply);
+      answer(http.expectOne(UPLOAD));
       await saving;
       expect(stored()?.['picture0']).toEqual(photo(0));
       expect(state.pictures()[0]).toBe(getImageURL(photoId(0)));
-      expect(util.presentToast).toHaveBeenCalledWith(expect.anything(), 'failUploadImage', 5000);
+      expect(toasts(overlays)).toEqual(['failUploadImage']);
       expect(state.showCropper()).toBe(false);
-    });
-
-    it('that fails on the way shows the connection toast and closes the crop view', async () => {
-      const { crop, state, http, util } = await setUp();
-      const saving = crop.saveCropped(cropper());
-      await settle();
-      http.expectOne(UPLOAD).error(new ProgressEvent('error'));
-      await saving;
-      expect(util.showToastUnableToConnect).toHaveBeenCalled();
-      expect(state.showCropper()).toBe(false);
-      expect(state.pictures()[7]).toBe(state.grayPlus);
     });
 
     it('without a crop tells the user and closes; an empty crop keeps the view open and sends nothing', async () => {
-      const { crop, state, http, util } = await setUp();
+      const { crop, state, http, overlays } = await setUp();
       await crop.saveCropped(cropper(0, 320));
       expect(state.showCropper()).toBe(true);
       await crop.saveCropped({ getCroppedCanvas: () => null, reset: () => undefined });
-      expect(util.presentToast).toHaveBeenCalledWith(expect.anything(), 'failUploadImage', 5000);
+      expect(toasts(overlays)).toEqual(['failUploadImage']);
       expect(state.showCropper()).toBe(false);
       http.verify();
     });
@@ -171,12 +163,12 @@ describe('EditorCrop', () => {
     });
 
     it('a pass without the stored photo id keeps the old photo and tells the user', async () => {
-      const { state, stored, util, saving, modals } = await check(unverified, { result: 'ok' });
+      const { state, stored, overlays, saving, modals } = await check(unverified, { result: 'ok' });
       await saving;
       expect(modals.created).toEqual([]);
       expect(stored()?.['picture0']).toEqual(photo(0));
       expect(state.userData.userValidated).toBeUndefined();
-      expect(util.presentToast).toHaveBeenCalledWith(expect.anything(), 'failUploadImage', 5000);
+      expect(toasts(overlays)).toEqual(['failUploadImage']);
     });
   });
 });

@@ -6,10 +6,10 @@ import { ANALYTICS_EVENTS } from '../../../core/analytics-events';
 import { getImageURL } from '../../../core/picture-address';
 import { PreferenceKey } from '../../../core/preference-keys';
 import { SoulServiceProvider } from '../../../core/soul-service.provider';
-import { SoulStore } from '../../../core/soul-store';
+import { FailureToast } from '../../../core/failure-toast';
 import { UtilService } from '../../../core/util.service';
 import { PREFERENCE_STORE } from '../../../platform/preference-store';
-import { AlertController, ModalController, ToastController } from '../../../platform/ionic-start-up';
+import { AlertController, ModalController } from '../../../platform/ionic-start-up';
 import { presentPopUpModal } from '../../../shared/pop-up-modal/pop-up-modal';
 import { parseCheckReply } from '../../../verification/check-reply';
 import { NewPhotoNotApprovedComponent } from '../../../verification/new-photo-not-approved/new-photo-not-approved.component';
@@ -44,12 +44,11 @@ export class EditorCrop {
   private readonly state = inject(EditorState);
   private readonly pictures = inject(EditorPictures);
   private readonly soulService = inject(SoulServiceProvider);
-  private readonly soulStore = inject(SoulStore);
   private readonly prefs = inject(PREFERENCE_STORE);
   private readonly analytics = inject(AnalyticsService);
   private readonly util = inject(UtilService);
   private readonly translate = inject(TranslateService);
-  private readonly toasts = inject(ToastController);
+  private readonly failure = inject(FailureToast);
   private readonly alerts = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
 
@@ -90,8 +89,7 @@ export class EditorCrop {
     } catch (error) {
       console.error('The photo was not uploaded', error);
       await loading?.dismiss().catch(() => undefined);
-      await this.util.showToastUnableToConnect(this.toasts);
-      this.state.showCropper.set(false);
+      await this.failUpload();
       return;
     }
     if (!isPictureId(reply)) {
@@ -102,10 +100,11 @@ export class EditorCrop {
     }
     this.analytics.registerEvent(ANALYTICS_EVENTS.signUpComplete, true);
     this.analytics.registerEvent(ANALYTICS_EVENTS.loginOrSignUpCompl, true);
+    await this.failure.dismiss();
     const record = this.state.userData;
     record[fileName] = { $oid: reply };
     this.state.recordChanged();
-    await this.soulStore.write(record).catch((error: unknown) => console.error('The record was not stored', error));
+    await this.state.storeChanges();
     this.pictures.setEntry(slot, getImageURL(reply));
     this.state.showCropper.set(false);
     await loading?.dismiss().catch(() => undefined);
@@ -113,7 +112,7 @@ export class EditorCrop {
 
   /** The store, the crop view and the editor itself close after an approving pop-up. */
   async refreshPage(): Promise<void> {
-    await this.soulStore.write(this.state.userData).catch((error: unknown) => console.error('The record was not stored', error));
+    await this.state.storeChanges();
     this.state.showCropper.set(false);
     await this.state.actions?.closeEditor();
   }
@@ -125,8 +124,7 @@ export class EditorCrop {
       reply = await firstValueFrom(this.soulService.updateProfilePicture(record, payload));
     } catch (error) {
       console.error('The main photo was not checked', error);
-      await this.util.showToastUnableToConnect(this.toasts);
-      this.state.showCropper.set(false);
+      await this.failUpload();
       return;
     }
     const { result, pictureID } = parseCheckReply(reply);
@@ -148,7 +146,8 @@ export class EditorCrop {
     record['picture0'] = { $oid: pictureID };
     this.state.recordChanged();
     this.pictures.setEntry(0, getImageURL(pictureID));
-    await this.soulStore.write(record).catch((error: unknown) => console.error('The record was not stored', error));
+    await this.failure.dismiss();
+    await this.state.storeChanges();
     if (wasValidated) await this.showComponentNewPhotoValidation();
     else await this.showComponentUserValidated();
   }
@@ -211,7 +210,7 @@ export class EditorCrop {
   }
 
   private async failUpload(): Promise<void> {
-    await this.util.presentToast(this.toasts, 'failUploadImage', FAIL_UPLOAD_TOAST_MS).catch(() => undefined);
+    await this.failure.show('failUploadImage', FAIL_UPLOAD_TOAST_MS);
     this.state.showCropper.set(false);
   }
 }

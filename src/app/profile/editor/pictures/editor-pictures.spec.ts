@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EDITOR_ID, photo, photoId, setUpEditorServices } from '../../../../testing/profile-editor.testing';
 import { TEST_SERVER } from '../../../../testing/soul-service.testing';
@@ -61,17 +62,36 @@ describe('EditorPictures', () => {
       expect(stored()?.userValidated).toBe(true);
     });
 
-    it('that fails leaves a placeholder and the record as it was, until the next write-back drops the picture', async () => {
-      const { pictures, state, http, stored, util } = await setUp();
+    it.each([
+      ['fails', (req: TestRequest) => req.flush('down', { status: 500, statusText: 'Server Error' })],
+      ['is refused', (req: TestRequest) => req.flush('{not ok}')],
+    ])('that %s puts the photo back, says so, and the next write-back keeps it', async (_case, answer) => {
+      const { pictures, state, http, stored, overlays } = await setUp();
       const deleting = pictures.deleteFile(1);
-      http.expectOne((r) => r.urlWithParams.startsWith(DELETE)).flush('down', { status: 500, statusText: 'Server Error' });
+      answer(http.expectOne((r) => r.urlWithParams.startsWith(DELETE)));
       await vi.advanceTimersByTimeAsync(5000);
       await deleting;
-      expect(util.showToastUnableToConnect).toHaveBeenCalled();
-      expect(state.pictures()[1]).toBe(state.grayPlus);
-      expect(state.userData['picture1']).toEqual(photo(1));
+      expect(overlays.of('toast').map((toast) => toast.options.message)).toEqual(['photoDeleteFailed']);
+      expect(state.pictures()[1]).toBe(getImageURL(photoId(1)));
       await pictures.savePicturesOnUserData();
-      expect(stored()?.['picture1']).toEqual(photo(2));
+      expect([stored()?.['picture1'], stored()?.['picture2']]).toEqual([photo(1), photo(2)]);
+      http.verify();
+    });
+
+    it('that fails after another delete closed up the grid puts the photo into the first empty tile', async () => {
+      const { pictures, state, http, stored } = await setUp();
+      const failing = pictures.deleteFile(1);
+      const succeeding = pictures.deleteFile(2);
+      const [first, second] = http.match((r) => r.urlWithParams.startsWith(DELETE));
+      second.flush('{ok}');
+      await settle();
+      http.expectOne(CHECK).flush('{"result":"notok"}');
+      await succeeding;
+      first.flush('{not ok}');
+      await failing;
+      expect(state.pictures().slice(0, 3)).toEqual([getImageURL(photoId(0)), getImageURL(photoId(1)), state.grayPlus]);
+      await pictures.savePicturesOnUserData();
+      expect([stored()?.['picture0'], stored()?.['picture1'], stored()?.['picture2']]).toEqual([photo(0), photo(1), null]);
       http.verify();
     });
 
@@ -106,6 +126,19 @@ describe('EditorPictures', () => {
       await saving;
       expect(stored()?.['picture0']).toEqual(photo(2));
       expect(stored()?.hash).toBe('key');
+    });
+
+    it.each([
+      ['an empty object', '{}'],
+      ["another account's record", JSON.stringify({ ...ME, _id: { $oid: '0'.repeat(24) }, firstName: 'Else' })],
+    ])('after %s keeps its record, stores nothing from it and says so', async (_case, reply) => {
+      const { pictures, state, http, stored, overlays } = await setUp();
+      const saving = pictures.saveOrder();
+      await settle();
+      http.expectOne(SAVE).flush(reply);
+      await saving;
+      expect([state.userData._id, stored()?._id, stored()?.hash, stored()?.['firstName']]).toEqual([ME._id, ME._id, 'key', undefined]);
+      expect(overlays.of('toast').map((toast) => toast.options.message)).toEqual(['saveFailedTryAgain']);
     });
 
     it('takes the saved record from the reply', async () => {

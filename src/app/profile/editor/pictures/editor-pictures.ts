@@ -3,14 +3,14 @@ import { firstValueFrom } from 'rxjs';
 import { knownPosition } from '../../../auth/sign-in-position';
 import { LocationService } from '../../../core/location.service';
 import { PreferenceKey } from '../../../core/preference-keys';
-import { isNotOk, parseRecordReply } from '../../../core/server-reply';
+import { FailureToast } from '../../../core/failure-toast';
+import { NOT_OK, isNotOk, parseOwnRecordReply } from '../../../core/server-reply';
 import { SoulServiceProvider } from '../../../core/soul-service.provider';
 import { ownId } from '../../../core/soul-id';
 import { SoulStore } from '../../../core/soul-store';
 import { Soul } from '../../../core/soul.model';
 import { UtilService } from '../../../core/util.service';
 import { PREFERENCE_STORE } from '../../../platform/preference-store';
-import { ToastController } from '../../../platform/ionic-start-up';
 import { EditorState } from '../editor-state';
 import { EditorVerification } from '../editor-verification';
 import { SLOT_COUNT, buildGrid, isEmptySlot, moveSlot, slotName, solveHoles, writeGridToRecord } from './photo-grid';
@@ -22,7 +22,7 @@ export class EditorPictures {
   private readonly soulStore = inject(SoulStore);
   private readonly soulService = inject(SoulServiceProvider);
   private readonly util = inject(UtilService);
-  private readonly toasts = inject(ToastController);
+  private readonly failure = inject(FailureToast);
   private readonly location = inject(LocationService);
   private readonly prefs = inject(PREFERENCE_STORE);
   private readonly verification = inject(EditorVerification);
@@ -57,18 +57,29 @@ export class EditorPictures {
     await this.store();
   }
 
-  /** The tile empties at once; a failed delete leaves it empty and the record as it was until the next write-back. */
+  /**
+   * The tile empties at once. A delete that fails or is refused puts the photo back, so that the
+   * next write-back does not save the slot as empty while the server still holds the photo.
+   */
   async deleteFile(slot: number): Promise<void> {
-    if (isEmptySlot(this.state.pictures(), slot, this.state.grayPlus)) return;
+    const grid = this.state.pictures();
+    if (isEmptySlot(grid, slot, this.state.grayPlus)) return;
+    const photo = grid[slot];
     this.setEntry(slot, this.state.grayPlus);
     const record = this.state.userData;
+    let reply: string;
     try {
-      await firstValueFrom(this.soulService.deleteFile(ownId(record) ?? '', slotName(slot), record));
+      reply = await firstValueFrom(this.soulService.deleteFile(ownId(record) ?? '', slotName(slot), record));
     } catch (error) {
       console.error('The photo was not deleted', error);
-      await this.util.showToastUnableToConnect(this.toasts);
+      reply = NOT_OK;
+    }
+    if (isNotOk(reply)) {
+      this.putBack(slot, photo);
+      await this.failure.show('photoDeleteFailed');
       return;
     }
+    await this.failure.dismiss();
     // The reply may come after other changes: it acts on the record and grid as they are now.
     const current = this.state.userData;
     if (slot === 0 && current.userValidated === true) current.userValidated = false;
@@ -107,24 +118,45 @@ export class EditorPictures {
       const record = this.state.userData;
       const token = await this.prefs.get(PreferenceKey.TOKEN).catch(() => null);
       if (token) record['token'] = token;
+      const session = this.soulStore.generation();
       let reply: string;
       try {
         reply = await firstValueFrom(this.soulService.upsertSoul(record, position, false, true, false));
       } catch (error) {
         console.error('The photo order was not saved', error);
-        await this.util.showToastUnableToConnect(this.toasts);
+        await this.failure.show('saveFailedTryAgain');
         return;
       }
-      const saved = isNotOk(reply) ? undefined : parseRecordReply(reply);
-      if (!saved) return;
+      const saved = isNotOk(reply) ? undefined : parseOwnRecordReply(reply, ownId(record));
+      if (!saved) {
+        // The closed-up order is stored already; the next save sends it again.
+        await this.failure.show('saveFailedTryAgain');
+        return;
+      }
+      const stored = await this.soulStore.storeReply(saved, session).catch((error: unknown) => {
+        console.error('The record was not stored', error);
+        return false;
+      });
+      if (!stored) return;
+      await this.failure.dismiss();
       this.state.setRecord(saved);
-      await this.store();
     } finally {
       await loading?.dismiss().catch(() => undefined);
     }
   }
 
-  private async store(): Promise<void> {
-    await this.soulStore.write(this.state.userData).catch((error: unknown) => console.error('The record was not stored', error));
+  private store(): Promise<void> {
+    return this.state.storeChanges(this.soulStore.generation());
+  }
+
+  /**
+   * Into its own tile while that is still empty; after another delete has closed up the grid, into
+   * the first empty one. A photo picked into its tile meanwhile stays.
+   */
+  private putBack(slot: number, photo: string): void {
+    const grid = this.state.pictures();
+    if (grid.includes(photo)) return;
+    const target = isEmptySlot(grid, slot, this.state.grayPlus) ? slot : grid.indexOf(this.state.grayPlus);
+    if (target >= 0) this.setEntry(target, photo);
   }
 }
