@@ -86,6 +86,20 @@ describe('FacebookSignInFlow', () => {
     expect(indicator.dismiss).toHaveBeenCalled();
   });
 
+  it('opens the alert only once the indicator has closed', async () => {
+    const { flow, facebook, completion, indicator } = setUp();
+    let closeIndicator = () => undefined as void;
+    indicator.dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (closeIndicator = () => resolve(true))));
+    facebook.failure = new Error('LoginManager.logIn failed');
+    const done = flow.loginWithFB();
+    await vi.waitFor(() => expect(indicator.dismiss).toHaveBeenCalled());
+    expect(completion.processingFacebookSignin()).toBe(false);
+    expect(completion.showModalAlert).not.toHaveBeenCalled();
+    closeIndicator();
+    await done;
+    expect(completion.showModalAlert).toHaveBeenCalledWith([{ value: 'LoginManager.logIn failed' }]);
+  });
+
   it('alerts "Facebook login error. Try again." for a login that gives no token', async () => {
     const { flow, completion } = setUp();
     vi.spyOn(TestBed.inject(FacebookLoginService), 'login').mockResolvedValue({ token: '', type: 'classic' });

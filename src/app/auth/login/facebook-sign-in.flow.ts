@@ -38,9 +38,12 @@ export class FacebookSignInFlow {
           : [plain(messageOf(error) ?? FACEBOOK_UNKNOWN_ERROR)];
     } finally {
       completion.processingFacebookSignin.set(false);
-      void loading.then((indicator) => indicator?.dismiss());
     }
-    if (alert) await completion.showModalAlert(alert);
+    const closed = loading.then((indicator) => indicator?.dismiss()).catch((error) => console.error('Loading indicator not closed', error));
+    if (!alert) return;
+    // Two overlays leaving at once leave the page hidden from screen readers: the alert waits for the indicator.
+    await closed;
+    await completion.showModalAlert(alert);
   }
 
   /**
