@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { capacitorPlugin } from './capacitor-plugin';
+import { settledValue } from '../../testing/settled-value';
 
 interface GreeterPlugin {
   greet(options: { name: string }): Promise<{ text: string }>;
@@ -13,10 +14,6 @@ function greeterPlugin(): GreeterPlugin {
   return registerPlugin<GreeterPlugin>(`TestGreeter${registered}`, {
     web: { greet: async ({ name }: { name: string }) => ({ text: `Hello ${name}` }) },
   });
-}
-
-function settledValue<T>(promise: Promise<T>): Promise<T | 'unsettled'> {
-  return Promise.race([promise, new Promise<'unsettled'>((resolve) => setTimeout(() => resolve('unsettled'), 200))]);
 }
 
 describe('capacitorPlugin', () => {

@@ -1,14 +1,11 @@
 import { CapacitorFacebookSignIn, FACEBOOK_SDK_ADDRESS, FACEBOOK_SDK_ID } from './facebook-sign-in.capacitor';
 import { SignInUnavailableError } from './sign-in-unavailable';
+import { settledValue } from '../../testing/settled-value';
 
 type LoginCallback = (response: { status: string; authResponse?: { accessToken: string } }) => void;
 
 function sdkScript(): HTMLScriptElement | null {
   return document.getElementById(FACEBOOK_SDK_ID) as HTMLScriptElement | null;
-}
-
-function settledValue<T>(promise: Promise<T>): Promise<T | 'unsettled'> {
-  return Promise.race([promise, new Promise<'unsettled'>((resolve) => setTimeout(() => resolve('unsettled'), 200))]);
 }
 
 // These run the plugin's real browser side, behind the real Capacitor proxy.

@@ -1,11 +1,8 @@
 import { CapacitorGoogleSignIn, GOOGLE_SIGN_IN_ADDRESS, googleOptions } from './google-sign-in.capacitor';
 import { SignInUnavailableError } from './sign-in-unavailable';
+import { settledValue } from '../../testing/settled-value';
 
 const IDS = { ios: 'ios-id', android: 'android-id', web: 'web-id' };
-
-function settledValue<T>(promise: Promise<T>): Promise<T | 'unsettled'> {
-  return Promise.race([promise, new Promise<'unsettled'>((resolve) => setTimeout(() => resolve('unsettled'), 200))]);
-}
 
 describe('googleOptions', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { lazyFacility } from './lazy-facility';
+import { settledValue } from '../../testing/settled-value';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -10,11 +11,6 @@ const greeterImplementation = () => ({
     return this.prefix + name;
   },
 });
-
-/** What a promise gives within one turn of the task queue, or "unsettled". */
-function settledValue<T>(promise: Promise<T>): Promise<T | 'unsettled'> {
-  return Promise.race([promise, new Promise<'unsettled'>((resolve) => setTimeout(() => resolve('unsettled')))]);
-}
 
 describe('lazyFacility', () => {
   it('loads the implementation at the first call, once, and calls it with its own this', async () => {

@@ -1,9 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSocialAppEvents } from './social-app-events.capacitor';
-
-function settledValue<T>(promise: Promise<T>): Promise<T | 'unsettled'> {
-  return Promise.race([promise, new Promise<'unsettled'>((resolve) => setTimeout(() => resolve('unsettled'), 200))]);
-}
+import { settledValue } from '../../testing/settled-value';
 
 describe('CapacitorSocialAppEvents', () => {
   // The plugin's browser side stands in for the phone's: what matters is that the call reaches it and settles.
