@@ -54,8 +54,11 @@ import { PREFERENCE_STORE } from './preference-store';
 import { IonicHardwareBackButton } from './hardware-back-button.ionic';
 import { E2eHardwareBackButton } from './hardware-back-button.e2e';
 import { HARDWARE_BACK_BUTTON } from './hardware-back-button';
+import { CapacitorGoogleSignIn } from './google-sign-in.capacitor';
 import { GOOGLE_SIGN_IN } from './google-sign-in';
+import { CapacitorFacebookSignIn } from './facebook-sign-in.capacitor';
 import { FACEBOOK_SIGN_IN } from './facebook-sign-in';
+import { CapacitorAppleSignIn } from './apple-sign-in.capacitor';
 import { APPLE_SIGN_IN } from './apple-sign-in';
 import { CapacitorTrackingAuthorization } from './tracking-authorization.capacitor';
 import { TRACKING_AUTHORIZATION, TrackingStatus } from './tracking-authorization';
@@ -73,6 +76,8 @@ export interface E2eSettings {
   platform?: PlatformName;
   /** The stand-in server of this test's worker. */
   server?: string;
+  /** The real sign-in implementations instead of the scripted fakes (`google`, `facebook`, `apple`). */
+  realSignIn?: boolean;
   /** A phone's answer to the iOS tracking question; "notDetermined" when not given. */
   tracking?: TrackingStatus;
 }
@@ -86,7 +91,7 @@ function settings(): E2eSettings {
  * the phone shell; the phone-only facilities are then fakes.
  */
 export function providePlatform(): Provider[] {
-  const { platform: phone, tracking } = settings();
+  const { platform: phone, realSignIn, tracking } = settings();
   const asPhone = phone === 'android' || phone === 'ios';
   return [
     { provide: PLATFORM_INFO, useFactory: () => (asPhone ? new FakePlatformInfo(phone) : new CapacitorPlatformInfo()) },
@@ -111,9 +116,9 @@ export function providePlatform(): Provider[] {
     { provide: FILE_TRANSFER, useFactory: () => new CapacitorFileTransfer() },
     { provide: GEOLOCATION, useFactory: () => (asPhone ? new E2eGeolocation() : new CapacitorGeolocation()) },
     { provide: HARDWARE_BACK_BUTTON, useFactory: () => (phone === 'android' ? new E2eHardwareBackButton() : new IonicHardwareBackButton()) },
-    { provide: GOOGLE_SIGN_IN, useFactory: () => e2eGoogleSignIn(phone) },
-    { provide: FACEBOOK_SIGN_IN, useFactory: () => e2eFacebookSignIn() },
-    { provide: APPLE_SIGN_IN, useFactory: () => e2eAppleSignIn() },
+    { provide: GOOGLE_SIGN_IN, useFactory: () => (realSignIn ? new CapacitorGoogleSignIn() : e2eGoogleSignIn(phone)) },
+    { provide: FACEBOOK_SIGN_IN, useFactory: () => (realSignIn ? new CapacitorFacebookSignIn() : e2eFacebookSignIn()) },
+    { provide: APPLE_SIGN_IN, useFactory: () => (realSignIn ? new CapacitorAppleSignIn() : e2eAppleSignIn()) },
     { provide: APP_FILES, useFactory: () => lazyFacility(() => import('./app-files.capacitor').then((m) => new m.CapacitorAppFiles())) },
     { provide: SHARE_SHEET, useFactory: () => (asPhone ? e2eShareSheet() : lazyFacility<ShareSheet>(() => import('./share-sheet.capacitor').then((m) => new m.CapacitorShareSheet()))) },
     { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
