@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
-import { UtilService } from '../../core/util.service';
+import { FailureToast } from '../../core/failure-toast';
+import { SoulStore } from '../../core/soul-store';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { FakeDeviceInfo } from '../../platform/device-info.fake';
 import { PLATFORM_INFO } from '../../platform/platform-info';
@@ -23,7 +24,7 @@ describe('ZelBoostModal', () => {
   function setUp(withRefresh = true) {
     const prefs = new FakePreferenceStore();
     const modals = new FakeModalController();
-    const util = { showToastUnableToConnect: vi.fn(async () => undefined) };
+    const failure = { show: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -33,7 +34,7 @@ describe('ZelBoostModal', () => {
         { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
         { provide: PREFERENCE_STORE, useValue: prefs },
         { provide: ModalController, useValue: modals.asModalController() },
-        { provide: UtilService, useValue: util },
+        { provide: FailureToast, useValue: failure },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -43,7 +44,7 @@ describe('ZelBoostModal', () => {
     if (withRefresh) fixture.componentInstance.refreshMyData = refresh;
     fixture.detectChanges();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    return { modal: fixture.componentInstance, prefs, modals, util, refresh };
+    return { modal: fixture.componentInstance, prefs, modals, failure, refresh };
   }
 
   beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 11, 31, 18, 30, 0) }));
@@ -80,8 +81,11 @@ describe('ZelBoostModal', () => {
   it.each([
     ['a failed request', (flush: (body: string) => void, fail: () => void) => fail()],
     ['a refusal', (flush: (body: string) => void) => flush('{not ok}')],
-  ])('after %s shows the connection toast, stores nothing and stays open for another tap', async (_, answer) => {
-    const { modal, prefs, modals, util, refresh } = setUp();
+    ['an empty object', (flush: (body: string) => void) => flush('{}')],
+    ['an error object', (flush: (body: string) => void) => flush('{"error":1}')],
+    ["another account's record", (flush: (body: string) => void) => flush(JSON.stringify({ ...BOOSTED, _id: { $oid: '0'.repeat(24) } }))],
+  ])('after %s says so at once, stores nothing and stays open for another tap', async (_, answer) => {
+    const { modal, prefs, modals, failure, refresh } = setUp();
     const done = modal.boostMe();
     const req = http.expectOne(`${TEST_SERVER}/soul/boostme`);
     answer(
@@ -90,12 +94,25 @@ describe('ZelBoostModal', () => {
     );
     await done;
     await vi.advanceTimersByTimeAsync(0);
-    expect(util.showToastUnableToConnect).toHaveBeenCalledTimes(1);
+    expect(failure.show.mock.calls).toEqual([['boostFailed']]);
     expect(prefs.values.has('USER_DATA')).toBe(false);
     expect(modals.dismissed).toEqual([]);
     expect(refresh).not.toHaveBeenCalled();
-    void modal.boostMe();
+    const retry = modal.boostMe();
     http.expectOne(`${TEST_SERVER}/soul/boostme`).flush(JSON.stringify(BOOSTED));
+    await retry;
+    expect(failure.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores no reply that arrives after a sign-out', async () => {
+    const { modal, prefs, refresh } = setUp();
+    const done = modal.boostMe();
+    await TestBed.inject(SoulStore).clear();
+    http.expectOne(`${TEST_SERVER}/soul/boostme`).flush(JSON.stringify(BOOSTED));
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefs.values.has('USER_DATA')).toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('sends one request for two quick taps', async () => {

@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import { ModalController, ToastController } from '../../platform/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { parseRecordReply } from '../../core/server-reply';
+import { FailureToast } from '../../core/failure-toast';
+import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
+import { ownId } from '../../core/soul-id';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
-import { UtilService } from '../../core/util.service';
 import { boostTimes } from './boost-times';
 
 export const BOOST_ICON = 'assets/imgs/topcast.svg';
@@ -30,8 +31,7 @@ export class ZelBoostModal {
   private readonly modalCtrl = inject(ModalController);
   private readonly soulService = inject(SoulServiceProvider);
   private readonly soulStore = inject(SoulStore);
-  private readonly util = inject(UtilService);
-  private readonly toasts = inject(ToastController);
+  private readonly failure = inject(FailureToast);
   protected readonly closeIcon = close;
   /** A second tap while the request is out would start a second boost. */
   readonly sending = signal(false);
@@ -40,28 +40,32 @@ export class ZelBoostModal {
     const record = this.userData;
     if (!record || this.sending()) return;
     this.sending.set(true);
+    const session = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.postBoost(record, boostTimes(new Date())));
     } catch (error) {
       console.error('The boost was not started', error);
-      await this.util.showToastUnableToConnect(this.toasts);
+      await this.failure.show('boostFailed');
       return;
     } finally {
       this.sending.set(false);
     }
-    const updated = parseRecordReply(reply);
+    const updated = isNotOk(reply) ? undefined : parseOwnRecordReply(reply, ownId(record));
     if (!updated) {
-      console.error('The boost reply holds no record; nothing stored');
-      await this.util.showToastUnableToConnect(this.toasts);
+      console.error('The boost reply holds no own record; nothing stored');
+      await this.failure.show('boostFailed');
       return;
     }
+    await this.failure.dismiss();
     this.userData = updated;
     // The opener's refresh runs once the record is stored; the modal does not wait for that.
     void this.soulStore
-      .write(updated)
-      .catch((error: unknown) => console.error('The boosted record was not stored', error))
-      .then(() => this.refreshMyData?.());
+      .storeReply(updated, session)
+      .then(
+        (stored) => stored && this.refreshMyData?.(),
+        (error: unknown) => console.error('The boosted record was not stored', error),
+      );
     await this.dismiss();
   }
 

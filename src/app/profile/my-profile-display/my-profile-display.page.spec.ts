@@ -207,6 +207,8 @@ describe('MyProfileDisplayPage', () => {
     it.each([
       ['a refusal', () => '{not ok}'],
       ['a malformed reply', () => '<html>'],
+      ['an empty object', () => '{}'],
+      ["another account's record", () => JSON.stringify({ ...SET_UP, _id: { $oid: '0'.repeat(24) }, firstName: 'Else' })],
     ])('leaves the record and the screen as they were after %s', async (_, reply) => {
       const { page, stored, el, render } = setUp();
       await visit(page);

@@ -6,7 +6,7 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, interval, timer } from 'rxjs';
-import { isNotOk, parseRecordReply } from '../../core/server-reply';
+import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { ownId } from '../../core/soul-id';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
@@ -161,7 +161,9 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
   readonly refreshMyData = async (): Promise<void> => {
     this.startCountdown();
     const me = this.me();
-    if (!me || !ownId(me)) return;
+    const id = me ? ownId(me) : undefined;
+    if (!me || !id) return;
+    const session = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.refreshMyData(me, true));
@@ -169,19 +171,23 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
       console.error('The own record was not refreshed', error);
       return;
     }
-    const parsed = isNotOk(reply) ? undefined : parseRecordReply(reply);
+    const parsed = isNotOk(reply) ? undefined : parseOwnRecordReply(reply, id);
     if (!parsed) return;
-    const next = mergeRefreshReply(this.me(), parsed, Date.now(), (key) => this.translate.instant(key) as string);
+    const translate = (key: string) => this.translate.instant(key) as string;
+    let next: Soul | null;
+    try {
+      // Merged with the record as stored now, so that a choice stored meanwhile is not lost.
+      next = await this.soulStore.update((current) => (current ? mergeRefreshReply(current, parsed, Date.now(), translate) : null), session);
+    } catch (error) {
+      console.error('The refreshed record was not stored', error);
+      return;
+    }
+    if (!next) return;
     this.me.set(next);
     this.zelBoostEnable.set('zelBoost' in next);
     // The card shows a boost that has just started without waiting for the next tick.
     this.updateCountdown();
-    try {
-      await this.soulStore.write(next);
-      this.loadMyImages();
-    } catch (error) {
-      console.error('The refreshed record was not stored', error);
-    }
+    this.loadMyImages();
   };
 
   loadMyImages(): void {

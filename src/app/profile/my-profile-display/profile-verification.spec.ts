@@ -180,12 +180,14 @@ describe('ProfileVerification', () => {
       ['a confirmed phone', ['/instructions-check-profile'], { hasValidPhone: true }, undefined, 1],
       ['a skipped phone step', ['/instructions-check-profile'], {}, 'true', 1],
       ['an accepted gesture selfie', [], { hasValidPoseSelfie: true, hasValidPhone: true }, undefined, 1],
-    ])('on a phone, with %s, goes to %j after storing the record', async (_, pages, fields, skipStep, checks) => {
-      const { verification, store, local, navigate, modals } = setUp('ios');
-      if (skipStep) local.setItem('skipStep', skipStep);
+    ])('on a phone, with %s, goes to %j after storing the check result', async (_, pages, fields, skipStep, checks) => {
       const record = { _id: { $oid: ID }, hash: 'key', ...fields };
-      await verification.openValidation(hostOf(record));
-      expect(JSON.parse(store.values.get('USER_DATA') ?? 'null')).toEqual(record);
+      // Stored by another screen since the page read its copy: kept.
+      const storedMeanwhile = { ...record, hash: 'new-key', city: 'Porto' };
+      const { verification, store, local, navigate, modals } = setUp('ios', { USER_DATA: JSON.stringify(storedMeanwhile) });
+      if (skipStep) local.setItem('skipStep', skipStep);
+      await verification.openValidation(hostOf({ ...record, userValidated: false }));
+      expect(JSON.parse(store.values.get('USER_DATA') ?? 'null')).toEqual({ ...storedMeanwhile, userValidated: false });
       expect(navigate.mock.calls).toEqual(pages.map((page) => [[page], ORIGIN]));
       const sent = http.match(CHECK_URL);
       expect(sent).toHaveLength(checks);
@@ -235,9 +237,9 @@ describe('ProfileVerification', () => {
     });
 
     it('logs a failed store and still releases the lock after 300 ms', async () => {
-      const { verification, store, navigate } = setUp();
+      const { verification, store, navigate } = setUp('android', { USER_DATA: JSON.stringify({ _id: { $oid: ID } }) });
       store.failing.add('USER_DATA');
-      const host = hostOf({ _id: { $oid: ID } });
+      const host = hostOf({ _id: { $oid: ID }, userValidated: false });
       await verification.openValidation(host);
       expect(console.error).toHaveBeenCalledWith('The validate button failed', expect.any(Error));
       expect(navigate).not.toHaveBeenCalled();

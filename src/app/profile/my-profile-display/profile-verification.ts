@@ -110,7 +110,9 @@ export class ProfileVerification {
   private async decide(host: VerificationHost): Promise<void> {
     const me = host.me();
     if (!me) return;
-    await this.soulStore.write(me);
+    // The page's record differs from the stored one only in the check result it keeps; storing the
+    // whole copy would write back whatever other screens stored since it was read.
+    await this.soulStore.update((current) => (current && me.userValidated !== undefined ? { ...current, userValidated: me.userValidated } : null));
     if (me.userValidated === true) {
       await presentPopUpModal(this.modalCtrl, { component: ProfileAlreadyValidatedComponent });
       return;
