@@ -79,34 +79,19 @@ describe('ChangeProfilePhotoComponent', () => {
     expect(modals.dismiss.mock.calls).toEqual([['editPhoto'], [{ dismissed: true }]]);
   });
 
-  it('restarts the verification: count removed, fields dropped, every modal closed, then the selfie tips', async () => {
+  it.each<[string, (flush: (body: string, status?: number) => void) => void, boolean]>([
+    ['an accepted restart drops the verification fields', (flush) => flush(JSON.stringify({ result: 'ok' })), true],
+    ['a refusal keeps them', (flush) => flush('{not ok}'), false],
+    ['an answer that is not JSON keeps them', (flush) => flush('<html>'), false],
+    ['an unreachable server keeps them', (flush) => flush('', 502), false],
+  ])('moves on before the server answers: count removed, every modal closed, selfie tips; then %s', async (_, answer, dropped) => {
     const { pop, me, prefs, modals, navigate } = open();
-    const done = pop.redoValidation();
-    await vi.waitFor(() => http.expectOne(`${TEST_SERVER}/faces/resetSelfies`).flush(JSON.stringify({ result: 'ok' })));
-    await done;
+    await pop.redoValidation();
     expect(prefs.values.has('MODAL_SHOWN_COUNT')).toBe(false);
-    expect(me).toEqual({ _id: RECORD._id, hash: 'key', picture0: { $oid: 'a0' }, firstName: 'Robin' });
     expect(modals.dismiss).toHaveBeenCalledTimes(2);
     expect(navigate).toHaveBeenCalledWith(['/instructions-check-profile'], { queryParams: { originValidation: '/tabs/my-profile-display' } });
-  });
-
-  it('keeps the fields after a refusal and still goes on to the selfie tips', async () => {
-    const { pop, me, navigate } = open();
-    const done = pop.redoValidation();
-    await vi.waitFor(() => http.expectOne(`${TEST_SERVER}/faces/resetSelfies`).flush('{not ok}'));
-    await done;
-    expect(me).toEqual(RECORD);
-    expect(navigate).toHaveBeenCalledTimes(1);
-  });
-
-  it('stays open with the connection toast when the server cannot be reached', async () => {
-    const { pop, me, modals, util, navigate } = open();
-    const done = pop.redoValidation();
-    await vi.waitFor(() => http.expectOne(`${TEST_SERVER}/faces/resetSelfies`).flush('', { status: 502, statusText: 'Bad Gateway' }));
-    await done;
-    expect(util.showToastUnableToConnect).toHaveBeenCalledTimes(1);
-    expect(me).toEqual(RECORD);
-    expect(modals.dismiss).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    const request = http.expectOne(`${TEST_SERVER}/faces/resetSelfies`);
+    answer((body, status = 200) => request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Bad Gateway' }));
+    await vi.waitFor(() => expect(me).toEqual(dropped ? { _id: RECORD._id, hash: 'key', picture0: { $oid: 'a0' }, firstName: 'Robin' } : RECORD));
   });
 });

@@ -7,7 +7,7 @@ import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { getImageURL, storedPictureId } from '../../core/picture-address';
 import { PreferenceKey } from '../../core/preference-keys';
-import { isNotOk } from '../../core/server-reply';
+import { isNotOk, parseRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { Soul, VERIFICATION_FIELDS } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
@@ -50,29 +50,34 @@ export class ChangeProfilePhotoComponent {
     return this.modalCtrl.dismiss({ dismissed: true });
   }
 
-  /** A restart the server did not take leaves the pop-up open, so that nothing pretends it happened. */
+  /**
+   * The flow moves on at once, without waiting for the server: a restart that fails or is refused
+   * leaves the record's flags until it is next read from the server.
+   */
   async redoValidation(): Promise<void> {
     const record = this.me;
     if (!record || this.redoing()) return;
     this.redoing.set(true);
+    this.prefs.remove(PreferenceKey.MODAL_SHOWN_COUNT).catch((error: unknown) => console.error('The check count was not removed', error));
+    void this.restart(record);
+    await this.closeEveryModal();
+    await this.router
+      .navigate([INSTRUCTIONS_CHECK_PROFILE], { queryParams: { originValidation: MY_PROFILE_ORIGIN } })
+      .catch((error: unknown) => console.error('The selfie tips page did not open', error));
+    this.redoing.set(false);
+  }
+
+  private async restart(record: Soul): Promise<void> {
+    let reply: string;
     try {
-      await this.prefs.remove(PreferenceKey.MODAL_SHOWN_COUNT).catch((error: unknown) => console.error('The check count was not removed', error));
-      let reply: string;
-      try {
-        reply = await firstValueFrom(this.soulService.redoValidation(record));
-      } catch (error) {
-        console.error('The verification was not restarted', error);
-        await this.util.showToastUnableToConnect(this.toasts);
-        return;
-      }
-      if (!isNotOk(reply)) for (const field of VERIFICATION_FIELDS) delete record[field];
-      await this.closeEveryModal();
-      await this.router
-        .navigate([INSTRUCTIONS_CHECK_PROFILE], { queryParams: { originValidation: MY_PROFILE_ORIGIN } })
-        .catch((error: unknown) => console.error('The selfie tips page did not open', error));
-    } finally {
-      this.redoing.set(false);
+      reply = await firstValueFrom(this.soulService.redoValidation(record));
+    } catch (error) {
+      console.error('The verification was not restarted', error);
+      await this.util.showToastUnableToConnect(this.toasts);
+      return;
     }
+    if (isNotOk(reply) || parseRecordReply(reply) === undefined) return;
+    for (const field of VERIFICATION_FIELDS) delete record[field];
   }
 
   private async closeEveryModal(): Promise<void> {
