@@ -70,6 +70,9 @@ import { FakeShareSheet } from './share-sheet.fake';
 import { SHARE_SHEET, ShareSheet } from './share-sheet';
 import { PAGE_RENDERER } from './page-renderer';
 import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
+import { CapacitorHaptics } from './haptics.capacitor';
+import { HAPTICS } from './haptics';
+import { FakeHaptics } from './haptics.fake';
 
 /** What a browser test asks for before the app starts (`window.tamsyE2E`). */
 export interface E2eSettings {
@@ -123,6 +126,7 @@ export function providePlatform(): Provider[] {
     { provide: SHARE_SHEET, useFactory: () => (asPhone ? e2eShareSheet() : lazyFacility<ShareSheet>(() => import('./share-sheet.capacitor').then((m) => new m.CapacitorShareSheet()))) },
     { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
     { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
+    { provide: HAPTICS, useFactory: () => (asPhone ? e2eHaptics() : new CapacitorHaptics()) },
   ];
 }
 
@@ -150,4 +154,11 @@ function e2eShareSheet(): FakeShareSheet {
   const shareSheet = new FakeShareSheet();
   Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { shareSheet });
   return shareSheet;
+}
+
+/** A phone's vibration motor whose pulses a browser test reads through `window.tamsyE2E.haptics`. */
+function e2eHaptics(): FakeHaptics {
+  const haptics = new FakeHaptics();
+  Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { haptics });
+  return haptics;
 }

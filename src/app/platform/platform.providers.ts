@@ -54,6 +54,8 @@ import { APP_FILES } from './app-files';
 import { SHARE_SHEET, ShareSheet } from './share-sheet';
 import { PAGE_RENDERER } from './page-renderer';
 import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
+import { CapacitorHaptics } from './haptics.capacitor';
+import { HAPTICS } from './haptics';
 
 /** The real device facilities; the browser build runs their web implementations. */
 export function providePlatform(): Provider[] {
@@ -87,5 +89,6 @@ export function providePlatform(): Provider[] {
     { provide: SHARE_SHEET, useFactory: () => lazyFacility<ShareSheet>(() => import('./share-sheet.capacitor').then((m) => new m.CapacitorShareSheet())) },
     { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
     { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
+    { provide: HAPTICS, useFactory: () => new CapacitorHaptics() },
   ];
 }
