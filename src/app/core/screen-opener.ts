@@ -24,4 +24,11 @@ export abstract class ScreenOpener {
   abstract openTeleportation(me: Soul): Promise<unknown>;
   /** The search preferences; they close with the saved record, "cancelled" or nothing. */
   abstract openPreferences(theSoul: Soul): Promise<unknown>;
+  /**
+   * The message to go with a super like; it closes with the text (which may be empty),
+   * "cancelled", or nothing after a tap on the backdrop.
+   */
+  abstract openSuperLikeMessage(theSoul: Soul): Promise<unknown>;
+  /** The celebration of one match, full screen; it always closes with null. */
+  abstract openMatchCelebration(me: Soul, otherSoul: MatchEntry): Promise<unknown>;
 }

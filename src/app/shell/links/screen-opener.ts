@@ -75,6 +75,16 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.show('/preferences', { theSoul });
   }
 
+  async openSuperLikeMessage(theSoul: Soul): Promise<unknown> {
+    const { SuperLikeTxtEntryPage } = await import('../../likes/super-like-message/super-like-txt-entry.page');
+    return this.present(SuperLikeTxtEntryPage, { theSoul });
+  }
+
+  async openMatchCelebration(me: Soul, otherSoul: MatchEntry): Promise<unknown> {
+    const { ZelMatchPage, MATCH_CELEBRATION_CLASS } = await import('../../likes/match-celebration/zel-match.page');
+    return this.present(ZelMatchPage, { me, otherSoul }, false, MATCH_CELEBRATION_CLASS);
+  }
+
   /** A modal screen's result once it has closed; with `closesOnBack`, the back button closes it meanwhile. */
   private async present(
     component: Type<unknown>,
