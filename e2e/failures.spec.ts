@@ -68,3 +68,28 @@ test("an editor save answered with nothing usable says so and keeps the account'
   await expect.poll(async () => (await storedRecord(page))?.['about']).toBe('Hello from a failing save');
   expect(await storedRecord(page)).toMatchObject({ _id: demo?.['_id'], hash: demo?.['hash'], email: EMAIL });
 });
+
+test('a refused sign-up and a refused photo delete tell the user, and the photo stays', async ({ page, standIn }) => {
+  await standIn.script('/soul', [{ status: 200, body: '{not ok}' }], 'POST');
+  const login = await openEmailLogin(page);
+  await login.getByRole('button', { name: "Don't have an account?" }).click();
+  const signUp = page.locator('app-signup-with-email');
+  await signUp.getByRole('textbox', { name: 'Email' }).fill(EMAIL);
+  await signUp.locator('app-password-field input').nth(0).fill(PASSWORD);
+  await signUp.locator('app-password-field input').nth(1).fill(PASSWORD);
+  await signUp.getByRole('button', { name: 'Sign me up', exact: true }).click();
+  await expect(page.locator('ion-toast')).toContainText('An account may already use this e-mail address');
+  expect(await storedRecord(page)).toBeNull();
+
+  await logIn(await openEmailLogin(page), PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await page.goto('/profile');
+  const tile = page.locator('app-profile').getByTestId('photo-tile-1');
+  const photo = await tile.locator('img').first().getAttribute('src');
+  await standIn.script('/soul/image/delete', [{ status: 200, body: '{not ok}' }], 'POST');
+  await tile.click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.locator('ion-toast')).toContainText('The photo could not be deleted. Please try again.');
+  await expect(tile.locator('img').first()).toHaveAttribute('src', photo ?? '');
+});
+
