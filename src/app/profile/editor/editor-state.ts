@@ -49,12 +49,16 @@ export class EditorState {
    * Never fails; nothing is stored once a sign-out came after `generation`.
    */
   async storeChanges(generation?: number): Promise<void> {
-    const changes = recordChanges(this.baseline, this.userData);
+    const snapshot = structuredClone(this.userData);
+    const changes = recordChanges(this.baseline, snapshot);
     if (!hasChanges(changes)) return;
-    this.baseline = structuredClone(this.userData);
-    await this.soulStore
-      .update((current) => (current ? applyChanges(current, changes) : null), generation)
-      .catch((error: unknown) => console.error('The record was not stored', error));
+    try {
+      const stored = await this.soulStore.update((current) => (current ? applyChanges(current, changes) : null), generation);
+      // Kept for the next store when this one did not happen.
+      if (stored) this.baseline = snapshot;
+    } catch (error) {
+      console.error('The record was not stored', error);
+    }
   }
 
   recordChanged(): void {
