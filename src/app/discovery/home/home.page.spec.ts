@@ -1,40 +1,79 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ConnectionStateService } from '../../core/connection-state.service';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
+import { LocationService } from '../../core/location.service';
+import { UtilService } from '../../core/util.service';
+import { NATIVE_SETTINGS } from '../../platform/native-settings';
 import { ScreenOpener } from '../../core/screen-opener';
 import { provideIonicAngular } from '../../platform/ionic-start-up';
+import { DEVICE_INFO } from '../../platform/device-info';
+import { FakeDeviceInfo } from '../../platform/device-info.fake';
+import { LOCAL_STORE } from '../../platform/local-store';
+import { FakeLocalStore } from '../../platform/local-store.fake';
 import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
+import { HomeFeed } from '../feed/home-feed';
+import { HomeOpeners } from '../home-header/home-openers';
+import { LocationToast } from '../feed/location-toast';
 import { HomeEntryChecks } from './home-entry-checks';
+import { HomeRecord } from './home-record';
 import { HomePage } from './home.page';
 
-const SETTLED = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, hash: 'key', gender2: 'female', interest2: 'male', seenTutorial: true, termsAcceptedOn: 'Mon Jan 01 2024' };
+const SOUL = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Ada', firstPic: '', quantPic: 0, sliderState: 'idle' };
 
-function setUp(platform: PlatformName) {
-  const store = new FakePreferenceStore({ USER_DATA: JSON.stringify(SETTLED) });
+function setUp(platform: PlatformName = 'web') {
   const opener = new FakeScreenOpener();
+  const local = new FakeLocalStore();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       provideTranslateService(),
       provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(platform) },
-      { provide: PREFERENCE_STORE, useValue: store },
+      { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
+      { provide: PREFERENCE_STORE, useValue: new FakePreferenceStore() },
+      { provide: LOCAL_STORE, useValue: local },
       { provide: ScreenOpener, useValue: opener.asScreenOpener() },
+      { provide: LocationService, useValue: { lastLocation: null, getTeleportationLocation: () => null } },
+      { provide: ConnectionStateService, useValue: { quickConnectionCheck: async () => true } },
+      { provide: UtilService, useValue: {} },
+      { provide: NATIVE_SETTINGS, useValue: {} },
     ],
   });
-  // The checks have their own tests; here they only hold the page's record.
-  TestBed.overrideComponent(HomePage, { set: { providers: [{ provide: HomeEntryChecks, useValue: { userData: null, run: async () => undefined } }] } });
+  // The checks, the record and the loads have their own tests; here the page only calls them.
+  const checks = { run: vi.fn(async () => undefined), feed: undefined, goToLoginPage: vi.fn() };
+  const record = { userData: null, refreshMyData: vi.fn(), teleportationEnable: () => false, zelBoostEnable: () => false, userDataSignal: () => null };
+  const toast = { reset: vi.fn(), show: vi.fn() };
+  TestBed.overrideComponent(HomePage, {
+    set: {
+      providers: [
+        HomeFeed,
+        { provide: HomeEntryChecks, useValue: checks },
+        { provide: HomeRecord, useValue: record },
+        { provide: LocationToast, useValue: toast },
+        { provide: HomeOpeners, useValue: { feed: undefined, cancelBackHook: vi.fn() } },
+      ],
+    },
+  });
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, store, opener };
+  const page = fixture.componentInstance;
+  const openRegular = vi.spyOn(page.feed, 'openRegular').mockResolvedValue();
+  return { page, opener, local, checks, record, openRegular };
 }
 
-describe('HomePage new-likes push event', () => {
+const scroll = (scrollTop: number) => new CustomEvent('ionScroll', { detail: { scrollTop } });
+
+describe('HomePage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
@@ -45,19 +84,57 @@ describe('HomePage new-likes push event', () => {
     ['android', true, ['openLikes']],
     ['android', false, []],
     ['web', true, []],
-  ] as const)('on %s with the value %s', async (platform, value, screens) => {
+  ] as const)('the new-likes push event on %s with %s', async (platform, value, screens) => {
     const { opener } = setUp(platform);
     TestBed.inject(EventService).publish(NEW_LIKE_PUSH_EVENT, value);
     await vi.advanceTimersByTimeAsync(0);
     expect(opener.screens).toEqual(screens);
   });
 
-  it('reads the record back when the likes page closes', async () => {
-    const { page, opener, store } = setUp('android');
-    TestBed.inject(EventService).publish(NEW_LIKE_PUSH_EVENT, true);
-    store.values.set('USER_DATA', JSON.stringify({ ...SETTLED, likedBack: true }));
+  it('refreshes the record when the likes page closes', async () => {
+    const { page, opener, record } = setUp('android');
+    void page.openLikes();
     opener.close('openLikes', 'cancelled');
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.userData?.['likedBack']).toBe(true);
+    expect(record.refreshMyData).toHaveBeenCalledOnce();
+  });
+
+  it('hands the checks the feed and every page load the record refresh', () => {
+    const { page, checks, record } = setUp();
+    expect(checks.feed).toBe(page.feed);
+    page.feed.refreshMyData();
+    expect(record.refreshMyData).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['returning from the background with cards', true, 1, false, null],
+    ['returning from the background with an empty list', true, 0, true, 'true'],
+    ['an ordinary entry', false, 1, true, null],
+  ] as const)('entry: %s', async (_name, returning, cards, reloads, keyAfter) => {
+    const { page, local, checks, openRegular } = setUp();
+    if (returning) local.setItem('appReturningFromBackground', 'true');
+    page.feed.souls.set(Array.from({ length: cards }, () => ({ ...SOUL })) as never);
+    await page.ionViewWillEnter();
+    expect(checks.run).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(openRegular).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(local.getItem('appReturningFromBackground')).toBe(keyAfter);
+  });
+
+  it('leaving the tab empties the list', async () => {
+    const { page } = setUp();
+    page.feed.souls.set([{ ...SOUL }] as never);
+    page.ionViewWillLeave();
+    expect(page.feed.souls()).toEqual([]);
+  });
+
+  it.each([
+    [[10, 30], false],
+    [[30, 60], true],
+    [[30, 60, 58], false],
+    [[30, 60, 60], true],
+  ])('scrolling through the offsets %j leaves the top filter hidden: %s', (offsets, hidden) => {
+    const { page } = setUp();
+    for (const top of offsets) page.onScroll(scroll(top));
+    expect(page.feed.isFilterHidden()).toBe(hidden);
   });
 });

@@ -1,30 +1,136 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { chevronUpCircleOutline } from 'ionicons/icons';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
+import { FeedUserMessage } from '../../core/feed.model';
+import { MatchEntry } from '../../core/match-entry';
+import { LocalKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';
-import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
+import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
-import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
+import { FeedCardComponent } from '../feed-card/feed-card.component';
+import { FeedEndComponent } from '../feed-end/feed-end.component';
+import { FeedCard, FeedListEntry, isFeedCard, trackBySoul } from '../feed/feed-card';
+import { FeedControlEvent, HomeFeed, PAGE_SIZE } from '../feed/home-feed';
+import { LocationToast } from '../feed/location-toast';
+import { VisibilityTrackerDirective } from '../feed/visibility-tracker.directive';
+import { TopFilterState } from '../top-filter/top-filter-state';
+import { TopFilterComponent } from '../top-filter/top-filter.component';
+import { filtersEnabled } from '../home-header/filters-enabled';
+import { HomeOpeners } from '../home-header/home-openers';
+import { MainHeaderComponent } from '../home-header/main-header.component';
 import { HomeEntryChecks } from './home-entry-checks';
 import { HomeRecord } from './home-record';
 
-/** The home tab: on each entry it checks the signed-in user's state (sign-in, terms, tutorial). */
+/** The top filter hides once the list has moved this far down. */
+export const FILTER_HIDE_OFFSET = 50;
+/** The boost button gives way to the end-of-feed buttons this close to the end. */
+export const BOOST_BUTTON_END_MARGIN = 150;
+
+export const FEED_SORTS: readonly TopFilterState[] = [
+  { key: 'default', value: 'default_unliked' },
+  { key: 'likedUsers', value: 'liked' },
+  { key: 'distance', value: 'distance' },
+  { key: 'newUsers', value: 'newUsers' },
+];
+
+interface FeedRow {
+  index: number;
+  key: string | number;
+  card: FeedCard | null;
+  message: string;
+}
+
+interface ScrollDetail {
+  scrollTop: number;
+}
+
+/** The home tab: the feed of people around the search location, page by page. */
 @Component({
   selector: 'app-home',
-  imports: [GenericHeaderComponent, IonContent],
-  providers: [HomeRecord, HomeEntryChecks],
+  imports: [
+    MainHeaderComponent,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonToolbar,
+    TranslatePipe,
+    TopFilterComponent,
+    FeedCardComponent,
+    FeedEndComponent,
+    VisibilityTrackerDirective,
+  ],
+  providers: [HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
-  private readonly soulStore = inject(SoulStore);
   private readonly opener = inject(ScreenOpener);
+  private readonly localStore = inject(LOCAL_STORE);
+  readonly home = inject(HomeRecord);
   readonly entryChecks = inject(HomeEntryChecks);
+  readonly feed = inject(HomeFeed);
+  readonly openers = inject(HomeOpeners);
+  readonly filtersEnabled = computed(() => filtersEnabled(this.home.userDataSignal()));
+
+  private readonly content = viewChild(IonContent);
+  private readonly infiniteScroll = viewChild(IonInfiniteScroll);
+  private readonly filterBar = viewChild('filterBar', { read: ElementRef<HTMLElement> });
+
+  readonly sorts = FEED_SORTS;
+  readonly filterFeedBy = (sort: string) => this.feed.filterFeedBy(sort);
+  readonly backToTopIcon = chevronUpCircleOutline;
+  readonly currentlyVisibleIndex = signal(0);
+  readonly showZelBoostButton = signal(true);
+  /** Bumped when cards change in place, so that they are drawn again. */
+  readonly revision = signal(0);
+
+  readonly rows = computed<FeedRow[]>(() =>
+    this.feed
+      .souls()
+      .map((entry, index) => toRow(entry, index))
+      .filter((row): row is FeedRow => row !== null),
+  );
+  readonly likedEmpty = computed(() => this.feed.sortOrder() === 'liked' && this.feed.souls().length === 0);
+  readonly showFeedEnd = computed(() => this.feed.showBottomButtons() && this.feed.sortOrder() !== 'liked');
+
+  /** Scroll-start and scroll-end handling runs from an entry to the next leave. */
+  private entered = false;
+  private lastScrollTop = 0;
 
   constructor() {
+    this.feed.record = this.home;
+    this.feed.refreshMyData = () => this.refreshMyData();
+    this.entryChecks.feed = this.feed;
+    this.openers.feed = {
+      reloadFromTop: () => {
+        void this.feed.goToFirstPage();
+        void this.feed.loadFirstPage();
+      },
+    };
+    this.feed.view = {
+      completeInfiniteScroll: () => void this.infiniteScroll()?.complete(),
+      scrollToTop: (duration) => void this.content()?.scrollToTop(duration),
+    };
     if (inject(PLATFORM_INFO).isNative) {
       inject(EventService)
         .getEvent(NEW_LIKE_PUSH_EVENT)
@@ -35,23 +141,134 @@ export class HomePage {
     }
   }
 
-  /** The page's copy of the signed-in record, kept by the entry checks. */
+  /** The page's copy of the signed-in record. */
   get userData(): Soul | null {
-    return this.entryChecks.userData;
+    return this.home.userData;
   }
 
-  ionViewWillEnter(): Promise<void> {
-    return this.entryChecks.run();
+  async ionViewWillEnter(): Promise<void> {
+    if (this.localStore.getItem(LocalKey.APP_RETURNING_FROM_BACKGROUND) === 'true' && this.feed.souls().length > 0) {
+      this.localStore.removeItem(LocalKey.APP_RETURNING_FROM_BACKGROUND);
+      return;
+    }
+    this.feed.locationToast.reset();
+    await this.entryChecks.run();
+    this.openers.cancelBackHook();
+    void this.feed.openRegular();
+    this.entered = true;
   }
 
-  /** Until the feed refreshes the record from the server, the likes page's changes are read back from the store. */
+  ionViewDidEnter(): void {
+    this.feed.isFilterHidden.set(false);
+    this.entryChecks.checkMissingInformation();
+    this.publishToolbarHeight();
+  }
+
+  ionViewWillLeave(): void {
+    this.feed.souls.set([]);
+    this.entered = false;
+  }
+
+  /** Handed to whoever may change the record on the server: every page load, the likes page, the header. */
+  refreshMyData(): void {
+    this.home.refreshMyData();
+  }
+
+  doRefresh(event: Event): Promise<void> {
+    return this.feed.doRefresh(event as unknown as FeedControlEvent);
+  }
+
+  doInfinite(event: Event): Promise<void> {
+    return this.feed.doInfinite(event as unknown as FeedControlEvent);
+  }
+
+  onScroll(event: Event): void {
+    const { scrollTop } = (event as CustomEvent<ScrollDetail>).detail;
+    // Ionic's own deltaY counts from the start of the gesture; the bar follows each movement.
+    const deltaY = scrollTop - this.lastScrollTop;
+    this.lastScrollTop = scrollTop;
+    if (scrollTop > FILTER_HIDE_OFFSET && deltaY > 0) this.feed.isFilterHidden.set(true);
+    else if (deltaY < 0 && this.feed.isFilterHidden()) this.feed.isFilterHidden.set(false);
+    void this.updateBoostButton();
+  }
+
+  async onScrollStart(): Promise<void> {
+    if (!this.entered) return;
+    this.feed.prefetch(await this.scrollOffset());
+  }
+
+  async onScrollEnd(): Promise<void> {
+    if (!this.entered) return;
+    this.feed.displayedPage.set(Math.floor((await this.scrollOffset()) / PAGE_SIZE));
+  }
+
+  onElementVisible(index: number): void {
+    this.currentlyVisibleIndex.set(index);
+  }
+
+  refreshPositionInfo(): Promise<void> {
+    return this.feed.refreshPositionInfo();
+  }
+
   async openLikes(): Promise<void> {
+    this.openers.cancelBackHook();
     try {
       await this.opener.openLikes();
     } catch (error) {
       console.error('The likes page did not open', error);
       return;
     }
-    this.entryChecks.userData = await this.soulStore.read();
+    this.refreshMyData();
   }
+
+  async chat(card: FeedCard): Promise<void> {
+    const me = this.userData;
+    if (!me) return;
+    let result: unknown;
+    try {
+      result = await this.opener.openChat(me, card as unknown as MatchEntry);
+    } catch (error) {
+      console.error('The chat did not open', error);
+      return;
+    }
+    if (result === 'logout') this.entryChecks.goToLoginPage();
+  }
+
+  async openHidden(): Promise<void> {
+    console.warn('The hidden-profiles page is not available yet');
+  }
+
+  openPreferences(): Promise<void> {
+    return this.openers.openPreferences();
+  }
+
+  openTeleportation(): Promise<void> {
+    return this.openers.openTeleportation();
+  }
+
+  /** The floating boost button: the active boost while one runs, else the offer. */
+  openBoost(): Promise<void> {
+    return this.home.zelBoostEnable() ? this.openers.openActiveZelBoost() : this.openers.openModalZelBoost();
+  }
+
+  private async updateBoostButton(): Promise<void> {
+    const element = await this.content()?.getScrollElement();
+    if (!element) return;
+    this.showZelBoostButton.set(!(element.scrollTop + element.clientHeight >= element.scrollHeight - BOOST_BUTTON_END_MARGIN));
+  }
+
+  private async scrollOffset(): Promise<number> {
+    const element = await this.content()?.getScrollElement();
+    return element?.scrollTop ?? 0;
+  }
+
+  private publishToolbarHeight(): void {
+    const height = this.filterBar()?.nativeElement.offsetHeight;
+    if (height) document.documentElement.style.setProperty('--toolbar-height', `${height}px`);
+  }
+}
+
+function toRow(entry: FeedListEntry, index: number): FeedRow | null {
+  if (isFeedCard(entry)) return entry.isHidden ? null : { index, key: trackBySoul(index, entry), card: entry, message: '' };
+  return { index, key: index, card: null, message: (entry as FeedUserMessage).msg };
 }

@@ -1,0 +1,101 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { StandInClient } from './support/stand-in-client';
+
+const DEMO_EMAIL = 'demo@tamsy.test';
+const DEMO_PASSWORD = 'demo1234';
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
+  const login = page.locator('app-default-login');
+  await login.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
+  await login.locator('app-password-field input').fill(DEMO_PASSWORD);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
+const cardNames = (page: Page): Locator => page.getByTestId('feed-list').getByTestId('card-name');
+
+/** Brings the last card on screen, as a thumb flicking to the end of the list would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await cardNames(page).last().scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 4000);
+}
+
+async function feedPages(standIn: StandInClient, sort?: string): Promise<string[]> {
+  const requests = (await standIn.requests()).filter((request) => request.path === '/soul/findnearby2');
+  return requests.filter((request) => !sort || request.headers['sort'] === sort).map((request) => request.headers['page']);
+}
+
+test('a signed-in user scrolls three pages of the feed and changes the sort order', async ({ page, standIn }) => {
+  await signIn(page);
+  await expect(cardNames(page)).toHaveCount(10);
+  const firstPage = await cardNames(page).allTextContents();
+
+  // Each flick to the end asks for the next page; the list grows by ten each time.
+  for (const count of [20, 30]) {
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(cardNames(page)).toHaveCount(count, { timeout: 1000 });
+    }).toPass();
+  }
+  const names = await cardNames(page).allTextContents();
+  expect(new Set(names).size).toBe(30);
+  expect(await feedPages(standIn, 'default_unliked')).toEqual(expect.arrayContaining(['0', '1', '2']));
+
+  // Photos keep their square while they load, so cards do not move as pictures arrive.
+  const frame = page.locator('app-feed-card .photo-frame').first();
+  const box = await frame.boundingBox();
+  expect(box && Math.abs(box.width - box.height)).toBeLessThan(2);
+
+  // The sort bar slid away while scrolling down; a small upward scroll brings it back.
+  // (The "one moment" cover of a load at the end of the list takes the wheel while it shows.)
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.mouse.wheel(0, -300);
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  // The newest people come first now; the list starts again from its first page.
+  await expect.poll(async () => (await cardNames(page).allTextContents()).slice(0, 10)).not.toEqual(firstPage);
+  await expect(cardNames(page).first()).toBeInViewport();
+  expect(await feedPages(standIn, 'newUsers')).toContain('0');
+  await expect(page.getByRole('button', { name: 'Back to top' })).toHaveCount(0);
+});
+
+test('a user who loses the connection mid-scroll keeps the list and goes on once back online', async ({ page, context, standIn }) => {
+  await signIn(page);
+  await expect(cardNames(page)).toHaveCount(10);
+
+  // The server fails the next page once; the list stays as it was.
+  await standIn.feedFail(1, { sort: 'default_unliked' });
+  await scrollToEnd(page);
+  await expect.poll(() => feedPages(standIn, 'default_unliked')).toContain('1');
+  await expect(cardNames(page)).toHaveCount(10);
+
+  // Then the connection goes; reaching the end again loads nothing and breaks nothing.
+  await context.setOffline(true);
+  await scrollToEnd(page);
+  await expect(cardNames(page)).toHaveCount(10);
+
+  await context.setOffline(false);
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(cardNames(page)).toHaveCount(20, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  const names = await cardNames(page).allTextContents();
+  expect(new Set(names).size).toBe(20);
+});
+
+test('server messages show as text, in the list and in an alert', async ({ page, standIn }) => {
+  await standIn.feedInsert(0, 2, { userMessage: true, messageType: 'inList', msg: 'Welcome <b>to</b> Tamsy' });
+  await standIn.feedInsert(0, 0, { userMessage: true, messageType: 'popup', msg: 'Maintenance <i>tonight</i>' });
+  await standIn.feedInsert(0, 4, 'myAd');
+  await signIn(page);
+
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Maintenance <i>tonight</i>');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('feed-message')).toHaveText('Welcome <b>to</b> Tamsy');
+  await expect(cardNames(page)).toHaveCount(10);
+  await expect(page.getByText('You’ve reached the end of the profiles here!')).toHaveCount(0);
+});

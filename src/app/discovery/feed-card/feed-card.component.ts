@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { cameraOutline, chatbubbles } from 'ionicons/icons';
+import { SocialCausesService } from '../../profile/social-causes/social-causes.service';
+import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
+import { FeedCard, hasAboutMe, isFriendshipOnly } from '../feed/feed-card';
+import { NearViewportDirective } from '../feed/near-viewport.directive';
+import { SliderControlComponent } from '../slider-control/slider-control.component';
+
+/** One person of the feed: photo, tags, name, causes, and the slider or, once matched, the chat button. */
+@Component({
+  selector: 'app-feed-card',
+  imports: [IonButton, IonIcon, TranslatePipe, LoadingSpinnerComponent, NearViewportDirective, SliderControlComponent],
+  templateUrl: './feed-card.component.html',
+  styleUrl: './feed-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FeedCardComponent {
+  private readonly causes = inject(SocialCausesService);
+
+  readonly card = input.required<FeedCard>();
+  readonly index = input.required<number>();
+  /** Bumped by the page when it changes a card in place. */
+  readonly revision = input(0);
+
+  readonly chat = output<FeedCard>();
+
+  /** The photo's address is given to the image only once the card comes near the screen. */
+  protected readonly near = signal(false);
+  /** A square whatever the picture's own shape, so a card keeps its height while and after it loads. */
+  protected readonly photoStyle = { 'aspect-ratio': '1 / 1', height: 'auto' };
+  protected readonly cameraIcon = cameraOutline;
+  protected readonly chatIcon = chatbubbles;
+
+  protected readonly view = computed(() => {
+    this.revision();
+    const card = this.card();
+    const causes = Array.isArray(card['socialCauses']) ? (card['socialCauses'] as unknown[]) : [];
+    return {
+      name: nameLine(card),
+      about: hasAboutMe(card) ? String(card['about']) : '',
+      distance: typeof card.distance === 'string' ? card.distance : '',
+      friendship: isFriendshipOnly(card),
+      causes: causes.map((id) => this.causes.getSocialCauseDisplayText(String(id))),
+      verified: card.userValidated === true,
+      likesMe: card.likesMe === true,
+      match: card.match === true,
+      quantPic: card.quantPic,
+      firstPic: card.firstPic,
+      sliderState: card.sliderState,
+    };
+  });
+
+}
+
+function nameLine(card: FeedCard): string {
+  const name = typeof card.firstName === 'string' ? card.firstName : '';
+  return card['age'] !== undefined && card['age'] !== null ? `${name}, ${String(card['age'])}` : name;
+}
