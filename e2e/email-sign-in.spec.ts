@@ -5,6 +5,8 @@ import { StandInClient } from './support/stand-in-client';
 const EMAIL = 'mira.kovac@example.test';
 const FIRST_PASSWORD = 'first-secret';
 const NEW_PASSWORD = 'new-secret';
+/** Where a signed-in account without its profile answers lands: the home tab sends it on to complete them. */
+const OWN_PROFILE_TAB = /\/tabs\/my-profile-display$/;
 
 async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.USER_DATA') ?? 'null'));
@@ -64,18 +66,18 @@ test('a new user signs up with e-mail, signs out, signs in, resets a forgotten p
   await enterMailedCode(page, standIn);
 
   // A new account goes to build its profile, whose screen comes with the profile editor: until then
-  // the app stays put, signed in, and the next start passes straight through to the home tab.
+  // the app stays put, signed in, and the next start passes through the home tab to the own profile.
   await expect(page.locator('app-signup-with-email')).toHaveCount(0);
   await expect.poll(() => signedInFlags(page)).toEqual(['true', 'true']);
   const created = await storedRecord(page);
   expect(created).toMatchObject({ email: EMAIL, needsEmailValidation: false });
   await expect.poll(async () => (await standIn.soul((created?.['_id'] as { $oid: string }).$oid))['needsEmailValidation']).toBe(false);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page).toHaveURL(OWN_PROFILE_TAB);
 
   await signOut(page);
   await logIn(page, FIRST_PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page).toHaveURL(OWN_PROFILE_TAB);
   expect(await signedInFlags(page)).toEqual(['true', 'true']);
 
   // Forgotten password: the address typed on the login page goes along; a new code, then a new password.
@@ -94,7 +96,7 @@ test('a new user signs up with e-mail, signs out, signs in, resets a forgotten p
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Password reset successfully! ;)');
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page).toHaveURL(OWN_PROFILE_TAB);
   expect(await signedInFlags(page)).toEqual(['true', 'true']);
   expect(await storedRecord(page)).toMatchObject({ needsEmailValidation: false, needsPasswordReset: false });
 
@@ -105,7 +107,7 @@ test('a new user signs up with e-mail, signs out, signs in, resets a forgotten p
   await expect(page).toHaveURL(/\/default-login$/);
   await passwordInputs(page.locator('app-default-login')).fill(NEW_PASSWORD);
   await page.locator('app-default-login').getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page).toHaveURL(OWN_PROFILE_TAB);
 });
 
 test('leaving the code page of a sign-up before confirming signs the new account out again', async ({ page }) => {

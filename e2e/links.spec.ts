@@ -7,6 +7,8 @@ async function signIn(page: Page, standIn: StandInClient): Promise<void> {
   const soul = await standIn.createSoul({
     email: 'links@tamsy.test',
     firstName: 'Lina',
+    age: 30,
+    city: 'Aarhus',
     gender2: 'female',
     interest2: 'male',
     seenTutorial: true,

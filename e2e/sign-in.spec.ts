@@ -71,7 +71,17 @@ test.describe('sign-in with Google on an Android phone', () => {
   });
 
   test('a returning user signs in to the home tab with the account the server holds', async ({ page, standIn }) => {
-    const existing = await standIn.createSoul({ email: ACCOUNT.email, googleUserId: ACCOUNT.id, firstName: 'Léa', interest2: ['female'] });
+    // A finished profile: an unfinished one is sent on to the own-profile tab.
+    const existing = await standIn.createSoul({
+      email: ACCOUNT.email,
+      googleUserId: ACCOUNT.id,
+      firstName: 'Léa',
+      age: 27,
+      city: 'Lyon',
+      gender2: 'female',
+      interest2: ['female'],
+      seenTutorial: true,
+    });
     await googleAnswers(page, ACCOUNT);
     await page.goto('/');
     await page.getByRole('button', { name: 'Google logo' }).click();
@@ -87,7 +97,15 @@ test.describe('sign-in with Google on an Android phone', () => {
 });
 
 test('a device that is signed in already goes straight to the home tab', async ({ page, standIn }) => {
-  const existing = await standIn.createSoul({ email: 'kai@example.test', firstName: 'Kai', interest2: ['male'] });
+  const existing = await standIn.createSoul({
+    email: 'kai@example.test',
+    firstName: 'Kai',
+    age: 33,
+    city: 'Kiel',
+    gender2: 'male',
+    interest2: ['male'],
+    seenTutorial: true,
+  });
   await page.addInitScript((soul) => {
     localStorage.setItem('USER_LOGGED', 'true');
     localStorage.setItem('CapacitorStorage.USER_DATA', JSON.stringify(soul));
