@@ -15,6 +15,11 @@ export function provideTestHooks(): EnvironmentProviders {
           path: 'e2e-controls',
           loadComponent: () => import('../discovery/slider-control/controls-harness.page').then((m) => m.ControlsHarnessPage),
         },
+        {
+          path: 'e2e-match-and-message',
+          loadComponent: () =>
+            import('../likes/match-celebration/match-and-message-harness.page').then((m) => m.MatchAndMessageHarnessPage),
+        },
       ],
     },
     provideAppInitializer(() => {

@@ -37,7 +37,7 @@ function setUp(theSoul: SuperLikeTarget | null = ANNA) {
   });
   TestBed.inject(TranslateService).setTranslation('en', ENGLISH);
   const fixture = TestBed.createComponent(SuperLikeTxtEntryPage);
-  fixture.componentRef.setInput('theSoul', theSoul);
+  fixture.componentInstance.theSoul = theSoul;
   const modal = document.createElement('ion-modal');
   modal.id = MODAL_ID;
   modal.appendChild(fixture.nativeElement);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonTextarea } from '@ionic/angular';
@@ -33,7 +33,11 @@ export type SuperLikeTarget = Soul & { firstPic?: string };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuperLikeTxtEntryPage {
-  readonly theSoul = input<SuperLikeTarget | null>();
+  // A plain input: the modal controller assigns its properties rather than setting inputs.
+  @Input() set theSoul(soul: SuperLikeTarget | null | undefined) {
+    this.soul.set(soul ?? null);
+  }
+  protected readonly soul = signal<SuperLikeTarget | null>(null);
 
   private readonly modalController = inject(ModalController);
   private readonly analytics = inject(AnalyticsService);
@@ -47,7 +51,7 @@ export class SuperLikeTxtEntryPage {
   readonly msgControl = new FormControl('', { nonNullable: true, validators: [Validators.maxLength(SUPER_LIKE_MSG_MAX)] });
   private readonly message = toSignal(this.msgControl.valueChanges, { initialValue: '' });
 
-  readonly soulName = computed(() => this.theSoul()?.firstName ?? '');
+  readonly soulName = computed(() => this.soul()?.firstName ?? '');
   readonly charsLeft = computed(() => charsLeft(this.message()));
   readonly counterClass = computed(() => 'charsLeftContainer ' + counterState(this.charsLeft()));
   protected readonly goBack = () => this.cancel();
