@@ -6,6 +6,7 @@ import { Soul } from '../core/soul.model';
  * record, close the loading indicator, greet a hibernated account back, and wait for the store,
  * since the code page reads the record when it is created. False when the record was not stored
  * (a sign-out came between, or the store failed): then the code page must not open.
+ * `showModalAlert` settles once the alert is closed, so that the code page never covers it.
  */
 export async function storeBeforeCodePage(
   soulStore: SoulStore,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FailureToast } from '../../core/failure-toast';
 import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
@@ -9,6 +9,7 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
+import { AlertController } from '../../platform/ionic-start-up';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { EmailFieldComponent } from '../email-fields/email-field.component';
 import { emailControl, errorShown } from '../email-form-rules';
@@ -17,6 +18,7 @@ import { injectPageBack } from '../email-page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { PageChain } from '../page-chain';
 import { storeBeforeCodePage } from '../store-before-code-page';
+import { alertUntilClosed } from '../alert-until-closed';
 import { HOME_TAB, LOGGED_IN, SignInCompletionService } from '../sign-in-completion.service';
 
 export const EMAIL_NOT_FOUND_TOAST_TIME = 10000;
@@ -46,6 +48,8 @@ export class ForgotPasswordPage implements OnInit {
   private readonly soulService = inject(SoulServiceProvider);
   private readonly soulStore = inject(SoulStore);
   private readonly failure = inject(FailureToast);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
   private readonly chain = inject(PageChain);
   private readonly entry = inject(EmailLoginEntry);
   private readonly back = injectPageBack(() => void this.exit());
@@ -107,7 +111,7 @@ export class ForgotPasswordPage implements OnInit {
     }
     this.userData = record;
     await this.failure.dismiss();
-    if (!(await storeBeforeCodePage(this.soulStore, record, session, closeIndicator, (key) => this.showModalAlert(key)))) return;
+    if (!(await storeBeforeCodePage(this.soulStore, record, session, closeIndicator, (key) => alertUntilClosed(this.alerts, this.translate, key)))) return;
     await this.goToEmailValidationPage();
   }
 

@@ -12,9 +12,10 @@ import { ownId } from '../../core/soul-id';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
-import { INFO_ALERT_BUTTON, UtilService } from '../../core/util.service';
+import { UtilService } from '../../core/util.service';
 import { AlertController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { alertUntilClosed } from '../alert-until-closed';
 import { errorShown, passwordControl } from '../email-form-rules';
 import { PasswordFieldComponent } from '../email-fields/password-field.component';
 import { injectPageBack } from '../email-page-back';
@@ -105,7 +106,7 @@ export class ResetPasswordPage {
     await this.failure.dismiss();
     // The home tab may open its tutorial over anything still showing, so the app is entered only
     // once the user has read the alert.
-    await this.alertUntilClosed('passwordResetSuccessfully');
+    await alertUntilClosed(this.alerts, this.translate, 'passwordResetSuccessfully');
     await this.chain.close(LOGGED_IN, () => this.chain.navigate(HOME_TAB));
   }
 
@@ -138,16 +139,6 @@ export class ResetPasswordPage {
     if (!stored) return undefined;
     this.userData = returned;
     return returned;
-  }
-
-  private async alertUntilClosed(message: string): Promise<void> {
-    try {
-      const alert = await this.alerts.create({ subHeader: this.translate.instant(message), buttons: [INFO_ALERT_BUTTON] });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch (error) {
-      console.error('alert not shown', error);
-    }
   }
 
   private showModalAlert(message: string): Promise<void> {

@@ -139,6 +139,17 @@ describe('SignupWithEmailPage', () => {
     expect([shown, stored(), modals.opened.length]).toEqual([expected, null, 0]);
   });
 
+  it('opens the code page only once the welcome-back alert is closed, so that it never covers it', async () => {
+    const { signUp, util, modals } = await setUp();
+    let close!: () => void;
+    util.alerts.create.mockImplementationOnce(async () => ({ present: async () => undefined, onDidDismiss: () => new Promise<object>((done) => (close = () => done({}))) }));
+    await signUp(JSON.stringify(pendingRecord({ wasOnHibernate: { $date: 1 } })));
+    expect(modals.opened.length).toBe(0);
+    close();
+    await settle();
+    expect(modals.opened.length).toBe(1);
+  });
+
   it('ends the spinner with a message when no digest can be computed', async () => {
     const { page, fill, shown, stored } = await setUp();
     vi.spyOn(crypto.subtle, 'digest').mockRejectedValue(new Error('no secure context'));

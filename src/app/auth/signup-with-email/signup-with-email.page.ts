@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../../core/location.service';
@@ -14,6 +14,7 @@ import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { DEFAULT_LANGUAGE } from '../../core/ui-language';
 import { UtilService } from '../../core/util.service';
+import { AlertController } from '../../platform/ionic-start-up';
 import { DEVICE_LANGUAGE } from '../../platform/device-language';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { EmailFieldComponent } from '../email-fields/email-field.component';
@@ -24,6 +25,7 @@ import { injectPageBack } from '../email-page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { PageChain } from '../page-chain';
 import { storeBeforeCodePage } from '../store-before-code-page';
+import { alertUntilClosed } from '../alert-until-closed';
 import { LOGGED_IN, OWN_PROFILE_TAB, SignInCompletionService } from '../sign-in-completion.service';
 import { knownPosition } from '../sign-in-position';
 import { signUpRequest } from './signup-request';
@@ -57,6 +59,8 @@ export class SignupWithEmailPage {
   private readonly pushTokens = inject(PushTokenStore);
   private readonly deviceLanguage = inject(DEVICE_LANGUAGE);
   private readonly failure = inject(FailureToast);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
   private readonly chain = inject(PageChain);
   private readonly entry = inject(EmailLoginEntry);
   private readonly back = injectPageBack(() => void this.goBack());
@@ -142,7 +146,7 @@ export class SignupWithEmailPage {
     }
     this.userData = record;
     await this.failure.dismiss();
-    if (!(await storeBeforeCodePage(this.soulStore, record, session, closeIndicator, (key) => this.showModalAlert(key)))) return;
+    if (!(await storeBeforeCodePage(this.soulStore, record, session, closeIndicator, (key) => alertUntilClosed(this.alerts, this.translate, key)))) return;
     await this.openEmailValidation();
   }
 
