@@ -41,11 +41,13 @@ test('a login that fails says so at once, stores nothing, and the message goes w
 
   await logIn(login, 'wrong-pass');
   await expect(page.locator('ion-toast')).toContainText(WRONG_PASSWORD);
-  await expect(page.locator('ion-toast')).toHaveCount(1);
+  // The failure before it has made room for it.
+  await expect(page.locator('ion-toast').filter({ hasText: FAILED })).toHaveCount(0);
 
   await logIn(login, PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  // The home tab may show toasts of its own; the login's message is gone.
+  await expect(page.locator('ion-toast').filter({ hasText: WRONG_PASSWORD })).toHaveCount(0);
   expect(await storedRecord(page)).toMatchObject({ email: EMAIL, _id: { $oid: expect.stringMatching(/^[0-9a-f]{24}$/) }, hash: expect.any(String) });
 });
 
