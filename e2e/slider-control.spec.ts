@@ -163,3 +163,43 @@ test.describe('slider control and top filter', () => {
     await expect(liked).not.toHaveClass(/pulse/, { timeout: 1000 });
   });
 });
+
+test.describe('slider on the home feed', () => {
+  test('a finger moves a card\'s slider without scrolling the feed, and it returns when let go early', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
+    const login = page.locator('app-default-login');
+    await login.getByRole('textbox', { name: 'Email' }).fill('demo@tamsy.test');
+    await login.locator('app-password-field input').fill('demo1234');
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    const slider = page.locator('app-feed-card').first().locator('app-slider-control');
+    await expect(slider.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
+    // The card's slider measures itself and takes its state over its first 300 ms.
+    await page.waitForTimeout(400);
+    const bar = await slider.locator('.bar').boundingBox();
+    const travel = ((bar?.width ?? 0) - 60) / 2;
+    expect(travel).toBeGreaterThan(100);
+    const scrollTop = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('app-home ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
+        return (await content.getScrollElement()).scrollTop;
+      });
+    const before = await scrollTop();
+
+    const start = await centre(handleOf(slider));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    for (let step = 1; step <= 8; step++) {
+      const point = { x: start.x + (travel * 0.5 * step) / 8, y: start.y - 3 * step };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    expect(await handleOffset(slider)).toBe(Math.round(travel * 0.5));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+
+    await expect.poll(() => handleOffset(slider)).toBe(0);
+    expect(await scrollTop()).toBe(before);
+  });
+});
