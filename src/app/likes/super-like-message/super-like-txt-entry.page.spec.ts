@@ -91,9 +91,10 @@ describe('SuperLikeTxtEntryPage', () => {
     expect(text(fixture, '[data-testid="super-like-chars-left"]')).toBe('1000 left');
   });
 
-  it('names nobody for a person without a first name', () => {
+  it('names nobody and shows no broken picture for a person without a first name or picture', () => {
     const { fixture } = setUp({ _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' } });
     expect(text(fixture, '.add-to')).toBe('Add a message to');
+    expect(element(fixture, '[data-testid="super-like-soul-picture"]')).toBeNull();
   });
 
   it.each([
