@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import type { AlertButton, AlertInput, ActionSheetButton } from '@ionic/core/components';
+import { Message, TextMessage, messageHtml, messageText } from '../../core/message-text';
+import { ActionSheetController } from '../../platform/action-sheet-controller';
+import { AlertController } from '../../platform/ionic-start-up';
+
+export interface CardAlert {
+  header?: TextMessage;
+  subHeader?: TextMessage;
+  message?: Message;
+  inputs?: AlertInput[];
+  buttons: (AlertButton | string)[];
+}
+
+/** The card actions' alerts and menu, in the user's language; a dialog that cannot open is logged. */
+@Injectable()
+export class CardDialogs {
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+
+  async alert({ header, subHeader, message, inputs, buttons }: CardAlert): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: header === undefined ? undefined : this.text(header),
+        subHeader: subHeader === undefined ? undefined : this.text(subHeader),
+        message: message === undefined ? undefined : messageHtml(this.translate, message),
+        inputs,
+        buttons,
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('card actions: a dialog did not open', error);
+    }
+  }
+
+  async menu(buttons: ActionSheetButton[]): Promise<void> {
+    try {
+      const sheet = await this.actionSheets.create({ buttons });
+      await sheet.present();
+    } catch (error) {
+      console.error('card actions: the menu did not open', error);
+    }
+  }
+
+  text(message: TextMessage): string {
+    return messageText(this.translate, message);
+  }
+
+  cancelButton(): AlertButton {
+    return { text: this.text('cancel'), role: 'cancel' };
+  }
+}
