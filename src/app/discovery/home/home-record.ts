@@ -50,8 +50,9 @@ export class HomeRecord {
     return this.record();
   }
 
+  /** A record set from outside still carries the changes whose saves are out. */
   set userData(record: Soul | null) {
-    this.record.set(record);
+    this.adopt(record);
   }
 
   /** The signal behind `userData`, for views. */
