@@ -56,6 +56,12 @@ function preflight(req: IncomingMessage, res: ServerResponse, cors: Cors = CORS)
   res.end();
 }
 
+/** The query exactly as the request line carried it; the URL parser would re-escape some marks. */
+function rawSearch(address: string | undefined): string {
+  const at = address?.indexOf('?') ?? -1;
+  return address && at >= 0 ? address.slice(at) : '';
+}
+
 /** The request's address; a bad URL, or bad percent-encoding in its path or query, is the client's fault. */
 function parseAddress(address: string | undefined): URL {
   let url: URL;
@@ -102,7 +108,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     const raw = await readBody(req);
     const body = raw.toString('utf8');
-    log.add(method, path, url.searchParams, req.headers, body);
+    log.add(method, path, url.searchParams, req.headers, body, rawSearch(req.url));
     if (method === 'OPTIONS') return preflight(req, res);
 
     const scripted = scripts.take(method, path);

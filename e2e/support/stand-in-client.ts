@@ -3,6 +3,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as it came, escapes and all ("?a=1&b=%20"). */
+  search: string;
   headers: Record<string, string>;
   body: string;
   at: number;
