@@ -1,6 +1,12 @@
 import { MatchEntry } from './match-entry';
 import { Soul } from './soul.model';
 
+/** What the likes page is handed: the opener's record refresh, and whether a boost is running. */
+export interface LikesScreenOptions {
+  refreshMyData?: () => unknown;
+  zelBoostEnable?: boolean;
+}
+
 /**
  * Opens another part of the app's screens without importing it: the shell implements this. Each
  * call settles with the screen's result when it is closed (a routed screen gives none) and rejects
@@ -11,7 +17,7 @@ export abstract class ScreenOpener {
   abstract openThemeSettings(): Promise<unknown>;
   abstract openSurvey(): Promise<unknown>;
   abstract openReferralLanding(referralUserId: string): Promise<unknown>;
-  abstract openLikes(): Promise<unknown>;
+  abstract openLikes(options?: LikesScreenOptions): Promise<unknown>;
   abstract openLogin(): Promise<unknown>;
   abstract openEmailValidation(): Promise<unknown>;
   abstract openResetPassword(): Promise<unknown>;

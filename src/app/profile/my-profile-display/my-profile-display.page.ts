@@ -4,7 +4,7 @@ import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonRouterOutlet, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { heartOutline, shareSocialOutline } from 'ionicons/icons';
+import { shareSocialOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, interval, timer } from 'rxjs';
 import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { ownId } from '../../core/soul-id';
@@ -13,6 +13,7 @@ import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { COUNTDOWN_TICK_MS, boostCountdown } from '../../likes/zel-boost/boost-countdown';
+import { NewLikesIconComponent } from '../../likes/new-likes-icon/new-likes-icon.component';
 import { ZelBoostActiveModal } from '../../likes/zel-boost/zel-boost-active-modal';
 import { BOOST_ICON, ZelBoostModal } from '../../likes/zel-boost/zel-boost-modal';
 import { ADDRESS_BAR } from '../../platform/address-bar';
@@ -42,7 +43,7 @@ export const EDITOR_MODAL_CLASS = 'confirm-password-modal';
 /** The signed-in user's own profile, the hub for editing, boosting, verifying and sharing it. */
 @Component({
   selector: 'app-my-profile-display',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LoadingSpinnerComponent],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LoadingSpinnerComponent, NewLikesIconComponent],
   templateUrl: './my-profile-display.page.html',
   styleUrl: './my-profile-display.page.scss',
   providers: [ProfileVerification, ProfileShare],
@@ -68,7 +69,6 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly shareIcon = shareSocialOutline;
-  protected readonly likesIcon = heartOutline;
   protected readonly boostIcon = BOOST_ICON;
   protected readonly cancelDrag = cancelDrag;
 
@@ -80,6 +80,8 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
   readonly showUserValidated = signal(false);
   missingInformation = false;
   unregisterFunction?: BackButtonRegistration;
+  /** Handed to the new-likes icon: cancels whichever modal back handler is registered at the tap. */
+  protected readonly modalBackHook: BackButtonRegistration = { cancel: () => this.unregisterFunction?.cancel() };
   backButton?: BackButtonRegistration;
   readonly isAndroid = inject(PLATFORM_INFO).platform === 'android';
   selfiesApproved = false;
@@ -232,18 +234,6 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
   openTeleportation(): void {
     const me = this.me();
     if (me) this.show(this.opener.openTeleportation(me), 'teleportation');
-  }
-
-  /** The liked-by card's icon: the likes page replaces any modal back handler, and a refresh follows its close. */
-  async openLikes(): Promise<void> {
-    this.unregisterFunction?.cancel();
-    try {
-      await this.opener.openLikes();
-    } catch (error) {
-      console.error('The likes page did not open', error);
-      return;
-    }
-    await this.refreshMyData();
   }
 
   redirectToConfigs(): void {

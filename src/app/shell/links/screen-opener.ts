@@ -3,7 +3,7 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { NavigationEnd, Router } from '@angular/router';
 import { firstValueFrom, filter } from 'rxjs';
 import { MatchEntry } from '../../core/match-entry';
-import { ScreenOpener } from '../../core/screen-opener';
+import { LikesScreenOptions, ScreenOpener } from '../../core/screen-opener';
 import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
@@ -40,8 +40,8 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.present(LoginSharedPage, { referralUserId });
   }
 
-  openLikes(): Promise<unknown> {
-    return this.show('/likes');
+  openLikes(options: LikesScreenOptions = {}): Promise<unknown> {
+    return this.show('/likes', { refreshMyData: options.refreshMyData, zelBoostEnable: options.zelBoostEnable ?? false });
   }
 
   openLogin(): Promise<unknown> {
