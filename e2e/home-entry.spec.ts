@@ -77,4 +77,14 @@ test('a signed-in user on a German device enters the home tab: the terms date an
   await offer.getByRole('button', { name: 'Schließen' }).click();
   await expect(offer).toHaveCount(0);
   expect(await page.evaluate(() => [document.body.style.overflow, document.body.style.touchAction])).toEqual(['', '']);
+
+  // Starting a boost refreshes the page's record: the same button then shows the running boost.
+  await page.getByTestId('boost-button').click();
+  await offer.getByRole('button', { name: 'Hebe mich hervor' }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(page.locator('ion-fab.boost-button')).toHaveClass(/boosting/);
+  await page.getByTestId('boost-button').click();
+  await expect(page.locator('app-zelboost-active').getByText('Topcast aktiv!')).toBeVisible();
+  await page.locator('app-zelboost-active').getByRole('button', { name: 'Schließen' }).click();
+  await expect(page.locator('app-zelboost-active')).toHaveCount(0);
 });
