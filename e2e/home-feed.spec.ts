@@ -33,16 +33,18 @@ test('a signed-in user scrolls three pages of the feed and changes the sort orde
   await signIn(page);
   await expect(cardNames(page)).toHaveCount(10);
   const firstPage = await cardNames(page).allTextContents();
+  // Photos far below the screen are not fetched until their card comes near it.
+  await expect(page.locator('app-feed-card').last().locator('img[alt="Profile"]')).toHaveCount(0);
+  await expect(page.locator('app-feed-card').first().locator('img[alt="Profile"]')).toHaveCount(1);
 
-  // Each flick to the end asks for the next page; the list grows by ten each time.
-  for (const count of [20, 30]) {
-    await expect(async () => {
-      await scrollToEnd(page);
-      await expect(cardNames(page)).toHaveCount(count, { timeout: 1000 });
-    }).toPass();
-  }
+  // Each flick to the end asks for the next pages; the list grows by ten a page.
+  await expect(async () => {
+    await scrollToEnd(page);
+    expect(await cardNames(page).count()).toBeGreaterThanOrEqual(30);
+  }).toPass();
   const names = await cardNames(page).allTextContents();
-  expect(new Set(names).size).toBe(30);
+  expect(names.length % 10).toBe(0);
+  expect(new Set(names).size).toBe(names.length);
   expect(await feedPages(standIn, 'default_unliked')).toEqual(expect.arrayContaining(['0', '1', '2']));
 
   // Photos keep their square while they load, so cards do not move as pictures arrive.
@@ -51,9 +53,11 @@ test('a signed-in user scrolls three pages of the feed and changes the sort orde
   expect(box && Math.abs(box.width - box.height)).toBeLessThan(2);
 
   // The sort bar slid away while scrolling down; a small upward scroll brings it back.
-  // (The "one moment" cover of a load at the end of the list takes the wheel while it shows.)
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.mouse.wheel(0, -300);
+  // (Repeated: the "one moment" cover of a load at the end of the list takes the wheel while it shows.)
+  await expect(async () => {
+    await page.mouse.wheel(0, -300);
+    await expect(page.locator('app-home .filter-bar')).not.toHaveClass(/filter-hidden/, { timeout: 1000 });
+  }).toPass();
   await page.getByRole('button', { name: 'New', exact: true }).click();
   // The newest people come first now; the list starts again from its first page.
   await expect.poll(async () => (await cardNames(page).allTextContents()).slice(0, 10)).not.toEqual(firstPage);

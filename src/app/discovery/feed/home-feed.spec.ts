@@ -203,6 +203,23 @@ describe('HomeFeed', () => {
     expect(feed.showBottomButtons()).toBe(true);
   });
 
+  it.each([
+    ['online', true, false],
+    ['offline', false, true],
+  ])('back to top %s empties the list, then loads page 0 or shows the end of the feed', async (_name, online, end) => {
+    const { feed, answer, connection, feedRequests } = setUp({ lastLocation: HOME });
+    void feed.doRefresh();
+    await answer(page(0, 10));
+    connection.online = online;
+    void feed.refreshPositionInfo();
+    expect(feed.souls()).toEqual([]);
+    if (online) expect((await answer(page(0, 10)))['page']).toBe('0');
+    else await vi.advanceTimersByTimeAsync(0);
+    expect(feedRequests()).toHaveLength(0);
+    expect(feed.showBottomButtons()).toBe(end);
+    expect(feed.currPage).toBe(1);
+  });
+
   it('a page answered after a newer fresh load started does not land in the newer list', async () => {
     const { feed, settle, http, answer, names } = setUp({ lastLocation: HOME });
     void feed.doRefresh();

@@ -23,6 +23,7 @@ import { HomeFeed } from '../feed/home-feed';
 import { HomeOpeners } from '../home-header/home-openers';
 import { LocationToast } from '../feed/location-toast';
 import { HomeEntryChecks } from './home-entry-checks';
+import { HomePhoneEntry } from './home-phone-entry';
 import { HomeRecord } from './home-record';
 import { HomePage } from './home.page';
 
@@ -61,6 +62,7 @@ function setUp(platform: PlatformName = 'web') {
         { provide: HomeRecord, useValue: record },
         { provide: LocationToast, useValue: toast },
         { provide: HomeOpeners, useValue: { feed: undefined, cancelBackHook: vi.fn() } },
+        { provide: HomePhoneEntry, useValue: { holdBackButton: vi.fn(), releaseBackButton: vi.fn(), preparePush: vi.fn(async () => undefined) } },
       ],
     },
   });

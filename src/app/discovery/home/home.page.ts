@@ -33,6 +33,7 @@ import { filtersEnabled } from '../home-header/filters-enabled';
 import { HomeOpeners } from '../home-header/home-openers';
 import { MainHeaderComponent } from '../home-header/main-header.component';
 import { HomeEntryChecks } from './home-entry-checks';
+import { HomePhoneEntry } from './home-phone-entry';
 import { HomeRecord } from './home-record';
 
 /** The top filter hides once the list has moved this far down. */
@@ -78,7 +79,7 @@ interface ScrollDetail {
     FeedEndComponent,
     VisibilityTrackerDirective,
   ],
-  providers: [HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast],
+  providers: [HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,6 +90,7 @@ export class HomePage {
   readonly home = inject(HomeRecord);
   readonly entryChecks = inject(HomeEntryChecks);
   readonly feed = inject(HomeFeed);
+  private readonly phoneEntry = inject(HomePhoneEntry);
   readonly openers = inject(HomeOpeners);
   readonly filtersEnabled = computed(() => filtersEnabled(this.home.userDataSignal()));
 
@@ -147,11 +149,13 @@ export class HomePage {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    this.phoneEntry.holdBackButton();
     if (this.localStore.getItem(LocalKey.APP_RETURNING_FROM_BACKGROUND) === 'true' && this.feed.souls().length > 0) {
       this.localStore.removeItem(LocalKey.APP_RETURNING_FROM_BACKGROUND);
       return;
     }
     this.feed.locationToast.reset();
+    void this.phoneEntry.preparePush();
     await this.entryChecks.run();
     this.openers.cancelBackHook();
     void this.feed.openRegular();
@@ -166,6 +170,7 @@ export class HomePage {
 
   ionViewWillLeave(): void {
     this.feed.souls.set([]);
+    this.phoneEntry.releaseBackButton();
     this.entered = false;
   }
 
