@@ -4,10 +4,7 @@ import { Platform } from '@ionic/angular';
 import { provideIonicAngular } from '../../platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakeSignInCompletion } from '../../../testing/sign-in-completion.testing';
-import { AppFlags } from '../../core/app-flags';
 import { UtilService } from '../../core/util.service';
-import { ADDRESS_BAR } from '../../platform/address-bar';
-import { FakeAddressBar } from '../../platform/address-bar.fake';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { FakeDeviceInfo } from '../../platform/device-info.fake';
 import { FACEBOOK_SIGN_IN } from '../../platform/facebook-sign-in';
@@ -40,17 +37,15 @@ interface Options {
   platform?: PlatformName;
   signedIn?: boolean;
   ipad?: boolean;
-  routerUrl?: string;
-  address?: string;
 }
 
-function setUp({ platform = 'android', signedIn = false, ipad = false, routerUrl = '/', address = 'https://app.tamsy.example/' }: Options = {}) {
+function setUp({ platform = 'android', signedIn = false, ipad = false }: Options = {}) {
   const local = new FakeLocalStore();
   if (signedIn) local.setItem('USER_LOGGED', 'true');
   const platformInfo = new FakePlatformInfo(platform);
   const push = new FakePushNotifications();
   const facebook = new FakeFacebookSignIn();
-  const router = { navigateByUrl: vi.fn(async () => true), url: routerUrl };
+  const router = { navigateByUrl: vi.fn(async () => true) };
   const util = { initTranslate: vi.fn(async () => undefined), isNative: () => platformInfo.isNative };
   const flows = { googleSignIn: vi.fn(async () => undefined), loginWithFB: vi.fn(async () => undefined), appleSignin: vi.fn(async () => undefined) };
   const { fake: completion, provider } = fakeSignInCompletion();
@@ -66,7 +61,6 @@ function setUp({ platform = 'android', signedIn = false, ipad = false, routerUrl
       { provide: FACEBOOK_SIGN_IN, useValue: facebook },
       { provide: Router, useValue: router },
       { provide: UtilService, useValue: util },
-      { provide: ADDRESS_BAR, useValue: new FakeAddressBar(address) },
     ],
   });
   TestBed.overrideComponent(LoginPage, {
@@ -161,19 +155,6 @@ describe('LoginPage', () => {
     fixture.detectChanges();
     const disabled = [...element(fixture).querySelectorAll('.providers button')].map((b) => (b as HTMLButtonElement).disabled);
     expect(disabled).toEqual([false, true, false]);
-  });
-
-  it.each([
-    ['the unsubscribe route', '/unsubscribe?email=a%40b.example', 'https://app.tamsy.example/unsubscribe?email=a%40b.example', false, true],
-    ['a referral link', '/', 'https://app.tamsy.example/?referralUserId=5f1d7a0c2b3e4f5a6b7c8d9e', false, true],
-    ['a pause before', '/login', 'https://app.tamsy.example/login', true, true],
-    ['"unsubscribe" merely in the address', '/login', 'https://app.tamsy.example/login?next=unsubscribe', false, false],
-    ['a referral id that is no soul id', '/', 'https://app.tamsy.example/?referralUserId=referralUserId', false, false],
-  ])('its terms check on %s passes: %s', (_, routerUrl, address, paused, passes) => {
-    const { page } = setUp({ routerUrl, address });
-    TestBed.inject(AppFlags).isUnsubscribe = paused;
-    expect(page.ensureTerms()).toBe(passes);
-    expect(TestBed.inject(AppFlags).isUnsubscribe).toBe(false);
   });
 
   it('opens the e-mail login page', async () => {

@@ -3,12 +3,9 @@ import { Router } from '@angular/router';
 import { IonContent, Platform, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { facebookAppId } from '../../../environments/sign-in.settings';
-import { AppFlags } from '../../core/app-flags';
 import { LocalKey } from '../../core/preference-keys';
 import { Soul, UserModel } from '../../core/soul.model';
-import { isUnsubscribeOrReferralVisit } from '../../core/terms-check-skip';
 import { UtilService } from '../../core/util.service';
-import { ADDRESS_BAR } from '../../platform/address-bar';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { FACEBOOK_SIGN_IN } from '../../platform/facebook-sign-in';
 import { LOCAL_STORE } from '../../platform/local-store';
@@ -48,8 +45,6 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly facebookFlow = inject(FacebookSignInFlow);
   private readonly appleFlow = inject(AppleSignInFlow);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly appFlags = inject(AppFlags);
-  private readonly addressBar = inject(ADDRESS_BAR);
 
   readonly userLoggedIn = signal(false);
   readonly isNative = this.util.isNative();
@@ -80,17 +75,6 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
 
   get userModel(): Soul {
     return this.completion.userModel;
-  }
-
-  /**
-   * The sign-in page's terms check: it passes at once on an unsubscribe or referral visit, and once
-   * after a pause, whose mark it clears. No terms page is shown; the home feed records the
-   * acceptance.
-   */
-  ensureTerms(): boolean {
-    if (!this.appFlags.isUnsubscribe && !isUnsubscribeOrReferralVisit(this.router.url, this.addressBar.href())) return false;
-    this.appFlags.isUnsubscribe = false;
-    return true;
   }
 
   ionViewWillEnter(): void {
