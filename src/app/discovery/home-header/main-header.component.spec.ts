@@ -1,7 +1,19 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ScreenOpener } from '../../core/screen-opener';
+import { NewLikesIconComponent } from '../../likes/new-likes-icon/new-likes-icon.component';
+import { DEVICE_INFO } from '../../platform/device-info';
+import { FakeDeviceInfo } from '../../platform/device-info.fake';
 import { provideIonicAngular } from '../../platform/ionic-start-up';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { FakePlatformInfo } from '../../platform/platform-info.fake';
+import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { FakePreferenceStore } from '../../platform/preference-store.fake';
+import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { FILTER_ICON, FILTER_OUTLINE_ICON, MainHeaderComponent, TELEPORTATION_ICON, TELEPORTATION_OUTLINE_ICON } from './main-header.component';
 
 @Component({
@@ -9,6 +21,8 @@ import { FILTER_ICON, FILTER_OUTLINE_ICON, MainHeaderComponent, TELEPORTATION_IC
   template: `<app-main-header
     [teleportationEnable]="teleporting()"
     [filtersEnable]="filtering()"
+    [refreshMyData]="refresh"
+    [unregisterFunction]="hook"
     (teleportationClicked)="taps.push('teleportation')"
     (preferencesClicked)="taps.push('preferences')"
   />`,
@@ -17,10 +31,23 @@ class Host {
   readonly teleporting = signal(false);
   readonly filtering = signal(false);
   readonly taps: string[] = [];
+  readonly refresh = () => undefined;
+  readonly hook = { cancel: () => undefined };
 }
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
+      { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
+      { provide: PREFERENCE_STORE, useValue: new FakePreferenceStore() },
+      { provide: ScreenOpener, useValue: new FakeScreenOpener().asScreenOpener() },
+    ],
+  });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { openTeleportation: 'Open teleportation', openFilters: 'Open filters' });
   translate.use('en');
@@ -40,6 +67,12 @@ describe('MainHeaderComponent', () => {
     button('open-filters').click();
     button('open-teleportation').click();
     expect(host.taps).toEqual(['preferences', 'teleportation']);
+  });
+
+  it("hands the host's refresh and back-button hook to the new-likes icon, with no boost", () => {
+    const { fixture, host } = setUp();
+    const icon = fixture.debugElement.query(By.directive(NewLikesIconComponent)).componentInstance as NewLikesIconComponent;
+    expect([icon.refreshMyData(), icon.unregisterFunction(), icon.zelBoostEnable()]).toEqual([host.refresh, host.hook, false]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NewLikesIconComponent } from '../../likes/new-likes-icon/new-likes-icon.component';
+import { BackButtonRegistration } from '../../platform/hardware-back-button';
 
 const ICONS = 'assets/imgs/custom-svg/';
 export const TELEPORTATION_ICON = ICONS + 'teleportation.svg';
@@ -8,10 +10,10 @@ export const TELEPORTATION_OUTLINE_ICON = ICONS + 'teleportation_outline.svg';
 export const FILTER_ICON = ICONS + 'filter.svg';
 export const FILTER_OUTLINE_ICON = ICONS + 'filter_outline.svg';
 
-/** The home feed's header: it only reports taps on its teleportation and filter buttons. */
+/** The home feed's header: the new-likes icon, and taps on its teleportation and filter buttons reported. */
 @Component({
   selector: 'app-main-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, TranslatePipe, NewLikesIconComponent],
   templateUrl: './main-header.component.html',
   styleUrl: './main-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,6 +23,10 @@ export class MainHeaderComponent {
   readonly teleportationEnable = input(false);
   /** The search filters differ from the defaults: the filter icon is drawn filled. */
   readonly filtersEnable = input(false);
+  /** Handed on to the new-likes icon, with the host's refresh and back-button hook. */
+  readonly zelBoostEnable = input(false);
+  readonly refreshMyData = input<(() => unknown) | undefined>();
+  readonly unregisterFunction = input<BackButtonRegistration | undefined>();
 
   readonly teleportationClicked = output<void>();
   readonly preferencesClicked = output<void>();
