@@ -30,6 +30,8 @@ export abstract class ScreenOpener {
   abstract openTeleportation(me: Soul): Promise<unknown>;
   /** The search preferences; they close with the saved record, "cancelled" or nothing. */
   abstract openPreferences(theSoul: Soul): Promise<unknown>;
+  /** The profiles the user hid; its result is not read. */
+  abstract openHiddenProfiles(me: Soul): Promise<unknown>;
   /**
    * The message to go with a super like; it closes with the text (which may be empty),
    * "cancelled", or nothing after a tap on the backdrop.

@@ -122,6 +122,18 @@ describe('HomePage', () => {
     expect(local.getItem('appReturningFromBackground')).toBe(keyAfter);
   });
 
+  it('the hidden profiles open with the own record, and their closing reloads nothing', async () => {
+    const { page, opener, record, openRegular } = setUp();
+    (record as { userData: unknown }).userData = { _id: SOUL._id };
+    const loads = vi.spyOn(page.feed, 'loadCurrentpage');
+    const closed = page.openHidden();
+    expect(opener.opened.map(({ screen, args }) => [screen, args])).toEqual([['openHiddenProfiles', [{ _id: SOUL._id }]]]);
+    opener.close('openHiddenProfiles', 'cancelled');
+    await closed;
+    expect(loads).not.toHaveBeenCalled();
+    expect(openRegular).not.toHaveBeenCalled();
+  });
+
   it('leaving the tab empties the list', async () => {
     const { page } = setUp();
     page.feed.souls.set([{ ...SOUL }] as never);

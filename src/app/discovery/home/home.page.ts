@@ -239,8 +239,15 @@ export class HomePage {
     if (result === 'logout') this.entryChecks.goToLoginPage();
   }
 
+  /** Its closing changes nothing in the feed. */
   async openHidden(): Promise<void> {
-    console.warn('The hidden-profiles page is not available yet');
+    const me = this.userData;
+    if (!me) return;
+    try {
+      await this.opener.openHiddenProfiles(me);
+    } catch (error) {
+      console.error('The hidden profiles did not open', error);
+    }
   }
 
   openPreferences(): Promise<void> {

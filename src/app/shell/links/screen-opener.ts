@@ -75,6 +75,10 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.show('/preferences', { theSoul });
   }
 
+  openHiddenProfiles(me: Soul): Promise<unknown> {
+    return this.show('/hidden-profiles', { me });
+  }
+
   async openSuperLikeMessage(theSoul: Soul): Promise<unknown> {
     const { SuperLikeTxtEntryPage } = await import('../../likes/super-like-message/super-like-txt-entry.page');
     return this.present(SuperLikeTxtEntryPage, { theSoul });
