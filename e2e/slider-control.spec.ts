@@ -70,7 +70,7 @@ test.describe('slider control and top filter', () => {
     await page.mouse.down();
     await page.mouse.move(start.x + travel * 0.5, start.y + 2, { steps: 8 });
     await expect(page.getByTestId('last-progress')).toHaveText('right 0.50');
-    expect(await handleOffset(slider)).toBe(Math.round(travel * 0.5));
+    await expect.poll(() => handleOffset(slider)).toBe(Math.round(travel * 0.5));
     await page.mouse.move(start.x + travel * 0.75, start.y, { steps: 4 });
     await page.mouse.up();
     await expect(log(page)).toHaveText(['feed dragStart', 'feed dragEnd']);
@@ -166,6 +166,9 @@ test.describe('slider control and top filter', () => {
 
 test.describe('slider on the home feed', () => {
   test('a finger moves a card\'s slider without scrolling the feed, and it returns when let go early', async ({ page }) => {
+    // The feed lists the people around the phone's position: the demo account's own place.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ longitude: -0.1276, latitude: 51.5072 });
     await page.goto('/login');
     await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
     const login = page.locator('app-default-login');
@@ -175,7 +178,7 @@ test.describe('slider on the home feed', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     const slider = page.locator('app-feed-card').first().locator('app-slider-control');
-    await expect(slider.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
+    await expect(handleOf(slider)).toBeVisible();
     // The card's slider measures itself and takes its state over its first 300 ms.
     await page.waitForTimeout(400);
     const bar = await slider.locator('.bar').boundingBox();
@@ -195,7 +198,8 @@ test.describe('slider on the home feed', () => {
       const point = { x: start.x + (travel * 0.5 * step) / 8, y: start.y - 3 * step };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     }
-    expect(await handleOffset(slider)).toBe(Math.round(travel * 0.5));
+    // The handle is drawn on the next frame after the last move.
+    await expect.poll(() => handleOffset(slider)).toBe(Math.round(travel * 0.5));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
 
