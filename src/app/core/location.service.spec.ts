@@ -310,7 +310,11 @@ describe('LocationService', () => {
     it('comes home: the pre-teleport point returns and the record stops teleporting', async () => {
       const record: Soul = { firstName: 'Ana', usingTeleportation: true, location: TOKYO_TELEPORT as Soul['location'] };
       const { service, stored } = await setUp({
-        stored: { TELEPORT_LOCATION: JSON.stringify(TOKYO_TELEPORT), ORIGINAL_LOCATION: JSON.stringify(LISBON), USER_DATA: JSON.stringify(record) },
+        stored: {
+          TELEPORT_LOCATION: JSON.stringify(TOKYO_TELEPORT),
+          ORIGINAL_LOCATION: JSON.stringify(LISBON),
+          USER_DATA: JSON.stringify({ ...record, about: 'stored since' }),
+        },
       });
       await service.removeTeleportationLocation(record);
       expect(service.getTeleportationLocation()).toBeNull();
@@ -319,7 +323,7 @@ describe('LocationService', () => {
       expect(stored('TELEPORT_LOCATION')).toBeUndefined();
       expect(stored('ORIGINAL_LOCATION')).toBeUndefined();
       expect(record.usingTeleportation).toBe(false);
-      expect(stored('USER_DATA')).toEqual({ firstName: 'Ana', usingTeleportation: false, location: TOKYO_TELEPORT });
+      expect(stored('USER_DATA')).toEqual({ firstName: 'Ana', usingTeleportation: false, location: TOKYO_TELEPORT, about: 'stored since' });
     });
 
     it.each([
@@ -331,7 +335,8 @@ describe('LocationService', () => {
       expect(service.lastLocation).toEqual(PARIS);
       expect(stored('LAST_LOCATION')).toEqual(PARIS);
       expect(stored('TELEPORT_LOCATION')).toBeUndefined();
-      expect(stored('USER_DATA')).toEqual({ usingTeleportation: false });
+      // Signed out meanwhile: no record is written back.
+      expect(stored('USER_DATA')).toBeUndefined();
     });
   });
 

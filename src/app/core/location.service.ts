@@ -127,7 +127,8 @@ export class LocationService implements OnDestroy {
       await this.prefs.remove(PreferenceKey.ORIGINAL_LOCATION);
     }
     record.usingTeleportation = false;
-    await this.soulStore.write(record);
+    // Only this field changes: the caller's copy may be older than what is stored by now.
+    await this.soulStore.update((current) => (current ? { ...current, usingTeleportation: false } : null));
   }
 
   /** Keeps the teleport point for the user's next sign-in and puts the pre-teleport position back. */

@@ -250,6 +250,15 @@ describe('AppleSignInFlow', () => {
     expect(context.completion.processingAppleSignin()).toBe(false);
   });
 
+  it.each([['{}'], ['{"error":1}'], ['{"_id":{"$oid":"not-an-id"},"hash":"h"}']])('hands no record to the completion for the reply %s', async (reply) => {
+    const { flow, http, completion } = setUp();
+    const done = flow.appleSignin();
+    (await soulRequest(http)).flush(reply);
+    await done;
+    expect(completion.calls).toEqual([]);
+    expect(completion.processingAppleSignin()).toBe(false);
+  });
+
   it('logs a failed first request and shows nothing', async () => {
     const { flow, http, alerts, completion, util } = setUp();
     const done = flow.appleSignin();

@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { appleServiceId } from '../../../environments/sign-in.settings';
 import { LocationService } from '../../core/location.service';
 import { PreferenceKey } from '../../core/preference-keys';
-import { isNotOk, parseRecordReply } from '../../core/server-reply';
+import { isNotOk, parseOwnRecordReply, parseRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { LocationPoint, Soul } from '../../core/soul.model';
 import { parseStored } from '../../core/stored-json';
@@ -78,12 +78,12 @@ export class AppleSignInFlow {
       await showAppleAccountNotFound(this.alerts, this.translate);
       return false;
     }
-    const record = parseRecordReply(reply);
-    if (!record) throw new Error('The Apple sign-in reply is not a record');
-    if (record['login'] === 'invalid') {
+    if (parseRecordReply(reply)?.['login'] === 'invalid') {
       await this.completion.showModalAlert('invalidLogin');
       return false;
     }
+    const record = parseOwnRecordReply(reply);
+    if (!record) throw new Error('The Apple sign-in reply is not a record');
     return this.complete(record);
   }
 
@@ -97,7 +97,7 @@ export class AppleSignInFlow {
       await this.util.showToastUnableToConnect(this.toasts);
       return false;
     }
-    const record = isNotOk(reply) ? undefined : parseRecordReply(reply);
+    const record = isNotOk(reply) ? undefined : parseOwnRecordReply(reply);
     return record ? this.complete(record) : false;
   }
 
