@@ -19,6 +19,7 @@ import { MatchEntry } from '../../core/match-entry';
 import { LocalKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
+import { BackButtonRegistration } from '../../platform/hardware-back-button';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FeedCardComponent } from '../feed-card/feed-card.component';
@@ -93,6 +94,9 @@ export class HomePage {
   private readonly phoneEntry = inject(HomePhoneEntry);
   readonly openers = inject(HomeOpeners);
   readonly filtersEnabled = computed(() => filtersEnabled(this.home.userDataSignal()));
+  /** Handed to the header's new-likes icon: this page's refresh, and a hook that cancels the boost pop-up's current one. */
+  readonly refreshMyDataCallback = () => this.refreshMyData();
+  readonly boostBackHook: BackButtonRegistration = { cancel: () => this.openers.cancelBackHook() };
 
   private readonly content = viewChild(IonContent);
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
