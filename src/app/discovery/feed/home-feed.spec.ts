@@ -67,7 +67,8 @@ function setUp(options: Options = {}) {
   const record = options.record === undefined ? { _id: { $oid: OWN_ID }, hash: 'key' } : options.record;
   if (record) prefs.values.set('USER_DATA', JSON.stringify(record));
   const feed = TestBed.inject(HomeFeed);
-  feed.record = { userData: record ? structuredClone(record) : null };
+  const holder = { userData: record ? structuredClone(record) : null, adopt: (next: Soul | null) => (holder.userData = next) };
+  feed.record = holder;
   const infinite = { complete: vi.fn() };
   feed.view = { completeInfiniteScroll: infinite.complete, scrollToTop: () => undefined };
   feed.refreshMyData = vi.fn();

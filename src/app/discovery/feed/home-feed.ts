@@ -47,7 +47,9 @@ export interface FeedView {
 
 /** The page's copy of the signed-in record, which the entry checks also keep. */
 export interface FeedRecordHolder {
-  userData: Soul | null;
+  readonly userData: Soul | null;
+  /** Takes the stored record as the page's copy, keeping changes whose saves are still out. */
+  adopt(record: Soul | null): Soul | null;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -73,13 +75,15 @@ export class HomeFeed {
   readonly displayedPage = signal(0);
   readonly isFilterHidden = signal(false);
   readonly findingNearby = signal(false);
+  /** Counts changes made to the cards in place, so that their view follows. */
+  readonly revision = signal(0);
   currPage = 0;
   lastLoaded = 0;
   superLikedList: string[] = [];
   adMessageOnPage = false;
 
   /** Set by the page: its record, its view and the record refresh every page load starts. */
-  record: FeedRecordHolder = { userData: null };
+  record: FeedRecordHolder = { userData: null, adopt: () => null };
   view: FeedView = { completeInfiniteScroll: () => undefined, scrollToTop: () => undefined };
   refreshMyData: () => void = () => undefined;
 
@@ -93,7 +97,7 @@ export class HomeFeed {
 
   /** Pull-to-refresh, and every fresh load from the top. */
   async doRefresh(event?: FeedControlEvent): Promise<void> {
-    this.record.userData = await this.readRecord();
+    this.record.adopt(await this.readRecord());
     this.view.completeInfiniteScroll();
     if (this.userData) {
       this.currPage = 0;
@@ -261,7 +265,7 @@ export class HomeFeed {
     for (const entry of this.souls()) {
       if (isFeedCard(entry)) entry.sliderState = targetSliderState(entry, superLiked, this.sortOrder());
     }
-    this.souls.update((list) => [...list]);
+    this.revision.update((n) => n + 1);
   }
 
   private showReply(list: unknown[], fresh: boolean): void {
@@ -300,6 +304,7 @@ export class HomeFeed {
 
   private applyPage(result: FeedPage, fresh: boolean): void {
     this.souls.set(result.entries);
+    this.revision.update((n) => n + 1);
     if (result.lastPage) this.showBottomButtons.set(true);
     this.currPage = fresh ? 1 : this.currPage + 1;
   }

@@ -44,7 +44,7 @@ function setUp(platform: PlatformName = 'web') {
       { provide: PREFERENCE_STORE, useValue: new FakePreferenceStore() },
       { provide: LOCAL_STORE, useValue: local },
       { provide: ScreenOpener, useValue: opener.asScreenOpener() },
-      { provide: LocationService, useValue: { lastLocation: null, getTeleportationLocation: () => null } },
+      { provide: LocationService, useValue: { lastLocation: null, getTeleportationLocation: () => null, hasLocationPermission: async () => true } },
       { provide: ConnectionStateService, useValue: { quickConnectionCheck: async () => true } },
       { provide: UtilService, useValue: {} },
       { provide: NATIVE_SETTINGS, useValue: {} },
@@ -52,7 +52,7 @@ function setUp(platform: PlatformName = 'web') {
   });
   // The checks, the record and the loads have their own tests; here the page only calls them.
   const checks = { run: vi.fn(async () => undefined), feed: undefined, goToLoginPage: vi.fn() };
-  const record = { userData: null, refreshMyData: vi.fn(), teleportationEnable: () => false, zelBoostEnable: () => false, userDataSignal: () => null };
+  const record = { userData: null, adopt: vi.fn(), refreshMyData: vi.fn(), teleportationEnable: () => false, zelBoostEnable: () => false, userDataSignal: () => null };
   const toast = { reset: vi.fn(), show: vi.fn() };
   TestBed.overrideComponent(HomePage, {
     set: {

@@ -107,8 +107,6 @@ export class HomePage {
   readonly backToTopIcon = chevronUpCircleOutline;
   readonly currentlyVisibleIndex = signal(0);
   readonly showZelBoostButton = signal(true);
-  /** Bumped when cards change in place, so that they are drawn again. */
-  readonly revision = signal(0);
 
   readonly rows = computed<FeedRow[]>(() =>
     this.feed
