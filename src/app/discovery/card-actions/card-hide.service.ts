@@ -1,9 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { FailureToast } from '../../core/failure-toast';
-import { FeedSoul } from '../../core/feed.model';
 import { PreferenceKey } from '../../core/preference-keys';
 import { isNotOk } from '../../core/server-reply';
+import { Soul } from '../../core/soul.model';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { INFO_ALERT_BUTTON, UtilService } from '../../core/util.service';
 import { PLATFORM_INFO } from '../../platform/platform-info';
@@ -42,7 +42,7 @@ export class CardHide {
   }
 
   /** The menu's entry: a hint about the slider, then the hide itself. */
-  hideFromMenu(list: CardList, card: FeedSoul, position: number): Promise<void> {
+  hideFromMenu(list: CardList, card: Soul, position: number): Promise<void> {
     return this.dialogs.alert({
       subHeader: 'hideProfile',
       message: 'youMayAlsoSlideLeft',
@@ -50,7 +50,7 @@ export class CardHide {
     });
   }
 
-  async hide(list: CardList, card: FeedSoul, position: number): Promise<void> {
+  async hide(list: CardList, card: Soul, position: number): Promise<void> {
     if (!personCardId(card)) return;
     this.moveToRest(position);
     if (this.explainedSlideOnTheFact) return this.finishHide(list, card, position);
@@ -71,11 +71,11 @@ export class CardHide {
   }
 
   /** The slider's hide: no dialog. */
-  hideNoQuestions(list: CardList, card: FeedSoul, position: number): Promise<void> {
+  hideNoQuestions(list: CardList, card: Soul, position: number): Promise<void> {
     return personCardId(card) ? this.finishHide(list, card, position) : Promise.resolve();
   }
 
-  async finishHide(list: CardList, card: FeedSoul, position: number): Promise<void> {
+  async finishHide(list: CardList, card: Soul, position: number): Promise<void> {
     const id = personCardId(card);
     const record = list.userData();
     if (!id || !record) {
@@ -97,7 +97,7 @@ export class CardHide {
     else await this.failureToast.dismiss();
   }
 
-  private async confirmExplanation(list: CardList, card: FeedSoul, position: number): Promise<void> {
+  private async confirmExplanation(list: CardList, card: Soul, position: number): Promise<void> {
     this.explainedSlideOnTheFact = true;
     await this.prefs
       .set(PreferenceKey.EXPLAINED_SLIDE_ON_THE_FACT, 'true')

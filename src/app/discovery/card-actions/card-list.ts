@@ -1,4 +1,3 @@
-import { FeedSoul } from '../../core/feed.model';
 import { Soul } from '../../core/soul.model';
 
 /** The direction a hidden card slides out. */
@@ -18,7 +17,7 @@ export interface CardList {
   /** Slides the card at this position out of view; its entry leaves the list shortly after. */
   hideProfileImmediately(position: number, direction: HideDirection): void;
   /** Brings a card slid out at this position back, inserting it again there when its entry is gone. */
-  restoreProfileIfHidden(card: FeedSoul, position: number): void;
+  restoreProfileIfHidden(card: Soul, position: number): void;
 }
 
 /** A list that acts on nothing, until the page hands over its own. */

@@ -1,5 +1,5 @@
 import { Injectable, Provider, inject } from '@angular/core';
-import { FeedSoul } from '../../core/feed.model';
+import { Soul } from '../../core/soul.model';
 import { CardDialogs } from './card-dialogs';
 import { CardHide } from './card-hide.service';
 import { CardList, NO_CARD_LIST, personCardId } from './card-list';
@@ -20,12 +20,12 @@ export class FeedCardActions {
   list: CardList = NO_CARD_LIST;
 
   /** The card's menu icon. */
-  removeSoul(card: FeedSoul, position: number): Promise<void> {
+  removeSoul(card: Soul, position: number): Promise<void> {
     return this.presentActionSheet(card, position);
   }
 
   /** The menu acts on this card wherever it stands when an answer comes: its id is taken now. */
-  presentActionSheet(card: FeedSoul, position: number): Promise<void> {
+  presentActionSheet(card: Soul, position: number): Promise<void> {
     const id = personCardId(card);
     if (!id) return Promise.resolve();
     const list = this.list;
@@ -39,7 +39,7 @@ export class FeedCardActions {
   }
 
   /** The slider's hide event: hides at once, without a dialog. */
-  hideNoQuestions(card: FeedSoul, position: number): Promise<void> {
+  hideNoQuestions(card: Soul, position: number): Promise<void> {
     return this.hiding.hideNoQuestions(this.list, card, position);
   }
 }

@@ -1,5 +1,4 @@
 import { WritableSignal } from '@angular/core';
-import { FeedSoul } from '../../core/feed.model';
 import { Soul } from '../../core/soul.model';
 import { CardList, personCardId } from './card-list';
 
@@ -37,7 +36,7 @@ export function signalCardList<T extends Listed>(souls: WritableSignal<T[]>, use
         }, HIDDEN_REMOVAL_MS),
       );
     },
-    restoreProfileIfHidden(card: FeedSoul, position) {
+    restoreProfileIfHidden(card: Soul, position) {
       const id = personCardId(card);
       if (!id) return;
       clearTimeout(removals.get(id));
