@@ -1,5 +1,6 @@
 import { Environment } from '../app/core/environment.model';
 import { placeholderSecrets, sharedEnvironment } from './environment.defaults';
+import { placeholderAdSettings } from './ads.settings';
 
 /** `npm start`: the local stand-in server answers both the main and the image server. */
 export const environment: Environment = {
@@ -11,3 +12,6 @@ export const environment: Environment = {
   imgServer: 'http://127.0.0.1:8110',
   adjustDownloadLink: 'http://localhost:8100/download',
 };
+
+/** The ad networks' settings of this build. */
+export const adSettings = placeholderAdSettings;

@@ -1,5 +1,6 @@
 import { Environment } from '../app/core/environment.model';
 import { placeholderSecrets, sharedEnvironment } from './environment.defaults';
+import { e2eAdSettings } from './ads.settings';
 
 /**
  * Browser tests: each test worker runs its own stand-in server and names it before the app
@@ -16,3 +17,6 @@ export const environment: Environment = {
   imgServer: standIn,
   adjustDownloadLink: 'http://127.0.0.1:8101/download',
 };
+
+/** The ad networks' settings of this build. */
+export const adSettings = e2eAdSettings;

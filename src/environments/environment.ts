@@ -1,5 +1,6 @@
 import { Environment } from '../app/core/environment.model';
 import { placeholderSecrets, sharedEnvironment } from './environment.defaults';
+import { placeholderAdSettings } from './ads.settings';
 
 export const environment: Environment = {
   ...sharedEnvironment,
@@ -10,3 +11,6 @@ export const environment: Environment = {
   imgServer: 'https://images.tamsy.example',
   adjustDownloadLink: 'https://app.adjust.com/000000',
 };
+
+/** The ad networks' settings of this build. */
+export const adSettings = placeholderAdSettings;

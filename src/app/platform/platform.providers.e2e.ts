@@ -72,6 +72,9 @@ import { PAGE_RENDERER } from './page-renderer';
 import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
 import { CapacitorHaptics } from './haptics.capacitor';
 import { HAPTICS } from './haptics';
+import { CapacitorAdMob } from './admob.capacitor';
+import { ADMOB } from './admob';
+import { FakeAdMob } from './admob.fake';
 import { FakeHaptics } from './haptics.fake';
 
 /** What a browser test asks for before the app starts (`window.tamsyE2E`). */
@@ -127,6 +130,7 @@ export function providePlatform(): Provider[] {
     { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
     { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
     { provide: HAPTICS, useFactory: () => (asPhone ? e2eHaptics() : new CapacitorHaptics()) },
+    { provide: ADMOB, useFactory: () => (asPhone ? e2eAdMob() : new CapacitorAdMob()) },
   ];
 }
 
@@ -161,4 +165,11 @@ function e2eHaptics(): FakeHaptics {
   const haptics = new FakeHaptics();
   Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { haptics });
   return haptics;
+}
+
+/** A phone's ad network whose interstitial events a browser test fires through `window.tamsyE2E.admob`. */
+function e2eAdMob(): FakeAdMob {
+  const admob = new FakeAdMob();
+  Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { admob });
+  return admob;
 }
