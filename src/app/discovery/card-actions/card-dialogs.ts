@@ -22,11 +22,12 @@ export class CardDialogs {
 
   async alert({ header, subHeader, message, inputs, buttons }: CardAlert): Promise<void> {
     try {
+      // Only the options given: Ionic's alert fails to draw itself when handed `inputs: undefined`.
       const alert = await this.alerts.create({
-        header: header === undefined ? undefined : this.text(header),
-        subHeader: subHeader === undefined ? undefined : this.text(subHeader),
-        message: message === undefined ? undefined : messageHtml(this.translate, message),
-        inputs,
+        ...(header === undefined ? {} : { header: this.text(header) }),
+        ...(subHeader === undefined ? {} : { subHeader: this.text(subHeader) }),
+        ...(message === undefined ? {} : { message: messageHtml(this.translate, message) }),
+        ...(inputs === undefined ? {} : { inputs }),
         buttons,
       });
       await alert.present();

@@ -63,6 +63,8 @@ describe('FeedCardActions: exclude, block and report', () => {
     request.flush('');
     await vi.waitFor(() => expect(list.done).toEqual([`removed ${cardId(0)}`, `removed ${cardId(2)}`]));
     expect(badge).toEqual([0, 2]);
+    // Ionic's alert does not draw itself when an option is there but undefined.
+    expect(Object.entries(alert).filter(([, value]) => value === undefined)).toEqual([]);
   });
 
   it.each(['exclude', 'block', 'reportAbuse'])('%s answered "{not ok}" signs out and changes nothing in the list', async (entry) => {
@@ -131,6 +133,7 @@ describe('FeedCardActions: exclude, block and report', () => {
     await vi.waitFor(() => expect(overlays.of('alert')).toHaveLength(3));
     const thanks = overlays.last('alert')!.options;
     expect([thanks.subHeader, thanks.message, thanks.buttons]).toEqual(['thanksForReporting', 'userWillBeInvestigated', ['Ok']]);
+    expect(overlays.of('alert').flatMap((a) => Object.entries(a.options).filter(([, value]) => value === undefined))).toEqual([]);
     expect(list.done).toEqual([]);
   });
 
