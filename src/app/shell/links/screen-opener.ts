@@ -40,8 +40,8 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.present(LoginSharedPage, { referralUserId });
   }
 
-  openLikes(options: LikesScreenOptions = {}): Promise<unknown> {
-    return this.show('/likes', { refreshMyData: options.refreshMyData, zelBoostEnable: options.zelBoostEnable ?? false });
+  openLikes(options?: LikesScreenOptions): Promise<unknown> {
+    return this.show('/likes', { ...options });
   }
 
   openLogin(): Promise<unknown> {
