@@ -20,6 +20,7 @@ import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { DecorationContext } from './decorate-soul';
 import { FeedListEntry, isFeedCard } from './feed-card';
 import { FeedPage, buildFeedPage, redecorate } from './feed-entries';
+import { LoadingCover } from './loading-cover';
 import { LocationToast } from './location-toast';
 import { targetSliderState } from './slider-target';
 
@@ -90,6 +91,12 @@ export class HomeFeed {
   /** Bumped by every fresh load, so that a reply to an older request never lands in the newer list. */
   private generation = 0;
   private readonly openPopups = new Set<string>();
+  private readonly cover = new LoadingCover(() =>
+    this.util.showLoading({ message: 'msgOneMomentPlease' }).catch((error: unknown) => {
+      console.error('feed: loading overlay unavailable', error);
+      return undefined;
+    }),
+  );
 
   get userData(): Soul | null {
     return this.record.userData;
@@ -234,7 +241,7 @@ export class HomeFeed {
     }
     const [lon, lat] = (record.location as LocationPoint).coordinates;
     this.findingNearby.set(true);
-    const overlay = loader ? this.openOverlay() : undefined;
+    const overlay = loader ? this.cover.hold() : undefined;
     try {
       const reply = await firstValueFrom(
         this.soulService.findNearby(record, lon, lat, token, page, false, this.sortOrder()),
@@ -351,17 +358,10 @@ export class HomeFeed {
     };
   }
 
-  private openOverlay(): Promise<HTMLIonLoadingElement | undefined> {
-    return this.util.showLoading({ message: 'msgOneMomentPlease' }).catch((error: unknown) => {
-      console.error('feed: loading overlay unavailable', error);
-      return undefined;
-    });
-  }
-
-  private finish(event: FeedControlEvent | undefined, overlay: Promise<HTMLIonLoadingElement | undefined> | undefined): void {
+  private finish(event: FeedControlEvent | undefined, releaseCover: (() => void) | undefined): void {
     this.view.completeInfiniteScroll();
     complete(event);
-    void overlay?.then((loading) => loading?.dismiss());
+    releaseCover?.();
   }
 
   /** Only the location changes in the stored record, and only in this user's. */
