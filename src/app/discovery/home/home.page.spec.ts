@@ -69,8 +69,12 @@ function setUp(platform: PlatformName = 'web') {
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
+  const text = () => {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+  };
   const openRegular = vi.spyOn(page.feed, 'openRegular').mockResolvedValue();
-  return { page, opener, local, checks, record, openRegular };
+  return { page, opener, local, checks, record, openRegular, text };
 }
 
 const scroll = (scrollTop: number) => new CustomEvent('ionScroll', { detail: { scrollTop } });
@@ -132,6 +136,30 @@ describe('HomePage', () => {
     await closed;
     expect(loads).not.toHaveBeenCalled();
     expect(openRegular).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['liked', 0, false, ['nothingHere'], ['youReachedEnd']],
+    ['liked', 1, true, [], ['nothingHere', 'youReachedEnd']],
+    ['distance', 1, true, ['youReachedEnd', 'hiddenProfiles'], ['nothingHere']],
+    ['default_unliked', 0, false, [], ['nothingHere', 'youReachedEnd']],
+  ] as const)('in the %s sort with %i cards (end reached: %s)', (sort, cards, end, shown, absent) => {
+    const { page, text } = setUp();
+    page.feed.sortOrder.set(sort);
+    page.feed.souls.set(Array.from({ length: cards }, () => ({ ...SOUL })) as never);
+    page.feed.showBottomButtons.set(end);
+    const screen = text();
+    for (const key of shown) expect(screen).toContain(key);
+    for (const key of absent) expect(screen).not.toContain(key);
+  });
+
+  it('draws server messages as text and skips hidden cards', () => {
+    const { page, text } = setUp();
+    page.feed.souls.set([{ userMessage: true, messageType: 'inList', msg: '<b>Hi</b>' }, { ...SOUL, isHidden: true }, { ...SOUL, _id: { $oid: 'b'.repeat(24) }, firstName: 'Bea' }] as never);
+    const screen = text();
+    expect(screen).toContain('<b>Hi</b>');
+    expect(screen).not.toContain('Ada');
+    expect(screen).toContain('Bea');
   });
 
   it('leaving the tab empties the list', async () => {
