@@ -79,8 +79,8 @@ test.describe('new-likes icon', () => {
     await likedBy(standIn, standIn.url, me._id.$oid, 'Sam');
 
     await page.goto('/tabs/home');
-    // Found by its test id: on this entry the home tab's router outlet is left aria-hidden, out of the accessibility tree.
-    const heart = page.locator('app-main-header').getByTestId('new-likes-icon');
+    const heart = page.locator('app-main-header').getByRole('button', { name: 'See who liked you' });
     await expect(heart.getByTestId('new-likes-badge')).toHaveText('2', WATCH);
+    await expect(heart).toHaveAccessibleDescription('You have 2 new likes');
   });
 });
