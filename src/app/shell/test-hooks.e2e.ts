@@ -20,6 +20,10 @@ export function provideTestHooks(): EnvironmentProviders {
           loadComponent: () =>
             import('../likes/match-celebration/match-and-message-harness.page').then((m) => m.MatchAndMessageHarnessPage),
         },
+        {
+          path: 'e2e-celebrations',
+          loadComponent: () => import('../discovery/new-matches/celebrations-harness.page').then((m) => m.CelebrationsHarnessPage),
+        },
       ],
     },
     provideAppInitializer(() => {

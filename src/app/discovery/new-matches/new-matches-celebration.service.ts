@@ -55,6 +55,11 @@ export class NewMatchesCelebrationService {
 
   private async celebrateSeveral(record: Soul, entries: MatchEntry[]): Promise<void> {
     this.vibrate();
+    await this.openMatchesModal(record, entries);
+  }
+
+  /** Shows two or more new matches; the modal stores the time of the celebration once it is shown. */
+  async openMatchesModal(record: Soul, entries: MatchEntry[]): Promise<void> {
     // The modal and its carousel load only when several matches are to be shown.
     const { ZelMatchModalComponent } = await import('./zel-match-modal.component');
     const modal = await this.modals.create({
