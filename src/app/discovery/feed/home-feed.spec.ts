@@ -238,6 +238,16 @@ describe('HomeFeed', () => {
     expect(feed.currPage).toBe(1);
   });
 
+  it('an own record without a usable location shows the cards without distances and says so once', async () => {
+    const { feed, connection } = setUp();
+    feed.souls.set(page(0, 3) as never);
+    connection.online = false;
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await feed.doRefresh();
+    expect(feed.souls().map((card) => (card as FeedCard).distance)).toEqual(['', '', '']);
+    expect(warned).toHaveBeenCalledOnce();
+  });
+
   it('pull-to-refresh without a stored record loads nothing and completes both spinners', async () => {
     const { feed, infinite, feedRequests } = setUp({ record: null });
     const event = { target: { complete: vi.fn() } };

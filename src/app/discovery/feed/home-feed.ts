@@ -349,12 +349,16 @@ export class HomeFeed {
 
   private context(fresh = false): DecorationContext {
     if (fresh) this.superLikedList = superLikedIds(this.userData);
+    const viewer = this.userData ?? {};
+    // Without a point of its own every card would log; the page says it once and shows no distances.
+    const measurable = hasPoint(this.locationService.getTeleportationLocation() ?? viewer.location);
+    if (!measurable) console.warn('feed: the own record has no usable location; distances are left out');
     return {
-      viewer: this.userData ?? {},
+      viewer,
       superLikedIds: new Set(this.superLikedList),
       sort: this.sortOrder(),
       translate: (key) => this.translate.instant(key),
-      distanceBetween: (viewer, other) => this.soulService.getDistance(viewer, other),
+      distanceBetween: (from, other) => (measurable ? this.soulService.getDistance(from, other) : ''),
     };
   }
 
