@@ -39,4 +39,11 @@ export abstract class ScreenOpener {
   abstract openSuperLikeMessage(theSoul: Soul): Promise<unknown>;
   /** The celebration of one match, full screen; it always closes with null. */
   abstract openMatchCelebration(me: Soul, otherSoul: MatchEntry): Promise<unknown>;
+  /**
+   * Another person's full profile, over the current screen. It writes the flags it changes into
+   * `theSoul` itself (the opener's object), shows `msg` (a super-like message) as it opens, and
+   * closes with a `ProfileDisplayResult` or nothing.
+   */
+  abstract openProfile(theSoul: Soul, msg?: string): Promise<unknown>;
 }
+

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '../../platform/ionic-start-up';
 import { ZelMatchPage } from '../../likes/match-celebration/zel-match.page';
+import { ProfileDisplayPage } from '../../likes/profile-display/profile-display.page';
 import { SuperLikeTxtEntryPage } from '../../likes/super-like-message/super-like-txt-entry.page';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
@@ -45,5 +46,20 @@ describe('ShellScreenOpener, super likes and matches', () => {
     expect(modals.created[0]).toEqual({ component: ZelMatchPage, componentProps: { me: ME, otherSoul: ANNA }, cssClass: 'ZelMatch-content' });
     modals.closeLatest(null, undefined);
     expect(await closed).toBeNull();
+  });
+});
+
+describe('ShellScreenOpener, profiles', () => {
+  it.each([
+    ['without a message', undefined, { theSoul: ANNA }],
+    ['with the super-like message', 'Hello', { theSoul: ANNA, msg: 'Hello' }],
+  ])('presents the profile page for the person %s and settles with its result', async (_, msg, props) => {
+    const { opener, modals } = setUp();
+    const closed = opener.openProfile(ANNA, msg);
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.created[0]).toEqual({ component: ProfileDisplayPage, componentProps: props });
+    expect(modals.created[0].componentProps?.['theSoul']).toBe(ANNA);
+    modals.closeLatest('removed');
+    expect(await closed).toBe('removed');
   });
 });

@@ -89,6 +89,11 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.present(ZelMatchPage, { me, otherSoul }, false, MATCH_CELEBRATION_CLASS);
   }
 
+  async openProfile(theSoul: Soul, msg?: string): Promise<unknown> {
+    const { ProfileDisplayPage } = await import('../../likes/profile-display/profile-display.page');
+    return this.present(ProfileDisplayPage, msg === undefined ? { theSoul } : { theSoul, msg });
+  }
+
   /** A modal screen's result once it has closed; with `closesOnBack`, the back button closes it meanwhile. */
   private async present(
     component: Type<unknown>,
