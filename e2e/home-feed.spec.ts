@@ -66,6 +66,23 @@ test('a signed-in user scrolls three pages of the feed and changes the sort orde
   await expect(page.getByRole('button', { name: 'Back to top' })).toHaveCount(0);
 });
 
+test('far down the feed, the back-to-top button starts the feed again from its first page', async ({ page, standIn }) => {
+  await signIn(page);
+  await expect(cardNames(page)).toHaveCount(10);
+  const firstPage = await cardNames(page).allTextContents();
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(page.getByRole('button', { name: 'Back to top' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const asked = (await feedPages(standIn, 'default_unliked')).filter((p) => p === '0').length;
+
+  await page.getByRole('button', { name: 'Back to top' }).click();
+  await expect(cardNames(page).first()).toBeInViewport();
+  await expect.poll(async () => (await cardNames(page).allTextContents()).slice(0, 10)).toEqual(firstPage);
+  expect((await feedPages(standIn, 'default_unliked')).filter((p) => p === '0').length).toBeGreaterThan(asked);
+  await expect(page.getByRole('button', { name: 'Back to top' })).toHaveCount(0);
+});
+
 test('a user who loses the connection mid-scroll keeps the list and goes on once back online', async ({ page, context, standIn }) => {
   await signIn(page);
   await expect(cardNames(page)).toHaveCount(10);
