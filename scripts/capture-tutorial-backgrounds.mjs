@@ -5,7 +5,9 @@
 //   node scripts/capture-tutorial-backgrounds.mjs [--web-dir dist/e2e] [--out src/assets/imgs]
 //
 // It needs the browser-test build (built here when the folder holds none) and the system's
-// Chromium; it starts its own stand-in server and web server on free loopback ports.
+// Chromium; it starts its own stand-in server and web server on free loopback ports. Korean texts
+// and the causes' emoji need fonts that a bare machine lacks (Debian: fonts-nanum and
+// fonts-noto-color-emoji); without them they come out as empty boxes.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -109,6 +111,9 @@ async function capture(storageState, language, theme, file) {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 15000 });
   await page.waitForTimeout(1200);
   await placeSlider(page);
+  // A notice that happens to be up (a slow position read) is not part of the pictured screen.
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+  await page.waitForTimeout(500);
   await page.screenshot({ path: file, type: 'jpeg', quality: JPEG_QUALITY, animations: 'disabled', caret: 'hide' });
   await context.close();
 }
