@@ -23,7 +23,6 @@ const promotion = (page: Page) => page.locator('app-promotion-popup-modal');
 test.describe('celebrations and ads of the feed', () => {
   test.beforeEach(async ({ page }) => {
     // Nothing leaves the machine: the promotion's addresses are answered here, everything else refused.
-    const scriptRequests: string[] = [];
     await page.context().route(
       (url) => !LOCAL_HOSTS.has(url.hostname),
       (route) => {
@@ -33,10 +32,8 @@ test.describe('celebrations and ads of the feed', () => {
         return route.fulfill({ contentType: 'text/html', body: '<title>The offer</title>' });
       },
     );
-    await page.route('http://127.0.0.1:8108/**', (route) => {
-      scriptRequests.push(route.request().url());
-      return route.fulfill({ contentType: 'text/javascript', body: FAKE_AD_SCRIPT });
-    });
+    // The browser-test build takes the ad script from this local address.
+    await page.route('http://127.0.0.1:8108/**', (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_AD_SCRIPT }));
     await page.goto('/e2e-celebrations');
     await expect(button(page, 'celebrate two matches')).toBeVisible();
   });
