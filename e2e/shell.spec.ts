@@ -32,6 +32,10 @@ test.describe('tab bar', () => {
 
     const buttons = page.locator('ion-tab-button');
     await expect(buttons).toHaveCount(5);
+    // The buttons show icons only, so each carries its name for screen readers.
+    for (const name of ['Home', 'Chats', 'Super Likes', 'My profile', 'Settings']) {
+      await expect(buttons.and(page.getByLabel(name, { exact: true }))).toHaveCount(1);
+    }
     await expect(page.getByTestId('tab-home').locator('ion-icon')).toHaveClass(/(^|\s)selected/);
 
     // The badge counts only what the match service sends after the tab bar listens; a message

@@ -2,6 +2,8 @@ export type TabName = 'home' | 'chat-list' | 'super-like' | 'my-profile-display'
 
 export interface TabButton {
   tab: TabName;
+  /** Translation key of the button's accessible name: the buttons show icons only. */
+  label: string;
   selectedIcon: string;
   icon: string;
 }
@@ -10,11 +12,11 @@ const ICONS = '/assets/imgs/custom-svg/';
 
 /** The bar's buttons, left to right. */
 export const TAB_BUTTONS: readonly TabButton[] = [
-  { tab: 'home', selectedIcon: ICONS + 'icon-home-fill.svg', icon: ICONS + 'icon-home-outline.svg' },
-  { tab: 'chat-list', selectedIcon: ICONS + 'icon-chat-filled.svg', icon: ICONS + 'icon-chat-outline.svg' },
-  { tab: 'super-like', selectedIcon: ICONS + 'icon-star-filled.svg', icon: ICONS + 'icon-star-outline.svg' },
-  { tab: 'my-profile-display', selectedIcon: ICONS + 'icon-user-filled.svg', icon: ICONS + 'icon-user-outline.svg' },
-  { tab: 'settings', selectedIcon: ICONS + 'settings.svg', icon: ICONS + 'icon-settings-outline.svg' },
+  { tab: 'home', label: 'tabHome', selectedIcon: ICONS + 'icon-home-fill.svg', icon: ICONS + 'icon-home-outline.svg' },
+  { tab: 'chat-list', label: 'tabChats', selectedIcon: ICONS + 'icon-chat-filled.svg', icon: ICONS + 'icon-chat-outline.svg' },
+  { tab: 'super-like', label: 'tabSuperLikes', selectedIcon: ICONS + 'icon-star-filled.svg', icon: ICONS + 'icon-star-outline.svg' },
+  { tab: 'my-profile-display', label: 'tabMyProfile', selectedIcon: ICONS + 'icon-user-filled.svg', icon: ICONS + 'icon-user-outline.svg' },
+  { tab: 'settings', label: 'settings', selectedIcon: ICONS + 'settings.svg', icon: ICONS + 'icon-settings-outline.svg' },
 ];
 
 export const BADGE_LIMIT = 99;
