@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonicAngular } from '../../platform/ionic-start-up';
 import { Subject } from 'rxjs';
 import { MatchServiceProvider } from '../../chat/match.service';
@@ -13,6 +14,7 @@ function setUp() {
     providers: [
       provideIonicAngular(),
       provideRouter([]),
+      provideTranslateService(),
       { provide: MatchServiceProvider, useValue: { getUpdates: () => updates } },
     ],
   });
