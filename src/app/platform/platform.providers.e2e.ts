@@ -72,8 +72,7 @@ import { PAGE_RENDERER } from './page-renderer';
 import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
 import { CapacitorHaptics } from './haptics.capacitor';
 import { HAPTICS } from './haptics';
-import { CapacitorAdMob } from './admob.capacitor';
-import { ADMOB } from './admob';
+import { ADMOB, AdMob } from './admob';
 import { FakeAdMob } from './admob.fake';
 import { FakeHaptics } from './haptics.fake';
 
@@ -130,7 +129,7 @@ export function providePlatform(): Provider[] {
     { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
     { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
     { provide: HAPTICS, useFactory: () => (asPhone ? e2eHaptics() : new CapacitorHaptics()) },
-    { provide: ADMOB, useFactory: () => (asPhone ? e2eAdMob() : new CapacitorAdMob()) },
+    { provide: ADMOB, useFactory: () => (asPhone ? e2eAdMob() : lazyFacility<AdMob>(() => import('./admob.capacitor').then((m) => new m.CapacitorAdMob()))) },
   ];
 }
 

@@ -56,8 +56,7 @@ import { PAGE_RENDERER } from './page-renderer';
 import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
 import { CapacitorHaptics } from './haptics.capacitor';
 import { HAPTICS } from './haptics';
-import { CapacitorAdMob } from './admob.capacitor';
-import { ADMOB } from './admob';
+import { ADMOB, AdMob } from './admob';
 
 /** The real device facilities; the browser build runs their web implementations. */
 export function providePlatform(): Provider[] {
@@ -92,6 +91,6 @@ export function providePlatform(): Provider[] {
     { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
     { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
     { provide: HAPTICS, useFactory: () => new CapacitorHaptics() },
-    { provide: ADMOB, useFactory: () => new CapacitorAdMob() },
+    { provide: ADMOB, useFactory: () => lazyFacility<AdMob>(() => import('./admob.capacitor').then((m) => new m.CapacitorAdMob())) },
   ];
 }
