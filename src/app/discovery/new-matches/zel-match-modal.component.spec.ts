@@ -112,7 +112,8 @@ describe('ZelMatchModalComponent', () => {
 
   it.each([
     ['logout', '/login', false],
-    ['shouldRefreshList', null, true],
+    ['shouldRefreshList', '/tabs/chat-list', true],
+    [undefined, '/tabs/chat-list', false],
   ])('chats with the match on screen after closing; a chat closed with %s is acted on', async (result, url, reloaded) => {
     const { modal, modals, opener, matches, router, entries } = await setUp();
     modal.nextSlide();
@@ -122,7 +123,7 @@ describe('ZelMatchModalComponent', () => {
     expect(opener.opened[0].args[1]).toBe(entries[1]);
     opener.close('openChat', result);
     await vi.advanceTimersByTimeAsync(0);
-    expect(router.navigateByUrl.mock.calls).toEqual(url ? [[url]] : []);
+    expect(router.navigateByUrl.mock.calls).toEqual([[url]]);
     expect(matches.loadMatches).toHaveBeenCalledTimes(reloaded ? 1 : 0);
   });
 });

@@ -25,6 +25,9 @@ import { MATCH_CAROUSEL, SlideCarousel } from './match-carousel';
 import { firstPicOf } from './new-matches';
 import { celebrationStamp } from './new-matches-celebration.service';
 
+/** Where leaving a chat opened from the modal lands. */
+export const CHAT_LIST_TAB = '/tabs/chat-list';
+
 /** Several new matches, one per slide, with a chat button for the one on screen. */
 @Component({
   selector: 'app-zelmatch-modal',
@@ -106,7 +109,8 @@ export class ZelMatchModalComponent {
       .then((result) => {
         if (result === 'logout') return this.router.navigateByUrl('/login');
         if (result === 'shouldRefreshList') this.matches.loadMatches();
-        return undefined;
+        // A chat opened from here leads on to the chat list, where the new conversations wait.
+        return this.router.navigateByUrl(CHAT_LIST_TAB);
       })
       .catch((error: unknown) => console.error('The chat did not open', error));
   }
