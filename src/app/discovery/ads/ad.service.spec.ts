@@ -140,7 +140,7 @@ describe('AdService', () => {
       ['an undecided iPhone is asked after 500 ms, then the form shows', 'ios', 'notDetermined', true, ['ask tracking', 'consent info', 'consent form']],
       ['an iPhone that refused tracking sees no form', 'ios', 'denied', true, []],
       ['a restricted iPhone sees no form', 'ios', 'restricted', true, []],
-      ['an Android phone is asked for consent', 'android', 'authorized', true, ['consent info', 'consent form']],
+      ['an Android phone is asked for consent only', 'android', 'notDetermined', true, ['consent info', 'consent form']],
       ['no form when none is available', 'android', 'authorized', false, ['consent info']],
     ])('%s', async (_, platform, status, formAvailable, calls) => {
       const { ads, admob, trackingAuthorization } = setUp(platform, status);
@@ -151,7 +151,7 @@ describe('AdService', () => {
       };
       const chain = ads.askTrackingAndConsent();
       await vi.advanceTimersByTimeAsync(TRACKING_REQUEST_DELAY_MS - 1);
-      if (status === 'notDetermined') expect(admob.calls).toEqual([]);
+      if (platform === 'ios' && status === 'notDetermined') expect(admob.calls).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       await chain;
       expect(admob.calls).toEqual(calls);

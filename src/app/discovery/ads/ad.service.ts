@@ -111,19 +111,21 @@ export class AdService {
   }
 
   /**
-   * Phones: the tracking question (once it is undecided) and then the consent form when the ad
+   * Phones: the iOS tracking question (while it is undecided) and then the consent form when the ad
    * network needs one; a refusal on iOS skips the form. A failure ends the chain quietly.
    */
   async askTrackingAndConsent(): Promise<void> {
     if (!this.isNative) return;
     try {
+      const ios = this.platform.platform === 'ios';
       let status = await this.tracking.status();
-      if (status === 'notDetermined') {
+      // Only iOS has the tracking question; Android would end the chain before the consent form.
+      if (ios && status === 'notDetermined') {
         await new Promise((resolve) => setTimeout(resolve, TRACKING_REQUEST_DELAY_MS));
         await this.admob.requestTrackingAuthorization();
         status = await this.tracking.status();
       }
-      if (this.platform.platform === 'ios' && (status === 'denied' || status === 'restricted')) return;
+      if (ios && (status === 'denied' || status === 'restricted')) return;
       const consent = await this.admob.requestConsentInfo();
       if (consent.formAvailable && consent.status === 'required') await this.admob.showConsentForm();
     } catch (error) {

@@ -38,7 +38,6 @@ export class PromotionPopupService {
     if (this.open) return;
     // Set before anything is awaited, so that the calls of one entry open a single pop-up.
     this.open = true;
-    let shown = false;
     try {
       const { PromotionPopupModalComponent } = await import('./promotion-popup-modal.component');
       const top = await this.modals.getTop();
@@ -56,7 +55,6 @@ export class PromotionPopupService {
         cssClass: PROMOTION_POPUP_CLASS,
       });
       await modal.present();
-      shown = true;
       await modal.onDidDismiss();
       this.open = false;
       promo.alreadyOpened = true;
@@ -65,7 +63,7 @@ export class PromotionPopupService {
     } catch (error) {
       console.error('The promotion pop-up did not open', error);
     } finally {
-      if (!shown || this.open) this.open = false;
+      this.open = false;
     }
   }
 
