@@ -1,9 +1,13 @@
+import { InjectionToken } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { lazyFacility } from './lazy-facility';
 import { settledValue } from '../../testing/settled-value';
 
 interface Greeter {
   greet(name: string): Promise<string>;
 }
+
+const GREETER = new InjectionToken<Greeter>('Greeter');
 
 const greeterImplementation = () => ({
   prefix: 'Hello ',
@@ -37,6 +41,15 @@ describe('lazyFacility', () => {
     const load = vi.fn(async () => greeterImplementation());
     const greeter = lazyFacility<Greeter>(load);
     expect(await settledValue(hold(greeter))).toBe(greeter);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing when its injector is destroyed', async () => {
+    const load = vi.fn(async () => greeterImplementation());
+    TestBed.configureTestingModule({ providers: [{ provide: GREETER, useFactory: () => lazyFacility<Greeter>(load) }] });
+    TestBed.inject(GREETER);
+    TestBed.resetTestingModule();
+    await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
   });
 });

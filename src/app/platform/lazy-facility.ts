@@ -16,7 +16,8 @@ export function lazyFacility<T extends object>(load: () => Promise<T>): T {
   };
   return new Proxy({} as T, {
     get: (_, name) => {
-      if (typeof name !== 'string' || name === 'then') return undefined;
+      // Angular calls a provided value's `ngOnDestroy` when its injector goes; that must load nothing.
+      if (typeof name !== 'string' || name === 'then' || name === 'ngOnDestroy') return undefined;
       return async (...args: unknown[]) => {
         const facility = await implementation();
         return Reflect.apply(Reflect.get(facility, name) as (...a: unknown[]) => unknown, facility, args);
