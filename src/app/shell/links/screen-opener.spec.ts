@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '../../platform/ionic-start-up';
 import { LoginSharedPage } from '../../auth/login-shared/login-shared.page';
 import { TutorialPage } from '../../auth/tutorial/tutorial.page';
+import { LikesPage } from '../../likes/likes-page/likes.page';
 import { ProfilePage } from '../../profile/editor/profile.page';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
@@ -55,11 +56,16 @@ describe('ShellScreenOpener', () => {
     expect(router.lastSuccessfulNavigation()?.extras.state).toEqual({ me: ME, otherSoul: MATCH });
   });
 
-  it.each([['likes', (o: ShellScreenOpener) => o.openLikes(), '/likes']])('rejects when the %s screen has no route, and the screen stays', async (_, open, url) => {
-    const { opener, router } = setUp();
+  it('presents the likes page as a modal screen over the opener with its options, settling once it has closed', async () => {
+    const { opener, modals, router } = setUp();
     await router.navigateByUrl('/tabs/home');
-    await expect(open(opener)).rejects.toThrow('Screen not shown: ' + url);
+    const refreshMyData = () => undefined;
+    const closed = opener.openLikes({ refreshMyData, zelBoostEnable: true });
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.created[0]).toEqual({ component: LikesPage, componentProps: { refreshMyData, zelBoostEnable: true } });
     expect(router.url).toBe('/tabs/home');
+    modals.closeLatest(undefined);
+    expect(await closed).toBeUndefined();
   });
 
   it('presents the referral landing page as a modal screen with the inviter, keeping the address', async () => {

@@ -40,8 +40,10 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.present(LoginSharedPage, { referralUserId });
   }
 
-  openLikes(options?: LikesScreenOptions): Promise<unknown> {
-    return this.show('/likes', { ...options });
+  /** A modal over the opener, which goes on once it has closed. */
+  async openLikes(options?: LikesScreenOptions): Promise<unknown> {
+    const { LikesPage } = await import('../../likes/likes-page/likes.page');
+    return this.present(LikesPage, { ...options });
   }
 
   openLogin(): Promise<unknown> {
