@@ -16,6 +16,7 @@ export const routes: Routes = [
         path: 'my-profile-display',
         loadComponent: () => import('../profile/my-profile-display/my-profile-display.page').then((m) => m.MyProfileDisplayPage),
       },
+      { path: 'super-like', loadComponent: () => import('../likes/super-likes/super-like.page').then((m) => m.SuperLikePage) },
     ],
   },
   { path: '', pathMatch: 'full', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
@@ -48,7 +49,13 @@ export const routes: Routes = [
       import('../auth/referral-confirmation/referral-confirmation.page').then((m) => m.ReferralConfirmationPage),
   },
   { path: 'tutorial', loadComponent: () => import('../auth/tutorial/tutorial.page').then((m) => m.TutorialPage) },
+  {
+    path: 'profile-display',
+    loadComponent: () => import('../likes/profile-display/profile-display.page').then((m) => m.ProfileDisplayPage),
+  },
   { path: 'login-shared', loadComponent: () => import('../auth/login-shared/login-shared.page').then((m) => m.LoginSharedPage) },
   { path: 'profile', loadComponent: () => import('../profile/editor/profile.page').then((m) => m.ProfilePage) },
   { path: 'social-causes', loadComponent: () => import('../profile/social-causes/social-causes.page').then((m) => m.SocialCausesPage) },
+  { path: 'likes', loadComponent: () => import('../likes/likes-page/likes.page').then((m) => m.LikesPage) },
+  { path: 'super-like', loadComponent: () => import('../likes/super-likes/super-like.page').then((m) => m.SuperLikePage) },
 ];
