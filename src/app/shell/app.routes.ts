@@ -16,6 +16,7 @@ export const routes: Routes = [
         path: 'my-profile-display',
         loadComponent: () => import('../profile/my-profile-display/my-profile-display.page').then((m) => m.MyProfileDisplayPage),
       },
+      { path: 'super-like', loadComponent: () => import('../likes/super-likes/super-like.page').then((m) => m.SuperLikePage) },
     ],
   },
   { path: '', pathMatch: 'full', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
@@ -55,4 +56,6 @@ export const routes: Routes = [
   { path: 'login-shared', loadComponent: () => import('../auth/login-shared/login-shared.page').then((m) => m.LoginSharedPage) },
   { path: 'profile', loadComponent: () => import('../profile/editor/profile.page').then((m) => m.ProfilePage) },
   { path: 'social-causes', loadComponent: () => import('../profile/social-causes/social-causes.page').then((m) => m.SocialCausesPage) },
+  { path: 'likes', loadComponent: () => import('../likes/likes-page/likes.page').then((m) => m.LikesPage) },
+  { path: 'super-like', loadComponent: () => import('../likes/super-likes/super-like.page').then((m) => m.SuperLikePage) },
 ];
