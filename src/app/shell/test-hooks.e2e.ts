@@ -24,6 +24,10 @@ export function provideTestHooks(): EnvironmentProviders {
           path: 'e2e-celebrations',
           loadComponent: () => import('../discovery/new-matches/celebrations-harness.page').then((m) => m.CelebrationsHarnessPage),
         },
+        {
+          path: 'e2e-profile-display',
+          loadComponent: () => import('../likes/profile-display/profile-display-harness.page').then((m) => m.ProfileDisplayHarnessPage),
+        },
       ],
     },
     provideAppInitializer(() => {

@@ -28,7 +28,8 @@ describe('ProfileDisplayPage', () => {
     expect(query('[data-testid="profile-verified"]')).not.toBeNull();
     expect(query('[data-testid="profile-about"]')?.textContent).toBe('<b>Hi</b>\nthere');
     expect(query('[data-testid="profile-about"] b')).toBeNull();
-    expect(text('[data-testid="profile-details"]')).toBe("Porto 1.75 m / 5'8");
+    const details = [...fixture.nativeElement.querySelectorAll('[data-testid="profile-details"] li')].map((li) => (li as HTMLElement).textContent?.trim());
+    expect(details).toEqual(['Porto', "1.75 m / 5'8"]);
     expect(fixture.nativeElement.querySelectorAll('[data-testid="profile-other-photo"]')).toHaveLength(1);
     expect(soul.firstPic).toBe(getImageURL(PIC));
     expect(text('[data-testid="profile-distance"]')).toBe('Last seen 5 km from you');
@@ -69,6 +70,44 @@ describe('ProfileDisplayPage', () => {
     window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, clientX: 10 + dx, clientY: 110 }));
     expect(closedWith()).toEqual(results);
     if (results.length) expect(modals.dismissed[0][2]).toBe(MODAL_ID);
+  });
+
+  it('two fingers zoom a photo up to four times and it springs back when one lets go', async () => {
+    const { query } = await setUpProfilePage(anna({ picture0: { $oid: PIC } }));
+    const zoom = query('[data-testid="profile-main-photo"] [appPinchZoom]')!;
+    const at = (type: string, pointerId: number, clientX: number) =>
+      zoom.dispatchEvent(new PointerEvent(type, { pointerId, clientX, clientY: 50, bubbles: true, cancelable: true }));
+    at('pointerdown', 1, 100);
+    at('pointerdown', 2, 200);
+    at('pointermove', 2, 300);
+    expect(zoom.style.transform).toBe('scale(2)');
+    at('pointermove', 2, 900);
+    expect(zoom.style.transform).toBe('scale(4)');
+    at('pointerup', 2, 900);
+    expect(zoom.style.transform).toBe('');
+  });
+
+  it('brings a slider built late to the person\'s state, retrying every 100 ms, and applies a ready one again at 200 and 500 ms', async () => {
+    const { page, fixture, slider } = await setUpProfilePage(anna({ alreadyLiked: true }));
+    // The first entry's own initialisations are over.
+    await vi.advanceTimersByTimeAsync(1000);
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(slider()).toBeUndefined();
+    const apply = vi.spyOn(page, 'applySliderComponentState');
+    page.initializeSliderState(0);
+    expect(apply).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(apply.mock.calls).toEqual([[SliderState.LIKE]]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(apply).toHaveBeenCalledTimes(1);
+
+    apply.mockClear();
+    page.initializeSliderState(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(apply.mock.calls).toEqual([[SliderState.LIKE], [SliderState.LIKE], [SliderState.LIKE]]);
   });
 
   it('the back button closes the page while it is shown', async () => {

@@ -1,0 +1,59 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { StandInClient } from './support/stand-in-client';
+
+const STORED_RECORD = 'CapacitorStorage.USER_DATA';
+
+/** Starts signed in as the seeded demo account, whom Maya and Tomás have liked. */
+async function signInAsDemo(page: Page, standIn: StandInClient): Promise<string> {
+  const souls = (await (await fetch(`${standIn.url}/__control/souls`)).json()) as Record<string, unknown>[];
+  const demo = souls.find((soul) => soul['email'] === 'demo@tamsy.test');
+  if (!demo) throw new Error('the stand-in has no demo soul');
+  await page.addInitScript(
+    ([key, soul]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(soul));
+    },
+    [STORED_RECORD, demo] as const,
+  );
+  return (demo['_id'] as { $oid: string }).$oid;
+}
+
+const profile = (page: Page) => page.locator('app-profile-display');
+const results = (page: Page) => page.getByTestId('result-log').getByRole('listitem');
+
+test.describe('profile of another person', () => {
+  test('someone who liked the user is liked back from their profile, and the match page follows', async ({ page, standIn }) => {
+    const demoId = await signInAsDemo(page, standIn);
+    await page.goto('/e2e-profile-display');
+    await page.getByRole('button', { name: 'open Maya', exact: true }).click();
+
+    await expect(profile(page).getByTestId('profile-title')).toHaveText('Maya, 27');
+    await expect(profile(page).getByRole('heading', { name: 'About me' })).toBeVisible();
+    await expect(profile(page).getByTestId('profile-about')).toHaveText('Helpline volunteer. I make zines and terrible puns.');
+    await expect(profile(page).getByTestId('profile-details').getByRole('listitem')).toHaveText(['Hackney', "1.65 m / 5'4", 'Friends, Just a date to start']);
+    await expect(profile(page).getByTestId('profile-distance')).toHaveText(/^Last seen \d+ Miles from you$/);
+    await expect(profile(page).getByTestId('profile-main-photo')).toBeVisible();
+
+    await profile(page).getByTestId('slider-like-label').click();
+    await expect(page.locator('app-zel-match').getByRole('heading', { name: "It's a Match!" })).toBeVisible();
+    await expect(profile(page)).toHaveCount(0);
+    const like = (await standIn.requests()).find((request) => request.path === '/soul/likeSoul');
+    expect(like?.query['soul']).toBe(demoId);
+
+    await page.locator('app-zel-match').getByTestId('match-back').click();
+    await expect(page.locator('app-zel-match')).toHaveCount(0);
+    // The profile had closed once the like slid it out; the match page lay over the opener.
+    await expect(results(page)).toHaveText(['profile closed with "removed"']);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>, STORED_RECORD);
+    expect(stored['animateLikeFilter']).toBe(true);
+  });
+
+  test('the back chevron closes a profile without a result when nothing was done', async ({ page, standIn }) => {
+    await signInAsDemo(page, standIn);
+    await page.goto('/e2e-profile-display');
+    await page.getByRole('button', { name: 'open Tomás', exact: true }).click();
+    await expect(profile(page).getByTestId('profile-title')).toHaveText('Tomás, 34');
+    await profile(page).getByRole('button', { name: 'Back' }).click();
+    await expect(results(page)).toHaveText(['profile closed with null']);
+  });
+});
