@@ -17,3 +17,6 @@ export function tileCaption(firstName: unknown, age: unknown): string {
   const shownAge = typeof age === 'number' || (typeof age === 'string' && age !== '') ? String(age) : '';
   return shownAge ? `${name}, ${shownAge}` : name;
 }
+
+/** Keeps a tall or wide picture to the tile's square, cropped rather than stretched. */
+export const TILE_PICTURE_STYLE: Readonly<Record<string, string>> = { 'aspect-ratio': '1 / 1' };

@@ -29,7 +29,7 @@ import { presentPageModal } from '../../profile/my-profile-display/page-modal';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
 import { LIKE_HEART_ICON } from '../new-likes-icon/new-likes-icon.component';
 import { ProfileService } from '../profile.service';
-import { VERIFIED_TICK, tileCaption, tilePicture } from '../tile-picture';
+import { TILE_PICTURE_STYLE, VERIFIED_TICK, tileCaption, tilePicture } from '../tile-picture';
 import { ZelBoostActiveModal } from '../zel-boost/zel-boost-active-modal';
 import { BOOST_ICON, ZelBoostModal } from '../zel-boost/zel-boost-modal';
 import { LIKES_PAGE_SIZE, likesPageSouls, newLikesOf } from './likes-reply';
@@ -87,6 +87,7 @@ export class LikesPage implements OnInit {
   protected readonly topIcon = arrowUp;
   protected readonly heartIcon = LIKE_HEART_ICON;
   protected readonly verifiedTick = VERIFIED_TICK;
+  protected readonly pictureStyle = TILE_PICTURE_STYLE;
 
   /** The listed people in the server's order; edited in place, also by the profile opener. */
   readonly likedBySouls: Soul[] = [];

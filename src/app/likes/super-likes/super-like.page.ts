@@ -24,7 +24,7 @@ import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
 import { EDIT_PHOTO } from '../../verification/change-photo-result';
 import { ChangeProfilePhotoComponent } from '../../verification/change-profile-photo/change-profile-photo.component';
 import { resultOf } from '../../verification/check-reply';
-import { VERIFIED_TICK } from '../tile-picture';
+import { TILE_PICTURE_STYLE, VERIFIED_TICK } from '../tile-picture';
 import { SuperLikeTile, parseSuperLikes, receivedTiles, sentTiles } from './super-like-items';
 
 export const SUPER_LIKE_FILTERS: readonly TopFilterState[] = [
@@ -70,6 +70,7 @@ export class SuperLikePage implements ViewWillEnter, ViewWillLeave {
   protected readonly starIcon = STAR_ICON;
   protected readonly topIcon = arrowUp;
   protected readonly verifiedTick = VERIFIED_TICK;
+  protected readonly pictureStyle = TILE_PICTURE_STYLE;
 
   readonly receivedSuperLikes = signal<readonly SuperLikeTile[]>([]);
   readonly sentSuperLikes = signal<readonly SuperLikeTile[]>([]);
