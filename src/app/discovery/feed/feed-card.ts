@@ -1,5 +1,6 @@
 import { FeedUserMessage } from '../../core/feed.model';
 import { Soul } from '../../core/soul.model';
+import { AdMessageCard, FeedAdSlot, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
 import { SliderState } from '../slider-control/slider-state';
 
 /** A soul of the feed with what the page adds to draw it and what the card's actions set. */
@@ -17,14 +18,14 @@ export interface FeedCard extends Soul {
   __slidingActionExecuted?: boolean;
 }
 
-/** What the list holds: cards and the server's in-list messages. */
-export type FeedListEntry = FeedCard | FeedUserMessage;
+/** What the list holds: cards, the server's in-list messages and the ad entries. */
+export type FeedListEntry = FeedCard | FeedUserMessage | FeedAdSlot | AdMessageCard;
 
 export const LOADING_PICTURE = 'assets/imgs/loading.gif';
 export const NO_PICTURE = 'assets/imgs/no-picture.png';
 
 export function isFeedCard(entry: FeedListEntry): entry is FeedCard {
-  return !('userMessage' in entry && entry.userMessage === true);
+  return !('userMessage' in entry && entry.userMessage === true) && !isFeedAdSlot(entry) && !isAdMessageCard(entry);
 }
 
 /** The list key: a card's id, else the position, so a page added or replaced keeps drawn cards. */

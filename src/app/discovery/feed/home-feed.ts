@@ -46,6 +46,14 @@ export interface FeedView {
   scrollToTop(duration: number): void;
 }
 
+/** A page just shown: its index, whether the reply was full, and whether it came from the server. */
+export interface ShownPage {
+  page: number;
+  fullPage: boolean;
+  fresh: boolean;
+  received: boolean;
+}
+
 /** The page's copy of the signed-in record, which the entry checks also keep. */
 export interface FeedRecordHolder {
   readonly userData: Soul | null;
@@ -87,6 +95,8 @@ export class HomeFeed {
   record: FeedRecordHolder = { userData: null, adopt: () => null };
   view: FeedView = { completeInfiniteScroll: () => undefined, scrollToTop: () => undefined };
   refreshMyData: () => void = () => undefined;
+  /** Told of every page shown, after the list took it; the page places its ads from here. */
+  pageShown: (shown: ShownPage) => void = () => undefined;
 
   /** Bumped by every fresh load, so that a reply to an older request never lands in the newer list. */
   private generation = 0;
@@ -279,7 +289,7 @@ export class HomeFeed {
     const context = this.context(fresh);
     const result = buildFeedPage(list, fresh ? [] : this.souls(), context);
     for (const message of result.popups) this.showPopup(message);
-    this.applyPage(result, fresh);
+    this.applyPage(result, fresh, true);
   }
 
   /** Loads running together bring the same message; it shows once while it is open, as text (a sub-header is never markup). */
@@ -306,13 +316,14 @@ export class HomeFeed {
 
   private showAsFreshPage(result: FeedPage): void {
     this.superLikedList = superLikedIds(this.userData);
-    this.applyPage(result, true);
+    this.applyPage(result, true, false);
   }
 
-  private applyPage(result: FeedPage, fresh: boolean): void {
+  private applyPage(result: FeedPage, fresh: boolean, received: boolean): void {
     this.souls.set(result.entries);
     this.revision.update((n) => n + 1);
     if (result.lastPage) this.showBottomButtons.set(true);
+    this.pageShown({ page: fresh ? 0 : this.currPage, fullPage: !result.lastPage, fresh, received });
     this.currPage = fresh ? 1 : this.currPage + 1;
   }
 

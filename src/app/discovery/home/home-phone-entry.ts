@@ -28,16 +28,21 @@ export class HomePhoneEntry {
     this.backButton = undefined;
   }
 
-  /** Asks for push permission when it was never answered; registers only once it is granted. */
-  async preparePush(): Promise<void> {
-    if (!this.platform.isNative) return;
+  /**
+   * Asks for push permission when it was never answered; registers only once it is granted.
+   * False on the web and after a failure, which the steps chained after it skip.
+   */
+  async preparePush(): Promise<boolean> {
+    if (!this.platform.isNative) return false;
     try {
       await this.platform.ready();
       let permission = await this.push.checkPermissions();
       if (permission === 'prompt' || permission === 'prompt-with-rationale') permission = await this.push.requestPermissions();
       if (permission === 'granted') await this.push.register();
+      return true;
     } catch (error) {
       console.error('Catch Error preparing Interstitial: ' + safeJson(error));
+      return false;
     }
   }
 }

@@ -55,6 +55,9 @@ export class HomeRecord {
     this.adopt(record);
   }
 
+  /** Called after each refresh reply was taken; the page asks for its promotion from here. */
+  refreshed: () => void = () => undefined;
+
   /** The signal behind `userData`, for views. */
   readonly userDataSignal = this.record.asReadonly();
 
@@ -105,6 +108,7 @@ export class HomeRecord {
     const next = this.withUnsaved(mergeRefresh(this.record(), fresh, this.locationService.getTeleportationLocation()));
     this.record.set(next);
     this.promotion.set(next['promotion']);
+    this.refreshed();
     this.zelBoostEnable.set('zelBoost' in fresh);
     this.teleportationEnable.set(Boolean(next.usingTeleportation));
     await this.soulStore.storeReply(next, generation);

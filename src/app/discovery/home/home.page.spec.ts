@@ -25,12 +25,17 @@ import { LocationToast } from '../feed/location-toast';
 import { HomeEntryChecks } from './home-entry-checks';
 import { HomePhoneEntry } from './home-phone-entry';
 import { HomeRecord } from './home-record';
+import { HomeAds } from './home-ads';
+import { HomePromotion } from './home-promotion';
 import { HomePage } from './home.page';
+import { AD_MESSAGE_CARD } from '../ads/ad-feed-entries';
+import { NewMatchesCelebrationService } from '../new-matches/new-matches-celebration.service';
 
 const SOUL = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Ada', firstPic: '', quantPic: 0, sliderState: 'idle' };
 
-function setUp(platform: PlatformName = 'web') {
+function setUp(platform: PlatformName = 'web', { prepared = true } = {}) {
   const opener = new FakeScreenOpener();
+  const celebration = { celebrate: vi.fn(async () => undefined) };
   const local = new FakeLocalStore();
   TestBed.configureTestingModule({
     providers: [
@@ -48,12 +53,16 @@ function setUp(platform: PlatformName = 'web') {
       { provide: ConnectionStateService, useValue: { quickConnectionCheck: async () => true } },
       { provide: UtilService, useValue: {} },
       { provide: NATIVE_SETTINGS, useValue: {} },
+      { provide: NewMatchesCelebrationService, useValue: celebration },
     ],
   });
   // The checks, the record and the loads have their own tests; here the page only calls them.
-  const checks = { run: vi.fn(async () => undefined), feed: undefined, goToLoginPage: vi.fn() };
+  const checks = { run: vi.fn(async () => undefined), feed: undefined, goToLoginPage: vi.fn(), checkMissingInformation: vi.fn() };
   const record = { userData: null, adopt: vi.fn(), refreshMyData: vi.fn(), teleportationEnable: () => false, zelBoostEnable: () => false, userDataSignal: () => null };
   const toast = { reset: vi.fn(), show: vi.fn() };
+  const ads = { attach: vi.fn(), start: vi.fn(async () => undefined), askTrackingAndConsent: vi.fn(async () => undefined), excludeAdMessage: vi.fn() };
+  const promotion = { adoptStored: vi.fn(async () => undefined), onDidEnter: vi.fn(async () => undefined) };
+  const phoneEntry = { holdBackButton: vi.fn(), releaseBackButton: vi.fn(), preparePush: vi.fn(async () => prepared) };
   TestBed.overrideComponent(HomePage, {
     set: {
       providers: [
@@ -62,7 +71,9 @@ function setUp(platform: PlatformName = 'web') {
         { provide: HomeRecord, useValue: record },
         { provide: LocationToast, useValue: toast },
         { provide: HomeOpeners, useValue: { feed: undefined, cancelBackHook: vi.fn() } },
-        { provide: HomePhoneEntry, useValue: { holdBackButton: vi.fn(), releaseBackButton: vi.fn(), preparePush: vi.fn(async () => undefined) } },
+        { provide: HomePhoneEntry, useValue: phoneEntry },
+        { provide: HomeAds, useValue: ads },
+        { provide: HomePromotion, useValue: promotion },
       ],
     },
   });
@@ -74,7 +85,7 @@ function setUp(platform: PlatformName = 'web') {
     return (fixture.nativeElement as HTMLElement).textContent ?? '';
   };
   const openRegular = vi.spyOn(page.feed, 'openRegular').mockResolvedValue();
-  return { page, opener, local, checks, record, openRegular, text };
+  return { page, fixture, opener, local, checks, record, openRegular, text, celebration, ads, promotion };
 }
 
 const scroll = (scrollTop: number) => new CustomEvent('ionScroll', { detail: { scrollTop } });
@@ -160,6 +171,56 @@ describe('HomePage', () => {
     expect(screen).toContain('<b>Hi</b>');
     expect(screen).not.toContain('Ada');
     expect(screen).toContain('Bea');
+  });
+
+  it.each([
+    ['with a stored record', { _id: SOUL._id, matches: [] }, 1],
+    ['without one', null, 0],
+  ])('entry %s: the new matches are looked for with the record', async (_name, userData, celebrations) => {
+    const { page, record, celebration } = setUp();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (record as { userData: unknown }).userData = userData;
+    await page.ionViewWillEnter();
+    expect(celebration.celebrate).toHaveBeenCalledTimes(celebrations);
+    if (celebrations) expect(celebration.celebrate).toHaveBeenCalledWith(userData);
+  });
+
+  it.each([
+    ['ios', true, 1],
+    ['android', false, 0],
+  ] as const)('entry on %s: the ads start, and tracking and consent follow a push step that ended %s', async (platform, prepared, asked) => {
+    const { page, ads } = setUp(platform, { prepared });
+    await page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ads.start).toHaveBeenCalledOnce();
+    expect(ads.askTrackingAndConsent).toHaveBeenCalledTimes(asked);
+  });
+
+  it('an entry back from the background starts no ads and no celebration', async () => {
+    const { page, local, ads, celebration } = setUp();
+    local.setItem('appReturningFromBackground', 'true');
+    page.feed.souls.set([{ ...SOUL }] as never);
+    await page.ionViewWillEnter();
+    expect(ads.start).not.toHaveBeenCalled();
+    expect(celebration.celebrate).not.toHaveBeenCalled();
+  });
+
+  it('did enter asks for the promotion', () => {
+    const { page, promotion } = setUp();
+    page.ionViewDidEnter();
+    expect(promotion.onDidEnter).toHaveBeenCalledOnce();
+  });
+
+  it('draws web ad slots as ad units and the ad message with its close button', () => {
+    const { page, fixture, text, ads } = setUp();
+    const card = { ...AD_MESSAGE_CARD };
+    page.feed.souls.set([{ ...SOUL }, { type: 'adsenseAd', adSlot: '123' }, card] as never);
+    expect(text()).toContain('adsExplanation');
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('app-web-ad')).toHaveLength(1);
+    expect(element.querySelectorAll('app-feed-card')).toHaveLength(1);
+    element.querySelector<HTMLElement>('[data-testid="ad-message"] ion-button')?.click();
+    expect(ads.excludeAdMessage).toHaveBeenCalledWith(card);
   });
 
   it('leaving the tab empties the list', async () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
+  IonButton,
   IonContent,
   IonFab,
   IonFabButton,
@@ -12,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chevronUpCircleOutline } from 'ionicons/icons';
+import { chevronUpCircleOutline, close } from 'ionicons/icons';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
 import { FeedUserMessage } from '../../core/feed.model';
 import { MatchEntry } from '../../core/match-entry';
@@ -24,6 +25,9 @@ import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FeedCardComponent } from '../feed-card/feed-card.component';
 import { FeedEndComponent } from '../feed-end/feed-end.component';
+import { AdMessageCard, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
+import { WebAdComponent } from '../ads/web-ad.component';
+import { NewMatchesCelebrationService } from '../new-matches/new-matches-celebration.service';
 import { FeedCard, FeedListEntry, isFeedCard, trackBySoul } from '../feed/feed-card';
 import { FeedControlEvent, HomeFeed, PAGE_SIZE } from '../feed/home-feed';
 import { LocationToast } from '../feed/location-toast';
@@ -33,8 +37,10 @@ import { TopFilterComponent } from '../top-filter/top-filter.component';
 import { filtersEnabled } from '../home-header/filters-enabled';
 import { HomeOpeners } from '../home-header/home-openers';
 import { MainHeaderComponent } from '../home-header/main-header.component';
+import { HomeAds } from './home-ads';
 import { HomeEntryChecks } from './home-entry-checks';
 import { HomePhoneEntry } from './home-phone-entry';
+import { HomePromotion } from './home-promotion';
 import { HomeRecord } from './home-record';
 
 /** The top filter hides once the list has moved this far down. */
@@ -49,12 +55,11 @@ export const FEED_SORTS: readonly TopFilterState[] = [
   { key: 'newUsers', value: 'newUsers' },
 ];
 
-interface FeedRow {
-  index: number;
-  key: string | number;
-  card: FeedCard | null;
-  message: string;
-}
+type FeedRow =
+  | { kind: 'card'; index: number; key: string | number; card: FeedCard }
+  | { kind: 'message'; index: number; key: number; message: string }
+  | { kind: 'adSlot'; index: number; key: string; adSlot: string }
+  | { kind: 'adMessage'; index: number; key: number; entry: AdMessageCard };
 
 interface ScrollDetail {
   scrollTop: number;
@@ -79,8 +84,10 @@ interface ScrollDetail {
     FeedCardComponent,
     FeedEndComponent,
     VisibilityTrackerDirective,
+    WebAdComponent,
+    IonButton,
   ],
-  providers: [HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry],
+  providers: [HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,6 +99,9 @@ export class HomePage {
   readonly entryChecks = inject(HomeEntryChecks);
   readonly feed = inject(HomeFeed);
   private readonly phoneEntry = inject(HomePhoneEntry);
+  readonly ads = inject(HomeAds);
+  private readonly promotion = inject(HomePromotion);
+  private readonly celebration = inject(NewMatchesCelebrationService);
   readonly openers = inject(HomeOpeners);
   readonly filtersEnabled = computed(() => filtersEnabled(this.home.userDataSignal()));
   /** Handed to the header's new-likes icon: this page's refresh, and a hook that cancels the boost pop-up's current one. */
@@ -105,6 +115,7 @@ export class HomePage {
   readonly sorts = FEED_SORTS;
   readonly filterFeedBy = (sort: string) => this.feed.filterFeedBy(sort);
   readonly backToTopIcon = chevronUpCircleOutline;
+  readonly closeIcon = close;
   readonly currentlyVisibleIndex = signal(0);
   readonly showZelBoostButton = signal(true);
 
@@ -135,6 +146,8 @@ export class HomePage {
       completeInfiniteScroll: () => void this.infiniteScroll()?.complete(),
       scrollToTop: (duration) => void this.content()?.scrollToTop(duration),
     };
+    this.ads.attach(this.feed, () => this.currentlyVisibleIndex());
+    void this.promotion.adoptStored();
     if (inject(PLATFORM_INFO).isNative) {
       inject(EventService)
         .getEvent(NEW_LIKE_PUSH_EVENT)
@@ -157,16 +170,27 @@ export class HomePage {
       return;
     }
     this.feed.locationToast.reset();
-    void this.phoneEntry.preparePush();
+    void this.ads.start();
+    // The tracking question and the consent form follow the push permission, never ahead of it.
+    void this.phoneEntry.preparePush().then((prepared) => (prepared ? this.ads.askTrackingAndConsent() : undefined));
     await this.entryChecks.run();
+    this.celebrateNewMatches();
     this.openers.cancelBackHook();
     void this.feed.openRegular();
     this.entered = true;
   }
 
+  /** Matches made while the user was away; started after the entry checks, not awaited. */
+  private celebrateNewMatches(): void {
+    const me = this.userData;
+    if (me) void this.celebration.celebrate(me);
+    else console.warn('No stored record: new matches are not looked for');
+  }
+
   ionViewDidEnter(): void {
     this.feed.isFilterHidden.set(false);
     this.entryChecks.checkMissingInformation();
+    void this.promotion.onDidEnter();
     this.publishToolbarHeight();
   }
 
@@ -283,6 +307,8 @@ export class HomePage {
 }
 
 function toRow(entry: FeedListEntry, index: number): FeedRow | null {
-  if (isFeedCard(entry)) return entry.isHidden ? null : { index, key: trackBySoul(index, entry), card: entry, message: '' };
-  return { index, key: index, card: null, message: (entry as FeedUserMessage).msg };
+  if (isFeedAdSlot(entry)) return { kind: 'adSlot', index, key: `ad-${entry.adSlot}-${index}`, adSlot: entry.adSlot };
+  if (isAdMessageCard(entry)) return { kind: 'adMessage', index, key: index, entry };
+  if (isFeedCard(entry)) return entry.isHidden ? null : { kind: 'card', index, key: trackBySoul(index, entry), card: entry };
+  return { kind: 'message', index, key: index, message: (entry as FeedUserMessage).msg };
 }
