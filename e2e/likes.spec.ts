@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { StandInClient } from './support/stand-in-client';
 
@@ -16,6 +16,29 @@ async function signInAsDemo(page: Page, standIn: StandInClient): Promise<string>
     [STORED_RECORD, demo] as const,
   );
   return (demo['_id'] as { $oid: string }).$oid;
+}
+
+/** Another person likes the demo account from their own phone. */
+async function likedBy(standIn: StandInClient, demoId: string, firstName: string): Promise<void> {
+  const liker = await standIn.createSoul({ firstName, email: `${firstName.toLowerCase()}@example.test`, age: 30 });
+  const reply = await fetch(`${standIn.url}/soul/likeSoul?soul=${liker._id.$oid}&soulToLike=${demoId}`, { headers: { key: liker.hash } });
+  expect(await reply.text()).toBe('{ok}');
+}
+
+/** Ionic's content scrolls inside its own element; a real scroll there sends the page its scroll events. */
+async function scrollToBottom(content: Locator): Promise<void> {
+  await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+async function scrollTop(content: Locator): Promise<number> {
+  return content.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+}
+
+/** The pages of likes the app asked for, in order. */
+async function pagesAsked(standIn: StandInClient): Promise<string[]> {
+  return (await standIn.requests())
+    .filter((request) => request.path === '/soul/findnearby2' && request.headers['likedby'] === 'true')
+    .map((request) => request.headers['page'] ?? '');
 }
 
 /** Another person super-likes the demo account from their own phone, with a message. */
@@ -46,6 +69,32 @@ test.describe('likes and super likes', () => {
     await likes.getByRole('button', { name: 'Back' }).click();
     await expect(likes).toHaveCount(0);
     await expect(page.getByTestId('name-line')).toBeVisible();
+  });
+
+  test('the list goes on page by page as the user scrolls, also after going back to the top', async ({ page, standIn }) => {
+    const demoId = await signInAsDemo(page, standIn);
+    // With the three seeded likes, three full pages of ten.
+    for (let i = 0; i < 27; i++) await likedBy(standIn, demoId, `Liker${i}`);
+    await page.goto('/tabs/my-profile-display');
+    await page.getByRole('button', { name: 'See who liked you' }).click();
+    const likes = page.locator('app-likes-page');
+    const content = likes.locator('ion-content');
+    const tiles = likes.getByTestId('like-tile');
+    await expect(tiles).toHaveCount(10);
+    await scrollToBottom(content);
+    await expect(tiles).toHaveCount(20);
+    await scrollToBottom(content);
+    await expect(tiles).toHaveCount(30);
+
+    await likes.getByTestId('scroll-to-top').click();
+    await expect(likes.getByTestId('scroll-to-top')).toHaveCount(0);
+    // The way up is animated; a scroll down during it would be undone.
+    await expect.poll(async () => scrollTop(content)).toBe(0);
+    await scrollToBottom(content);
+    await expect.poll(async () => pagesAsked(standIn)).toEqual(['0', '1', '2', '3']);
+    await expect(tiles).toHaveCount(30);
+    const names = await likes.locator('.caption').allTextContents();
+    expect(new Set(names).size).toBe(30);
   });
 
   test('the super likes tab lists a received super like, and its badge drops once it is opened', async ({ page, standIn }) => {
