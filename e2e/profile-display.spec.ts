@@ -37,7 +37,7 @@ test.describe('profile of another person', () => {
     await profile(page).getByTestId('slider-like-label').click();
     await expect(page.locator('app-zel-match').getByRole('heading', { name: "It's a Match!" })).toBeVisible();
     await expect(profile(page)).toHaveCount(0);
-    const like = (await standIn.requests()).find((request) => request.path === '/soul/likeSoul');
+    const like = (await standIn.requests()).find((request) => request.method === 'GET' && request.path === '/soul/likeSoul');
     expect(like?.query['soul']).toBe(demoId);
 
     await page.locator('app-zel-match').getByTestId('match-back').click();
@@ -46,6 +46,29 @@ test.describe('profile of another person', () => {
     await expect(results(page)).toHaveText(['profile closed with "removed"']);
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>, STORED_RECORD);
     expect(stored['animateLikeFilter']).toBe(true);
+  });
+
+  test('a super like with a message to someone who liked the user: sent escaped, a match, and the profile stays open', async ({ page, standIn }) => {
+    await signInAsDemo(page, standIn);
+    await page.goto('/e2e-profile-display');
+    await page.getByRole('button', { name: 'open Tomás', exact: true }).click();
+    await expect(profile(page).getByTestId('profile-title')).toHaveText('Tomás, 34');
+
+    await profile(page).getByTestId('slider-superlike-label').click();
+    const messagePage = page.locator('app-super-like-txt-entry');
+    await messagePage.getByTestId('super-like-message').locator('textarea').fill('Hola #1, ¿café?');
+    await messagePage.getByRole('button', { name: 'Send' }).click();
+
+    await expect(page.locator('app-zel-match').getByRole('heading', { name: "It's a Match!" })).toBeVisible();
+    const sent = (await standIn.requests()).find((request) => request.method === 'GET' && request.path === '/soul/superLike');
+    expect(sent?.headers['msg']).toBe('Hola%20#1,%20%C2%BFcaf%C3%A9?');
+    // Told at once, over the match page.
+    await expect(page.locator('ion-toast')).toContainText('Super Like sent successfully!');
+    await page.locator('app-zel-match').getByTestId('match-back').click();
+
+    // Tomás had not been liked before, so the plain close now reports the like.
+    await profile(page).getByRole('button', { name: 'Back' }).click();
+    await expect(results(page)).toHaveText(['profile closed with "liked"']);
   });
 
   test('the back chevron closes a profile without a result when nothing was done', async ({ page, standIn }) => {
