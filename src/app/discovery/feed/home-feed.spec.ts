@@ -221,6 +221,24 @@ describe('HomeFeed', () => {
     expect(feed.currPage).toBe(1);
   });
 
+  it('tells the page of each page shown: its index, whether it was full, fresh, and from the server', async () => {
+    const { feed, answer, connection } = setUp({ lastLocation: HOME });
+    const shown: unknown[] = [];
+    feed.pageShown = (page) => shown.push({ ...page, entries: feed.souls().length });
+    void feed.doRefresh();
+    await answer(page(0, 10));
+    feed.prefetch(0);
+    await answer(page(10, 9));
+    connection.online = false;
+    void feed.doRefresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual([
+      { page: 0, fullPage: true, fresh: true, received: true, entries: 10 },
+      { page: 1, fullPage: false, fresh: false, received: true, entries: 19 },
+      { page: 0, fullPage: true, fresh: true, received: false, entries: 19 },
+    ]);
+  });
+
   it('a page answered after a newer fresh load started does not land in the newer list', async () => {
     const { feed, settle, http, answer, names } = setUp({ lastLocation: HOME });
     void feed.doRefresh();

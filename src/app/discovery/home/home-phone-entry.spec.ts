@@ -50,7 +50,7 @@ describe('HomePhoneEntry', () => {
     const { entry, push } = setUp('ios');
     push.permission = permission;
     push.answers = answers;
-    await entry.preparePush();
+    expect(await entry.preparePush()).toBe(true);
     expect(push.calls).toEqual(calls);
   });
 
@@ -58,7 +58,7 @@ describe('HomePhoneEntry', () => {
     const { entry, push } = setUp('android');
     push.checkPermissions = () => Promise.reject(new Error('no plugin'));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await entry.preparePush();
+    expect(await entry.preparePush()).toBe(false);
     expect(logged).toHaveBeenCalledWith('Catch Error preparing Interstitial: {"name":"Error","message":"no plugin"}');
     expect(push.calls).toEqual([]);
   });
