@@ -34,7 +34,7 @@ test.describe('tab bar', () => {
     await expect(buttons).toHaveCount(5);
     // The buttons show icons only, so each carries its name for screen readers.
     for (const name of ['Home', 'Chats', 'Super Likes', 'My profile', 'Settings']) {
-      await expect(buttons.and(page.getByLabel(name, { exact: true }))).toHaveCount(1);
+      await expect(page.getByRole('tab', { name, exact: true })).toHaveCount(1);
     }
     await expect(page.getByTestId('tab-home').locator('ion-icon')).toHaveClass(/(^|\s)selected/);
 
