@@ -100,3 +100,37 @@ test('the web feed shows an ad unit after the tenth entry of its first page', as
   await expect(ad.getByText('Ad', { exact: true })).toBeVisible();
   await expect(ad.getByText('A test advertisement')).toBeVisible();
 });
+
+test.describe('on an Android phone', () => {
+  test.use({ appOptions: { platform: 'android' } });
+
+  const adCalls = (page: Page) => page.evaluate(() => (window as unknown as { tamsyE2E: { admob: { calls: string[] } } }).tamsyE2E.admob.calls);
+  const fireAd = (page: Page, event: 'loaded' | 'dismissed') =>
+    page.evaluate((name) => (window as unknown as { tamsyE2E: { admob: Record<string, () => void> } }).tamsyE2E.admob[name](), event);
+
+  test('an interstitial shows when its page arrives, and once closed a card in the feed says why', async ({ page, standIn }) => {
+    const me = await createUser(standIn, { config: { DAYS_BEFORE_ADS: 0, MATCHES_BEFORE_ADS: 0, firstAdShow: 1 } });
+    await signInAs(page, me);
+    await page.goto('/tabs/home');
+    await expect(page.getByTestId('feed-list').getByTestId('card-name')).toHaveCount(10);
+    await expect.poll(() => adCalls(page)).toEqual(expect.arrayContaining(['initialize testing', 'listen', expect.stringMatching(/^prepare /)]));
+    await fireAd(page, 'loaded');
+    expect(await adCalls(page)).not.toContain('show');
+
+    // The second page (index 1) is due; it is asked for as soon as the list starts moving.
+    await expect(async () => {
+      await page.getByTestId('feed-list').getByTestId('card-name').last().scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 2000);
+      expect(await adCalls(page)).toContain('show');
+    }).toPass();
+    await expect(page.locator('app-web-ad')).toHaveCount(0);
+
+    await fireAd(page, 'dismissed');
+    const card = page.getByTestId('ad-message');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByText("Advertisements help keep Tamsy's mission possible!")).toBeAttached();
+    await card.getByRole('button', { name: 'Close' }).click();
+    await expect(card).toHaveCount(0);
+  });
+});
