@@ -101,6 +101,32 @@ test('the web feed shows an ad unit after the tenth entry of its first page', as
   await expect(ad.getByText('A test advertisement')).toBeVisible();
 });
 
+test("the server's promotion pops up once after entering the home tab, and not again once closed", async ({ page, standIn }) => {
+  const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  // Nothing leaves the machine: the promotion's picture is answered here, everything else refused.
+  await page.context().route(
+    (url) => !LOCAL_HOSTS.has(url.hostname),
+    (route) => (new URL(route.request().url()).host === 'promo.e2e.test' ? route.fulfill({ contentType: 'image/png', body: pixel }) : route.abort('internetdisconnected')),
+  );
+  const promotion = { promotionType: 'popup', pop_up_image_url: 'https://promo.e2e.test/promo.png', pop_up_destination_url: '' };
+  const me = await createUser(standIn, { promotion });
+  await signInAs(page, me);
+
+  await page.goto('/tabs/home');
+  const popup = page.locator('app-promotion-popup-modal');
+  await expect(popup.getByRole('img', { name: 'Promotion' })).toBeVisible();
+  await expect(popup).toHaveCount(1);
+  await popup.getByRole('img', { name: 'Promotion' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect.poll(async () => ((await standIn.soul(me._id.$oid))['promotion'] as { alreadyOpened?: boolean })?.alreadyOpened).toBe(true);
+
+  await page.reload();
+  await expect(page.getByTestId('feed-list').getByTestId('card-name').first()).toBeVisible();
+  // The pop-up is asked for half a second after entering and after each refresh of the record.
+  await page.waitForTimeout(1500);
+  await expect(popup).toHaveCount(0);
+});
+
 test.describe('on an Android phone', () => {
   test.use({ appOptions: { platform: 'android' } });
 
