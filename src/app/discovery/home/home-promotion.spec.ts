@@ -55,6 +55,16 @@ describe('HomePromotion', () => {
     expect(popup.openPromotionPopup).toHaveBeenCalledOnce();
   });
 
+  it('a request that comes due after the pop-up was shown and marked opens nothing', async () => {
+    const { promotion, popup } = setUp({ ...SETTLED, promotion: POPUP });
+    await promotion.onDidEnter();
+    promotion.checkSoon();
+    await vi.advanceTimersByTimeAsync(PROMOTION_POPUP_DELAY_MS - 1);
+    promotion.setPromotion({ ...POPUP, alreadyOpened: true });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(popup.openPromotionPopup).not.toHaveBeenCalled();
+  });
+
   it('puts the mark on the record and sends the record with it when the pop-up closed', async () => {
     const { promotion, home, http, stored } = setUp({ ...SETTLED, promotion: POPUP });
     await promotion.adoptStored();

@@ -44,7 +44,8 @@ export class HomePromotion implements PromotionHost {
     if (!isPromotionPopupDue(this.home.promotion())) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void this.popup.openPromotionPopup(this);
+      // An earlier request may have shown it meanwhile.
+      if (isPromotionPopupDue(this.home.promotion())) void this.popup.openPromotionPopup(this);
     }, PROMOTION_POPUP_DELAY_MS);
     this.timers.add(timer);
   }
