@@ -1,29 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { likedBy, signInAsDemo } from './support/signed-in';
 import { StandInClient } from './support/stand-in-client';
-
-const STORED_RECORD = 'CapacitorStorage.USER_DATA';
-
-/** Starts signed in as the seeded demo account, whom Maya, Tomás and Priya have liked. */
-async function signInAsDemo(page: Page, standIn: StandInClient): Promise<string> {
-  const souls = (await (await fetch(`${standIn.url}/__control/souls`)).json()) as Record<string, unknown>[];
-  const demo = souls.find((soul) => soul['email'] === 'demo@tamsy.test');
-  if (!demo) throw new Error('the stand-in has no demo soul');
-  await page.addInitScript(
-    ([key, soul]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(soul));
-    },
-    [STORED_RECORD, demo] as const,
-  );
-  return (demo['_id'] as { $oid: string }).$oid;
-}
-
-/** Another person likes the demo account from their own phone. */
-async function likedBy(standIn: StandInClient, demoId: string, firstName: string): Promise<void> {
-  const liker = await standIn.createSoul({ firstName, email: `${firstName.toLowerCase()}@example.test`, age: 30 });
-  const reply = await fetch(`${standIn.url}/soul/likeSoul?soul=${liker._id.$oid}&soulToLike=${demoId}`, { headers: { key: liker.hash } });
-  expect(await reply.text()).toBe('{ok}');
-}
 
 /** Ionic's content scrolls inside its own element; a real scroll there sends the page its scroll events. */
 async function scrollToBottom(content: Locator): Promise<void> {

@@ -1,35 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { StandInClient } from './support/stand-in-client';
+import { STORED_RECORD, likedBy, signInAsDemo, startSignedInAs } from './support/signed-in';
 
-const STORED_RECORD = 'CapacitorStorage.USER_DATA';
 // The stored record is re-read every 3 s; a change shows by the next read, with room for a loaded machine.
 const WATCH = { timeout: 8_000 };
 
-async function signInAsDemo(page: Page, standInUrl: string): Promise<{ $oid: string }> {
-  const souls = (await (await fetch(`${standInUrl}/__control/souls`)).json()) as Record<string, unknown>[];
-  const demo = souls.find((soul) => soul['email'] === 'demo@tamsy.test');
-  if (!demo) throw new Error('the stand-in has no demo soul');
-  await page.addInitScript(
-    ([key, soul]) => {
-      // Only the first load starts signed in as the seeded record; later loads keep what the app stored.
-      if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(soul));
-    },
-    [STORED_RECORD, demo] as const,
-  );
-  return demo['_id'] as { $oid: string };
-}
-
-/** Another person likes the demo account from their own phone. */
-async function likedBy(standIn: StandInClient, standInUrl: string, demoId: string, firstName: string): Promise<void> {
-  const liker = await standIn.createSoul({ firstName, email: `${firstName.toLowerCase()}@example.test`, age: 30 });
-  const reply = await fetch(`${standInUrl}/soul/likeSoul?soul=${liker._id.$oid}&soulToLike=${demoId}`, { headers: { key: liker.hash } });
-  expect(await reply.text()).toBe('{ok}');
-}
-
 test.describe('new-likes icon', () => {
   test('counts the likes that arrived since the last visit on the own profile page, and drops them once seen', async ({ page, standIn }) => {
-    const demo = await signInAsDemo(page, standIn.url);
+    const demoId = await signInAsDemo(page, standIn);
     await page.goto('/tabs/my-profile-display');
     await expect(page.getByTestId('name-line')).toHaveText('Robin, 31');
     const heart = page.getByRole('button', { name: 'See who liked you' });
@@ -38,8 +16,8 @@ test.describe('new-likes icon', () => {
     await expect(badge).toHaveText('3');
     await expect(heart).toHaveAccessibleDescription('You have 3 new likes');
 
-    await likedBy(standIn, standIn.url, demo.$oid, 'Alex');
-    await likedBy(standIn, standIn.url, demo.$oid, 'Sam');
+    await likedBy(standIn, demoId, 'Alex');
+    await likedBy(standIn, demoId, 'Sam');
     // Entering the page again refreshes the own record from the server, which now holds both likes.
     await page.reload();
     await expect(badge).toHaveText('5', WATCH);
@@ -69,14 +47,9 @@ test.describe('new-likes icon', () => {
       distanceUnit: 'km',
       location: { type: 'Point', coordinates: [-0.1276, 51.5072] },
     });
-    await page.addInitScript(
-      ([key, soul]) => {
-        if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(soul));
-      },
-      [STORED_RECORD, me] as const,
-    );
-    await likedBy(standIn, standIn.url, me._id.$oid, 'Alex');
-    await likedBy(standIn, standIn.url, me._id.$oid, 'Sam');
+    await startSignedInAs(page, me);
+    await likedBy(standIn, me._id.$oid, 'Alex');
+    await likedBy(standIn, me._id.$oid, 'Sam');
 
     await page.goto('/tabs/home');
     const heart = page.locator('app-main-header').getByRole('button', { name: 'See who liked you' });

@@ -1,22 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { StandInClient } from './support/stand-in-client';
-
-const STORED_RECORD = 'CapacitorStorage.USER_DATA';
-
-/** Starts signed in as the seeded demo account, whom Maya and Tomás have liked. */
-async function signInAsDemo(page: Page, standIn: StandInClient): Promise<string> {
-  const souls = (await (await fetch(`${standIn.url}/__control/souls`)).json()) as Record<string, unknown>[];
-  const demo = souls.find((soul) => soul['email'] === 'demo@tamsy.test');
-  if (!demo) throw new Error('the stand-in has no demo soul');
-  await page.addInitScript(
-    ([key, soul]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(soul));
-    },
-    [STORED_RECORD, demo] as const,
-  );
-  return (demo['_id'] as { $oid: string }).$oid;
-}
+import { STORED_RECORD, signInAsDemo } from './support/signed-in';
 
 const profile = (page: Page) => page.locator('app-profile-display');
 const results = (page: Page) => page.getByTestId('result-log').getByRole('listitem');

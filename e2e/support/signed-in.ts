@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+import { StandInClient } from './stand-in-client';
+
+/** Where the app keeps the signed-in user's record in a browser. */
+export const STORED_RECORD = 'CapacitorStorage.USER_DATA';
+
+/** Only the first load starts signed in as `record`; later loads keep what the app stored. */
+export async function startSignedInAs(page: Page, record: object): Promise<void> {
+  await page.addInitScript(
+    ([key, soul]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(soul));
+    },
+    [STORED_RECORD, record] as const,
+  );
+}
+
+/** Starts signed in as the seeded demo account (Robin, whom some seeded people have liked); answers its id. */
+export async function signInAsDemo(page: Page, standIn: StandInClient): Promise<string> {
+  const souls = (await (await fetch(`${standIn.url}/__control/souls`)).json()) as Record<string, unknown>[];
+  const demo = souls.find((soul) => soul['email'] === 'demo@tamsy.test');
+  if (!demo) throw new Error('the stand-in has no demo soul');
+  await startSignedInAs(page, demo);
+  return (demo['_id'] as { $oid: string }).$oid;
+}
+
+/** A newly created person likes `soulId` from their own phone. */
+export async function likedBy(standIn: StandInClient, soulId: string, firstName: string): Promise<void> {
+  const liker = await standIn.createSoul({ firstName, email: `${firstName.toLowerCase()}@example.test`, age: 30 });
+  const reply = await fetch(`${standIn.url}/soul/likeSoul?soul=${liker._id.$oid}&soulToLike=${soulId}`, { headers: { key: liker.hash } });
+  expect(await reply.text()).toBe('{ok}');
+}
