@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ScreenOpener } from '../../core/screen-opener';
-import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
-import { ownId } from '../../core/soul-id';
+import { fetchOwnRecord } from '../../core/own-record-fetch';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
@@ -81,25 +79,10 @@ export class NewLikesIconComponent {
   /** A refused, failed or foreign reply is only logged: no sign-out, and the counter stays. */
   private async refreshFromServer(): Promise<void> {
     const me = this.userData;
-    const id = me ? ownId(me) : undefined;
-    if (!me || !id) return;
+    if (!me) return;
     const generation = this.soulStore.generation();
-    let reply: string;
-    try {
-      reply = await firstValueFrom(this.soulService.refreshMyData(me, true));
-    } catch (error) {
-      console.error('The own record was not refreshed', error);
-      return;
-    }
-    if (isNotOk(reply)) {
-      console.error('The server refused to refresh the own record');
-      return;
-    }
-    const fresh = parseOwnRecordReply(reply, id);
-    if (!fresh) {
-      console.error('The refresh did not answer with the own record');
-      return;
-    }
+    const fresh = await fetchOwnRecord(this.soulService, me);
+    if (!fresh) return;
     try {
       const stored = await this.soulStore.update((current) => (current ? withLocalChoices(current, fresh) : null), generation);
       if (!stored) return;

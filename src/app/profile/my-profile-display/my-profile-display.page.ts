@@ -5,9 +5,8 @@ import { IonButton, IonContent, IonIcon, IonRouterOutlet, Platform, ViewDidEnter
 import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { shareSocialOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom, interval, timer } from 'rxjs';
-import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
-import { ownId } from '../../core/soul-id';
+import { Subscription, interval, timer } from 'rxjs';
+import { fetchOwnRecord } from '../../core/own-record-fetch';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
@@ -163,17 +162,9 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
   readonly refreshMyData = async (): Promise<void> => {
     this.startCountdown();
     const me = this.me();
-    const id = me ? ownId(me) : undefined;
-    if (!me || !id) return;
+    if (!me) return;
     const session = this.soulStore.generation();
-    let reply: string;
-    try {
-      reply = await firstValueFrom(this.soulService.refreshMyData(me, true));
-    } catch (error) {
-      console.error('The own record was not refreshed', error);
-      return;
-    }
-    const parsed = isNotOk(reply) ? undefined : parseOwnRecordReply(reply, id);
+    const parsed = await fetchOwnRecord(this.soulService, me);
     if (!parsed) return;
     const translate = (key: string) => this.translate.instant(key) as string;
     let next: Soul | null;
