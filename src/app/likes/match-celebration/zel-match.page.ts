@@ -10,6 +10,7 @@ import { MatchServiceProvider } from '../../chat/match.service';
 import { ModalController } from '../../platform/ionic-start-up';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { ownMatchPhoto } from './own-match-photo';
+import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
 
 /** The modal's style class: the celebration background behind the page. */
 export const MATCH_CELEBRATION_CLASS = 'ZelMatch-content';
@@ -43,7 +44,7 @@ export class ZelMatchPage implements OnInit {
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private backRegistration: BackButtonRegistration | null = null;
-  private closing = false;
+  private readonly closer = new OwnModalCloser(this.modalController, this.host, 'The match page did not close');
 
   protected readonly backIcon = chevronBack;
   protected readonly chatIcon = chatbubbles;
@@ -83,18 +84,7 @@ export class ZelMatchPage implements OnInit {
 
   /** Closes this very modal with null, never one opened above it. */
   dismiss(): void {
-    if (this.closing) return;
-    this.closing = true;
-    const id = this.host.nativeElement.closest('ion-modal')?.id || undefined;
-    this.modalController
-      .dismiss(null, undefined, id)
-      .then((closed) => {
-        if (!closed) this.closing = false;
-      })
-      .catch((error: unknown) => {
-        this.closing = false;
-        console.error('The match page did not close', error);
-      });
+    this.closer.close(null);
   }
 
   private dropBackButton(): void {

@@ -40,6 +40,7 @@ import { profileDistance } from './profile-distance';
 import { preparePhotos } from './profile-photos';
 import { superLikedIds, targetSliderState } from './slider-target';
 import { closesBySwipe } from './swipe-close';
+import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
 
 // translation-keys: aboutMe, socialCauses, moreDetails, lastSeen, fromYou, chat, back, moreOptions, messageOnSuperLike
 
@@ -146,7 +147,7 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
 
   private backRegistration: BackButtonRegistration | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private closing = false;
+  private readonly closer = new OwnModalCloser(this.modalController, this.host, 'The profile page did not close');
   private swipeStart: { id: number; x: number; y: number } | null = null;
   private destroyed = false;
 
@@ -250,20 +251,9 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
 
   /** Closes this very modal, never one opened above it; a second close is ignored. */
   close(result: ProfileDisplayResult): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!this.closer.close(result)) return;
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     this.closeTimer = undefined;
-    const id = this.host.nativeElement.closest('ion-modal')?.id || undefined;
-    this.modalController
-      .dismiss(result, undefined, id)
-      .then((closed) => {
-        if (!closed) this.closing = false;
-      })
-      .catch((error: unknown) => {
-        this.closing = false;
-        console.error('The profile page did not close', error);
-      });
   }
 
   async reloadMe(): Promise<void> {

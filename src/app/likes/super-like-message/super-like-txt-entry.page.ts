@@ -11,6 +11,7 @@ import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
 import { SUPER_LIKE_MSG_MAX, charsLeft, counterState } from './message-counter';
+import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
 
 /** What the page closes with when the user backs out; the opener then drops the super like. */
 export const SUPER_LIKE_CANCELLED = 'cancelled';
@@ -44,7 +45,7 @@ export class SuperLikeTxtEntryPage {
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private backRegistration: BackButtonRegistration | null = null;
-  private closing = false;
+  private readonly closer = new OwnModalCloser(this.modalController, this.host, 'The super-like message page did not close');
 
   protected readonly star = SUPER_LIKE_STAR;
   // The rule marks an over-long text invalid; nothing stops the user typing or sending it.
@@ -71,12 +72,12 @@ export class SuperLikeTxtEntryPage {
 
   /** Closes with the text as typed, empty or over-long alike, then records the super like. */
   send(): void {
-    if (!this.close(this.msgControl.value)) return;
+    if (!this.closer.close(this.msgControl.value)) return;
     this.analytics.registerEvent(ANALYTICS_EVENTS.superLikeEvent);
   }
 
   cancel(): void {
-    this.close(SUPER_LIKE_CANCELLED);
+    this.closer.close(SUPER_LIKE_CANCELLED);
   }
 
   /** A swipe to the left does nothing; any other swipe cancels. */
@@ -86,23 +87,6 @@ export class SuperLikeTxtEntryPage {
     } catch (error) {
       console.error('The swipe was not handled', error);
     }
-  }
-
-  /** Closes this very modal, never one opened above it; false when it is already closing. */
-  private close(result: string): boolean {
-    if (this.closing) return false;
-    this.closing = true;
-    const id = this.host.nativeElement.closest('ion-modal')?.id || undefined;
-    this.modalController
-      .dismiss(result, undefined, id)
-      .then((closed) => {
-        if (!closed) this.closing = false;
-      })
-      .catch((error: unknown) => {
-        this.closing = false;
-        console.error('The super-like message page did not close', error);
-      });
-    return true;
   }
 
   private dropBackButton(): void {
