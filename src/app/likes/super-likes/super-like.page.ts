@@ -16,14 +16,11 @@ import { UtilService } from '../../core/util.service';
 import { TopFilterComponent } from '../../discovery/top-filter/top-filter.component';
 import { TopFilterState } from '../../discovery/top-filter/top-filter-state';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
-import { ModalController, ToastController } from '../../platform/ionic-start-up';
+import { ToastController } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
-import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
-import { EDIT_PHOTO } from '../../verification/change-photo-result';
-import { ChangeProfilePhotoComponent } from '../../verification/change-profile-photo/change-profile-photo.component';
-import { resultOf } from '../../verification/check-reply';
+import { VerificationCheck } from '../../verification/verification-check';
 import { TILE_PICTURE_STYLE, VERIFIED_TICK } from '../tile-picture';
 import { SuperLikeTile, parseSuperLikes, receivedTiles, sentTiles } from './super-like-items';
 
@@ -57,7 +54,7 @@ export class SuperLikePage implements ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
-  private readonly modals = inject(ModalController);
+  private readonly verification = inject(VerificationCheck);
   private readonly toasts = inject(ToastController);
   private readonly local = inject(LOCAL_STORE);
   private readonly backButtons = inject(HARDWARE_BACK_BUTTON);
@@ -197,24 +194,10 @@ export class SuperLikePage implements ViewWillEnter, ViewWillLeave {
   async validateProfile(): Promise<void> {
     const me = this.userData;
     if (!me) return;
-    let reply: string;
-    try {
-      reply = await firstValueFrom(this.soulService.validateProfile(me));
-    } catch (error) {
-      console.error('The verification check failed', error);
-      await this.util.showToastUnableToConnect(this.toasts);
-      return;
-    }
-    const result = resultOf(reply);
-    if (result === 'notok') {
-      try {
-        const { data } = await presentPopUpModal(this.modals, { component: ChangeProfilePhotoComponent, componentProps: { me } });
-        if (data === EDIT_PHOTO) await this.editPhotoProfile();
-      } catch (error) {
-        console.error('The change-photo pop-up did not open', error);
-      }
-    }
-    me.userValidated = result === 'ok';
+    const answer = await this.verification.ask(me);
+    if (!answer) return;
+    if (answer.result === 'notok') await this.verification.offerPhotoChange(me, () => this.editPhotoProfile());
+    me.userValidated = answer.result === 'ok';
   }
 
   async editPhotoProfile(): Promise<void> {

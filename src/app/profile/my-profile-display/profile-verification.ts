@@ -1,21 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { ModalController, ToastController } from '../../platform/ionic-start-up';
-import { firstValueFrom } from 'rxjs';
+import { ModalController } from '../../platform/ionic-start-up';
 import { LocalKey, PreferenceKey } from '../../core/preference-keys';
-import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
-import { UtilService } from '../../core/util.service';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { presentNotAvailable } from '../../shared/not-available/present-not-available';
 import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
-import { EDIT_PHOTO } from '../../verification/change-photo-result';
-import { ChangeProfilePhotoComponent } from '../../verification/change-profile-photo/change-profile-photo.component';
 import { ProfileAlreadyValidatedComponent } from '../../verification/profile-already-validated/profile-already-validated.component';
-import { resultOf } from '../../verification/check-reply';
+import { VerificationCheck } from '../../verification/verification-check';
 import { HOME_CHECK_PROFILE, INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../../verification/verification-routes';
 
 /** Entry checks stop asking the server after this many, until the count is removed. */
@@ -33,15 +28,13 @@ export interface VerificationHost {
 /** The own profile page's verification decisions: entry checks, the validate button and its lock. */
 @Injectable()
 export class ProfileVerification {
-  private readonly soulService = inject(SoulServiceProvider);
   private readonly soulStore = inject(SoulStore);
   private readonly prefs = inject(PREFERENCE_STORE);
   private readonly localStore = inject(LOCAL_STORE);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly ionicPlatform = inject(Platform);
-  private readonly util = inject(UtilService);
-  private readonly toasts = inject(ToastController);
+  private readonly check = inject(VerificationCheck);
 
   isProcessing = false;
   clickTimeout?: ReturnType<typeof setTimeout>;
@@ -66,25 +59,13 @@ export class ProfileVerification {
   async validateProfile(host: VerificationHost, prompt: boolean): Promise<void> {
     const me = host.me();
     if (!me) return;
-    let reply: string;
-    try {
-      reply = await firstValueFrom(this.soulService.validateProfile(me));
-    } catch (error) {
-      console.error('The verification check failed', error);
-      await this.util.showToastUnableToConnect(this.toasts);
+    const answer = await this.check.ask(me);
+    if (!answer) return;
+    if (answer.result === 'notok' && prompt) {
+      await this.check.offerPhotoChange(me, () => host.editPhotoProfile());
       return;
     }
-    const result = resultOf(reply);
-    if (result === 'notok' && prompt) {
-      try {
-        const { data } = await presentPopUpModal(this.modalCtrl, { component: ChangeProfilePhotoComponent, componentProps: { me } });
-        if (data === EDIT_PHOTO) await host.editPhotoProfile();
-      } catch (error) {
-        console.error('The change-photo pop-up did not open', error);
-      }
-      return;
-    }
-    me.userValidated = result === 'ok';
+    me.userValidated = answer.result === 'ok';
     host.checkUserValidated();
   }
 
