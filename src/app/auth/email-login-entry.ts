@@ -25,11 +25,11 @@ export class EmailLoginEntry {
    * The steps after a login, in their order; the record is stored already. `announceReturn` false
    * drops `wasOnHibernate` without its alert, for a chain whose first page has shown it.
    */
-  async afterLogin(record: Soul, indicator: HTMLIonLoadingElement | null, announceReturn = true): Promise<void> {
+  async afterLogin(record: Soul, closeIndicator: (() => Promise<unknown>) | null, announceReturn = true): Promise<void> {
     this.clearSignOutFlags();
     this.completion.restartMatchService();
     void this.util.initTranslate();
-    await indicator?.dismiss().catch((error: unknown) => console.error('loading indicator not closed', error));
+    await closeIndicator?.();
     this.completion.userModel = record;
     if (announceReturn) this.completion.showWelcomeBackMsg();
     else this.forgetHibernation(record);

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { passwordDigest } from '../../core/password-digest';
+import { passwordDigestOrNull } from '../../core/password-digest';
 import { FailureToast } from '../../core/failure-toast';
 import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
@@ -20,6 +20,7 @@ import { injectPageBack } from '../email-page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
 import { PageChain } from '../page-chain';
+import { showLoadingIndicator } from '../loading-indicator';
 import { HOME_TAB, LOGGED_IN, OWN_PROFILE_TAB, SignInCompletionService } from '../sign-in-completion.service';
 import { SignupWithEmailPage } from '../signup-with-email/signup-with-email.page';
 
@@ -88,12 +89,8 @@ export class DefaultLoginPage {
       await this.showModalAlert('fixHighlighted');
       return;
     }
-    const indicator = await this.util.showLoading({ duration: LOGIN_LOADING_LIMIT }).catch(() => null);
-    const closeIndicator = () => indicator?.dismiss().catch((error: unknown) => console.error('loading indicator not closed', error));
-    const digest = await passwordDigest(this.userpassControl.value).catch((error: unknown) => {
-      console.error('password digest unavailable', error);
-      return null;
-    });
+    const closeIndicator = await showLoadingIndicator(this.util, { duration: LOGIN_LOADING_LIMIT });
+    const digest = await passwordDigestOrNull(this.userpassControl.value);
     if (digest === null) {
       await closeIndicator();
       await this.failure.show('requestFailedTryAgain');
@@ -135,7 +132,7 @@ export class DefaultLoginPage {
     }
     this.userData = record;
     await this.failure.dismiss();
-    await this.entry.afterLogin(record, indicator);
+    await this.entry.afterLogin(record, closeIndicator);
     if (record.needsEmailValidation === true) {
       const result = await this.chain.open(EmailValidationPage);
       if (result === LOGGED_IN) await this.enter(HOME_TAB);

@@ -19,6 +19,7 @@ import { PageChain } from '../page-chain';
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
 import { HOME_TAB, LOGGED_IN } from '../sign-in-completion.service';
 import { knownPosition } from '../sign-in-position';
+import { showLoadingIndicator } from '../loading-indicator';
 import { CODE_LENGTH, emptyCode, focusAfterInput, focusAfterKey, isSixDigitCode } from './code-boxes';
 
 /** Shown in the explanation while the stored record has no address; the same in every language. */
@@ -149,8 +150,7 @@ export class EmailValidationPage {
   }
 
   async sendAgain(): Promise<void> {
-    const indicator = await this.util.showLoading().catch(() => null);
-    const closeIndicator = () => indicator?.dismiss().catch((error: unknown) => console.error('loading indicator not closed', error));
+    const closeIndicator = await showLoadingIndicator(this.util);
     await this.loaded;
     const record = this.userData;
     if (!record) {

@@ -19,6 +19,7 @@ import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { PageChain } from '../page-chain';
 import { storeBeforeCodePage } from '../store-before-code-page';
 import { alertUntilClosed } from '../alert-until-closed';
+import { showLoadingIndicator } from '../loading-indicator';
 import { HOME_TAB, LOGGED_IN, SignInCompletionService } from '../sign-in-completion.service';
 
 export const EMAIL_NOT_FOUND_TOAST_TIME = 10000;
@@ -84,8 +85,7 @@ export class ForgotPasswordPage implements OnInit {
       await this.showModalAlert('fixHighlighted');
       return;
     }
-    const indicator = await this.util.showLoading().catch(() => null);
-    const closeIndicator = () => indicator?.dismiss().catch((error: unknown) => console.error('loading indicator not closed', error));
+    const closeIndicator = await showLoadingIndicator(this.util);
     this.userData = { email: this.emailControl.value, password: '', needsEmailValidation: true, needsPasswordReset: true };
     const session = this.soulStore.generation();
     let reply: string;

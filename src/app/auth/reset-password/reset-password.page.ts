@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../../core/location.service';
-import { passwordDigest } from '../../core/password-digest';
+import { passwordDigestOrNull } from '../../core/password-digest';
 import { FailureToast } from '../../core/failure-toast';
 import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { ownId } from '../../core/soul-id';
@@ -112,10 +112,7 @@ export class ResetPasswordPage {
 
   /** The stored reply, or nothing when the server refused, failed or answered no record; the page's copy changes only on success. */
   private async save(record: Soul, newPassword: string): Promise<Soul | undefined> {
-    const digest = await passwordDigest(newPassword).catch((error: unknown) => {
-      console.error('password digest unavailable', error);
-      return null;
-    });
+    const digest = await passwordDigestOrNull(newPassword);
     if (digest === null) return undefined;
     const sent: Soul = { ...record, password: digest, needsEmailValidation: false, needsPasswordReset: false };
     const position = await knownPosition(this.location, this.prefs).catch(() => null);

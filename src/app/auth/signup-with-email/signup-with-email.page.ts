@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../../core/location.service';
-import { passwordDigest } from '../../core/password-digest';
+import { passwordDigestOrNull } from '../../core/password-digest';
 import { PushTokenStore } from '../../core/push-token-store';
 import { FailureToast } from '../../core/failure-toast';
 import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
@@ -28,6 +28,7 @@ import { storeBeforeCodePage } from '../store-before-code-page';
 import { alertUntilClosed } from '../alert-until-closed';
 import { LOGGED_IN, OWN_PROFILE_TAB, SignInCompletionService } from '../sign-in-completion.service';
 import { knownPosition } from '../sign-in-position';
+import { showLoadingIndicator } from '../loading-indicator';
 import { signUpRequest } from './signup-request';
 
 /** Where the page goes back to when it was reached by its route. */
@@ -108,12 +109,8 @@ export class SignupWithEmailPage {
       return;
     }
     if (invalid) return;
-    const indicator = await this.util.showLoading().catch(() => null);
-    const closeIndicator = () => indicator?.dismiss().catch((error: unknown) => console.error('loading indicator not closed', error));
-    const digest = await passwordDigest(this.userpassControl.value).catch((error: unknown) => {
-      console.error('password digest unavailable', error);
-      return null;
-    });
+    const closeIndicator = await showLoadingIndicator(this.util);
+    const digest = await passwordDigestOrNull(this.userpassControl.value);
     if (digest === null) {
       await closeIndicator();
       await this.failure.show('requestFailedTryAgain');
