@@ -27,6 +27,7 @@ import { OverlayLog } from './card-actions.testing';
 import { FakeScreenOpener } from './screen-opener.testing';
 import { ShownSoul } from '../app/likes/profile-display/profile-display-host';
 import { ProfileDisplayPage } from '../app/likes/profile-display/profile-display.page';
+import { placeInModal, tearDownModalScreen } from './modal-screen.testing';
 
 export const OWN_ID = '65a1b2c3d4e5f60718293a4b';
 export const ANNA_ID = '5f1d7a0c2b3e4f5a6b7c8d9e';
@@ -107,10 +108,7 @@ export async function setUpProfilePage(soul: ShownSoul | null, options: ProfileS
   const page = fixture.componentInstance;
   page.theSoul = soul;
   if (options.msg !== undefined) page.msg = options.msg;
-  const modal = document.createElement('ion-modal');
-  modal.id = MODAL_ID;
-  modal.appendChild(fixture.nativeElement);
-  document.body.appendChild(modal);
+  placeInModal(fixture, MODAL_ID);
   fixture.detectChanges();
   page.ionViewWillEnter();
   // The stored record is read, then the slider is revealed on the next timer tick.
@@ -134,7 +132,5 @@ export async function setUpProfilePage(soul: ShownSoul | null, options: ProfileS
 
 export function tearDownProfilePage(): void {
   TestBed.inject(HttpTestingController).verify();
-  vi.useRealTimers();
-  TestBed.resetTestingModule();
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  tearDownModalScreen();
 }

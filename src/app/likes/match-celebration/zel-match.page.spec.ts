@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { getImageURL } from '../../core/picture-address';
@@ -10,6 +10,7 @@ import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake
 import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { PicturesPage } from '../../shared/pictures/pictures.page';
+import { element, placeInModal, tearDownModalScreen, text } from '../../../testing/modal-screen.testing';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { MatchedSoul, ZelMatchPage } from './zel-match.page';
 
@@ -46,26 +47,17 @@ function setUp(me: Soul = ME, options: { language?: string } = {}) {
   const fixture = TestBed.createComponent(ZelMatchPage);
   fixture.componentInstance.me = me;
   fixture.componentInstance.otherSoul = ANNA;
-  const modal = document.createElement('ion-modal');
-  modal.id = MODAL_ID;
-  modal.appendChild(fixture.nativeElement);
-  document.body.appendChild(modal);
+  placeInModal(fixture, MODAL_ID);
   fixture.detectChanges();
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
   return { fixture, page, modals, backButton, opener, matches, router };
 }
 
-const element = (fixture: ComponentFixture<unknown>, selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
-const text = (fixture: ComponentFixture<unknown>, selector: string) => element(fixture, selector).textContent?.replace(/\s+/g, ' ').trim();
 
 describe('ZelMatchPage', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
-  });
+  afterEach(tearDownModalScreen);
 
   it('shows the title, the line and both photos', () => {
     const { fixture } = setUp();

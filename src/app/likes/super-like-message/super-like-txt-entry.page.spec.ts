@@ -6,6 +6,7 @@ import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
 import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
+import { element, placeInModal, tearDownModalScreen, text } from '../../../testing/modal-screen.testing';
 import { SUPER_LIKE_BACK_PRIORITY, SuperLikeTarget, SuperLikeTxtEntryPage } from './super-like-txt-entry.page';
 
 const ENGLISH = {
@@ -38,10 +39,7 @@ function setUp(theSoul: SuperLikeTarget | null = ANNA) {
   TestBed.inject(TranslateService).setTranslation('en', ENGLISH);
   const fixture = TestBed.createComponent(SuperLikeTxtEntryPage);
   fixture.componentInstance.theSoul = theSoul;
-  const modal = document.createElement('ion-modal');
-  modal.id = MODAL_ID;
-  modal.appendChild(fixture.nativeElement);
-  document.body.appendChild(modal);
+  placeInModal(fixture, MODAL_ID);
   fixture.detectChanges();
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
@@ -50,8 +48,6 @@ function setUp(theSoul: SuperLikeTarget | null = ANNA) {
 
 type Opened = ReturnType<typeof setUp>;
 
-const element = (fixture: ComponentFixture<unknown>, selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
-const text = (fixture: ComponentFixture<unknown>, selector: string) => element(fixture, selector).textContent?.replace(/\s+/g, ' ').trim();
 
 function type(fixture: ComponentFixture<SuperLikeTxtEntryPage>, message: string): void {
   fixture.componentInstance.msgControl.setValue(message);
@@ -73,11 +69,7 @@ function swipe(target: HTMLElement, dx: number): void {
 
 describe('SuperLikeTxtEntryPage', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
-  });
+  afterEach(tearDownModalScreen);
 
   it('shows the star, the title, the person and the hints, and an empty field with 1000 left', () => {
     const { fixture } = setUp();
