@@ -7,6 +7,7 @@ import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading
 import { FeedCard, hasAboutMe, isFriendshipOnly } from '../feed/feed-card';
 import { NearViewportDirective } from '../feed/near-viewport.directive';
 import { SliderControlComponent } from '../slider-control/slider-control.component';
+import { SliderState } from '../slider-control/slider-state';
 
 /** One person of the feed: photo, tags, name, causes, and the slider or, once matched, the chat button. */
 @Component({
@@ -25,6 +26,8 @@ export class FeedCardComponent {
   readonly revision = input(0);
 
   readonly chat = output<FeedCard>();
+  /** The slider's new state, as the control reports it. */
+  readonly sliderChange = output<SliderState>();
 
   /** The photo's address is given to the image only once the card comes near the screen. */
   protected readonly near = signal(false);

@@ -28,6 +28,7 @@ import { HomeRecord } from './home-record';
 import { HomeAds } from './home-ads';
 import { HomePromotion } from './home-promotion';
 import { HomePage } from './home.page';
+import { FeedCardGestures } from '../card-gestures/feed-card-gestures.service';
 import { AD_MESSAGE_CARD } from '../ads/ad-feed-entries';
 import { NewMatchesCelebrationService } from '../new-matches/new-matches-celebration.service';
 
@@ -74,6 +75,7 @@ function setUp(platform: PlatformName = 'web', { prepared = true } = {}) {
         { provide: HomePhoneEntry, useValue: phoneEntry },
         { provide: HomeAds, useValue: ads },
         { provide: HomePromotion, useValue: promotion },
+        { provide: FeedCardGestures, useValue: { attachFeed: vi.fn(), onSliderMudou: vi.fn() } },
       ],
     },
   });

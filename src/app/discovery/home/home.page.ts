@@ -24,6 +24,7 @@ import { BackButtonRegistration } from '../../platform/hardware-back-button';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FeedCardComponent } from '../feed-card/feed-card.component';
+import { FeedCardGestures, provideFeedCardGestures } from '../card-gestures/feed-card-gestures.service';
 import { FeedEndComponent } from '../feed-end/feed-end.component';
 import { AdMessageCard, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
 import { WebAdComponent } from '../ads/web-ad.component';
@@ -87,7 +88,7 @@ interface ScrollDetail {
     WebAdComponent,
     IonButton,
   ],
-  providers: [HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
+  providers: [...provideFeedCardGestures(), HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,6 +104,7 @@ export class HomePage {
   private readonly promotion = inject(HomePromotion);
   private readonly celebration = inject(NewMatchesCelebrationService);
   readonly openers = inject(HomeOpeners);
+  readonly gestures = inject(FeedCardGestures);
   readonly filtersEnabled = computed(() => filtersEnabled(this.home.userDataSignal()));
   /** Handed to the header's new-likes icon: this page's refresh, and a hook that cancels the boost pop-up's current one. */
   readonly refreshMyDataCallback = () => this.refreshMyData();
@@ -110,6 +112,7 @@ export class HomePage {
 
   private readonly content = viewChild(IonContent);
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
+  private readonly topFilter = viewChild(TopFilterComponent);
   private readonly filterBar = viewChild('filterBar', { read: ElementRef<HTMLElement> });
 
   readonly sorts = FEED_SORTS;
@@ -147,6 +150,7 @@ export class HomePage {
       scrollToTop: (duration) => void this.content()?.scrollToTop(duration),
     };
     this.ads.attach(this.feed, () => this.currentlyVisibleIndex());
+    this.gestures.attachFeed(this.feed, () => this.topFilter());
     void this.promotion.adoptStored();
     if (inject(PLATFORM_INFO).isNative) {
       inject(EventService)

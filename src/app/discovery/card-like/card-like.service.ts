@@ -1,0 +1,236 @@
+import { Injectable, Provider, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ANALYTICS_EVENTS } from '../../core/analytics-events';
+import { AnalyticsService } from '../../core/analytics.service';
+import { FailureToast } from '../../core/failure-toast';
+import { MatchEntry } from '../../core/match-entry';
+import { checkUserHasPicture } from '../../core/picture-address';
+import { PreferenceKey } from '../../core/preference-keys';
+import { ScreenOpener } from '../../core/screen-opener';
+import { isNotOk, isOk } from '../../core/server-reply';
+import { getSoulId, ownId } from '../../core/soul-id';
+import { Soul } from '../../core/soul.model';
+import { SoulServiceProvider } from '../../core/soul-service.provider';
+import { UtilService } from '../../core/util.service';
+import { HAPTICS, LIKE_PULSE_MS, vibrateMatch } from '../../platform/haptics';
+import { ToastController } from '../../platform/ionic-start-up';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { CardDialogs } from '../card-actions/card-dialogs';
+import { FeedCard } from '../feed/feed-card';
+import { targetSliderState } from '../feed/slider-target';
+import { celebrationStamp } from '../new-matches/new-matches-celebration.service';
+import { SliderState } from '../slider-control/slider-state';
+import { CardLikeHost } from './card-like-host';
+import { LikeFilterPulse } from './like-filter-pulse';
+import { encodeSuperLikeMessage } from './super-like-text';
+
+/** The toast that confirms a super like follows the reply this much later, for this long. */
+export const SUPER_LIKE_TOAST_DELAY_MS = 850;
+export const SUPER_LIKE_TOAST_MS = 4000;
+
+// translation-keys: sendingSuperLike, superLikeSentSuccesfully, youNeedAtLeastOnePictureBeforeYouCanLike, uploadNow, cancel, unableToConnectMsg
+
+type Sent = { reply: string } | { failed: true };
+
+/**
+ * Like and super like of a feed card: the request, the match, the card's flags and its way out of
+ * the list. A like or super like that does not go through puts the card back and says so at once.
+ */
+@Injectable()
+export class CardLike {
+  private readonly soulService = inject(SoulServiceProvider);
+  private readonly util = inject(UtilService);
+  private readonly toasts = inject(ToastController);
+  private readonly failureToast = inject(FailureToast);
+  private readonly dialogs = inject(CardDialogs);
+  private readonly opener = inject(ScreenOpener);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly haptics = inject(HAPTICS);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly prefs = inject(PREFERENCE_STORE);
+  readonly pulse = inject(LikeFilterPulse);
+
+  async like(host: CardLikeHost, card: FeedCard, position: number): Promise<void> {
+    const id = getSoulId(card);
+    if (card.match || !id || host.superLikedList().includes(id)) return;
+    this.vibrate();
+    if (!checkUserHasPicture(host.userData())) return this.showModalAlertNeedPictureToLike(host, card, position);
+    const sent = await this.send(host, card, 'like', (own, other, me) => this.soulService.likeSoul(own, other, me));
+    if (!('reply' in sent)) return this.putBack(host, card, position);
+    if (isNotOk(sent.reply)) {
+      await this.soulService.clearLocalStorage();
+      return;
+    }
+    void this.failureToast.dismiss();
+    if (card.likesMe) {
+      this.analytics.registerEvent(ANALYTICS_EVENTS.matchEvent);
+      card.match = true;
+      void this.itsAMatch(host, card);
+    } else {
+      this.leaveOrStay(host, card, id, SliderState.LIKE);
+      this.pulse.animateLikeFilter(host);
+    }
+    this.analytics.registerEvent(ANALYTICS_EVENTS.likeEvent);
+    card.alreadyLiked = true;
+    host.changed();
+    void this.askForReview();
+  }
+
+  async superLike(host: CardLikeHost, card: FeedCard, position: number): Promise<void> {
+    const id = getSoulId(card);
+    if (card.match || !id) return;
+    this.vibrate();
+    if (!checkUserHasPicture(host.userData())) return this.showModalAlertNeedPictureToLike(host, card, position);
+    let message: unknown;
+    try {
+      message = await this.opener.openSuperLikeMessage(card);
+    } catch (error) {
+      console.error('The super-like message page did not open', error);
+    }
+    if (typeof message !== 'string' || message === 'cancelled') return this.settleBack(host, card, position);
+    const loading = await this.util.showLoading({ message: 'sendingSuperLike' }).catch((error: unknown) => {
+      console.error('The sending indicator did not open', error);
+      return null;
+    });
+    const text = message;
+    const sent = await this.send(host, card, 'super like', (own, other, me) =>
+      this.soulService.superLikeSoul(own, other, encodeSuperLikeMessage(text), me),
+    );
+    await loading?.dismiss().catch((error: unknown) => console.error('The sending indicator did not close', error));
+    // A refused super like keeps the user signed in, but it did not happen: the card comes back.
+    if (!('reply' in sent) || !isOk(sent.reply)) return this.putBack(host, card, position);
+    void this.failureToast.dismiss();
+    const wasLiked = card.alreadyLiked === true;
+    if (card.likesMe) {
+      card.match = true;
+      void this.itsAMatch(host, card);
+    } else if (!wasLiked) {
+      this.leaveOrStay(host, card, id, SliderState.SUPERLIKE);
+      this.pulse.animateLikeFilter(host);
+    }
+    card.alreadySuperLiked = true;
+    card.alreadyLiked = true;
+    if (!host.superLikedList().includes(id)) host.superLikedList().push(id);
+    card.sliderState = SliderState.SUPERLIKE;
+    host.changed();
+    setTimeout(() => {
+      this.util
+        .presentTopToastGreen(this.toasts, 'superLikeSentSuccesfully', SUPER_LIKE_TOAST_MS)
+        .catch((error: unknown) => console.error('The super-like toast did not show', error));
+    }, SUPER_LIKE_TOAST_DELAY_MS);
+    void this.askForReview();
+  }
+
+  /** The celebration, then the card leaves the list in every order. */
+  async itsAMatch(host: CardLikeHost, card: FeedCard): Promise<void> {
+    this.matchVibrate();
+    const id = getSoulId(card);
+    const me = host.userData();
+    if (!id || !me) {
+      console.warn('A match without both ids is not celebrated');
+      return;
+    }
+    // Celebrated here, so the entry check of the next visit does not celebrate it again.
+    this.prefs.set(PreferenceKey.MATCHES_MODAL, celebrationStamp()).catch((error: unknown) => console.error('MATCHES_MODAL not stored', error));
+    try {
+      await this.opener.openMatchCelebration(me, card as unknown as MatchEntry);
+    } catch (error) {
+      console.error('The match page did not open', error);
+    }
+    const position = host.positionOf(id);
+    if (position >= 0) this.pulse.triggerLikeAndRemoveSoulAnimation(host, position);
+  }
+
+  async showModalAlertNeedPictureToLike(host: CardLikeHost, card?: FeedCard, position?: number): Promise<void> {
+    if (card && position !== undefined) this.settleBack(host, card, position);
+    await this.dialogs.alert({
+      subHeader: 'youNeedAtLeastOnePictureBeforeYouCanLike',
+      buttons: [this.dialogs.cancelButton(), { text: this.dialogs.text('uploadNow'), handler: () => void this.uploadPicture(host, card, position) }],
+    });
+  }
+
+  /** In the default order the card leaves; in the others it stays and shows its new state. */
+  private leaveOrStay(host: CardLikeHost, card: FeedCard, id: string, state: SliderState): void {
+    if (host.sortOrder() === 'default_unliked') {
+      const position = host.positionOf(id);
+      const element = host.cardElement(position);
+      // A card the slider has already slid away is left to that removal.
+      if (element && !element.classList.contains('hide-inwards') && !card.isHidden) {
+        this.pulse.triggerLikeAndRemoveSoulAnimation(host, position);
+      }
+      return;
+    }
+    card.sliderState = state;
+  }
+
+  /** The gesture's effect undone and the user told, at once: the action is never silently lost. */
+  private async putBack(host: CardLikeHost, card: FeedCard, position: number): Promise<void> {
+    const id = getSoulId(card);
+    const now = id ? host.positionOf(id) : -1;
+    host.restoreProfileIfHidden(card, now >= 0 ? now : position);
+    card.sliderState = targetSliderState(card, new Set(host.superLikedList()), host.sortOrder());
+    host.changed();
+    await this.failureToast.show(UtilService.serverUnreacheableMsg, UtilService.serverUnreacheableMsgTime);
+  }
+
+  /** A super like given up, or no own photo: the card comes back with the state it had. */
+  private settleBack(host: CardLikeHost, card: FeedCard, position: number): void {
+    host.restoreProfileIfHidden(card, position);
+    card.sliderState = targetSliderState(card, new Set(host.superLikedList()), host.sortOrder());
+    host.changed();
+  }
+
+  private async uploadPicture(host: CardLikeHost, card?: FeedCard, position?: number): Promise<void> {
+    try {
+      await this.opener.openProfileEditor();
+    } catch (error) {
+      console.error('The profile editor did not open', error);
+    }
+    await host.reloadUserData();
+    if (card && position !== undefined) this.settleBack(host, card, position);
+  }
+
+  private async send(host: CardLikeHost, card: FeedCard, action: string, request: (own: string, other: string, me: Soul) => Observable<string>): Promise<Sent> {
+    const me = host.userData();
+    const own = me ? ownId(me) : undefined;
+    const other = getSoulId(card);
+    if (!me || !own || !other) {
+      console.error(`feed: ${action} without both ids`);
+      return { failed: true };
+    }
+    try {
+      return { reply: await firstValueFrom(request(own, other, me), { defaultValue: '' }) };
+    } catch (error) {
+      console.error(`feed: the ${action} failed`, error);
+      return { failed: true };
+    }
+  }
+
+  /** The first like on a phone asks once for a rating. */
+  private async askForReview(): Promise<void> {
+    if (!this.platform.isNative) return;
+    try {
+      if ((await this.prefs.get(PreferenceKey.ASKED_FOR_APP_REVIEW_AFTER_FIRST_LIKE)) === 'true') return;
+      setTimeout(() => void this.util.showAlertRateNow().catch((error: unknown) => console.error('The rate alert did not open', error)));
+      await this.prefs.set(PreferenceKey.ASKED_FOR_APP_REVIEW_AFTER_FIRST_LIKE, 'true');
+    } catch (error) {
+      console.error('The review prompt failed', error);
+    }
+  }
+
+  private vibrate(): void {
+    if (!this.platform.isNative) return;
+    this.haptics.vibrate(LIKE_PULSE_MS).catch((error: unknown) => console.error('No vibration', error));
+  }
+
+  private matchVibrate(): void {
+    if (!this.platform.isNative) return;
+    vibrateMatch(this.haptics).catch((error: unknown) => console.error('No vibration', error));
+  }
+}
+
+/** The like services, one set per page. */
+export function provideCardLike(): Provider[] {
+  return [CardDialogs, CardLike, LikeFilterPulse];
+}
