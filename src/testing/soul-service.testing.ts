@@ -1,5 +1,6 @@
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { SoulServiceProvider } from '../app/core/soul-service.provider';
@@ -9,6 +10,8 @@ import { FILE_TRANSFER } from '../app/platform/file-transfer';
 import { FakeFileTransfer } from '../app/platform/file-transfer.fake';
 import { PLATFORM_INFO, PlatformName } from '../app/platform/platform-info';
 import { FakePlatformInfo } from '../app/platform/platform-info.fake';
+import { PREFERENCE_STORE } from '../app/platform/preference-store';
+import { FakePreferenceStore } from '../app/platform/preference-store.fake';
 
 /** The development build's server base, which the unit tests run against. */
 export const TEST_SERVER = 'http://127.0.0.1:8110';
@@ -26,6 +29,20 @@ export function setUpSoulService(platform: PlatformName = 'web', device = new Fa
   });
   return { service: TestBed.inject(SoulServiceProvider), http: TestBed.inject(HttpTestingController), transfer };
 }
+
+/** A screen's server client over the testing backend in a web browser, with `prefs` as the device's store. */
+export function webServerClientProviders(prefs: FakePreferenceStore): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
+    { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
+    { provide: PREFERENCE_STORE, useValue: prefs },
+  ];
+}
+
+/** A device store holding `record` as the signed-in user's, or none. */
+export const storeHolding = (record: object | null) => new FakePreferenceStore(record ? { USER_DATA: JSON.stringify(record) } : {});
 
 export function headersOf(req: HttpRequest<unknown>): Record<string, string> {
   return Object.fromEntries(req.headers.keys().map((name) => [name, req.headers.get(name) as string]));

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,19 +7,14 @@ import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { ADDRESS_BAR } from '../../platform/address-bar';
 import { FakeAddressBar } from '../../platform/address-bar.fake';
-import { DEVICE_INFO } from '../../platform/device-info';
-import { FakeDeviceInfo } from '../../platform/device-info.fake';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
 import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { FakeLocalStore } from '../../platform/local-store.fake';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { FakePlatformInfo } from '../../platform/platform-info.fake';
-import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
+import { storeHolding, webServerClientProviders } from '../../../testing/soul-service.testing';
 import { ZelBoostActiveModal } from '../zel-boost/zel-boost-active-modal';
 import { ZelBoostModal } from '../zel-boost/zel-boost-modal';
 import { LikesPage } from './likes.page';
@@ -49,11 +43,7 @@ function setUp(record: Soul | null = ME, inputs: Partial<LikesPage> = {}) {
       provideIonicAngular(),
       provideTranslateService(),
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
-      { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
-      { provide: PREFERENCE_STORE, useValue: new FakePreferenceStore(record ? { USER_DATA: JSON.stringify(record) } : {}) },
+      ...webServerClientProviders(storeHolding(record)),
       { provide: LOCAL_STORE, useValue: local },
       { provide: HARDWARE_BACK_BUTTON, useValue: new FakeHardwareBackButton() },
       { provide: ModalController, useValue: modals.asModalController() },

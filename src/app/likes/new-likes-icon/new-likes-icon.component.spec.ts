@@ -1,17 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ScreenOpener } from '../../core/screen-opener';
-import { DEVICE_INFO } from '../../platform/device-info';
-import { FakeDeviceInfo } from '../../platform/device-info.fake';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { FakePlatformInfo } from '../../platform/platform-info.fake';
-import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
-import { TEST_SERVER } from '../../../testing/soul-service.testing';
+import { storeHolding, TEST_SERVER, webServerClientProviders } from '../../../testing/soul-service.testing';
 import { USER_DATA_POLL_MS } from '../user-data.service';
 import { NewLikesIconComponent } from './new-likes-icon.component';
 
@@ -24,16 +17,12 @@ describe('NewLikesIconComponent', () => {
   let http: HttpTestingController;
 
   function setUp(stored: object | null, inputs: Record<string, unknown> = {}) {
-    const prefs = new FakePreferenceStore(stored ? { USER_DATA: JSON.stringify(stored) } : {});
+    const prefs = storeHolding(stored);
     const opener = new FakeScreenOpener();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
-        { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
-        { provide: PREFERENCE_STORE, useValue: prefs },
+        ...webServerClientProviders(prefs),
         { provide: ScreenOpener, useValue: opener.asScreenOpener() },
       ],
     });

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,20 +6,15 @@ import { AppStateService } from '../../core/app-state.service';
 import { ScreenOpener } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
-import { DEVICE_INFO } from '../../platform/device-info';
-import { FakeDeviceInfo } from '../../platform/device-info.fake';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
 import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { FakeLocalStore } from '../../platform/local-store.fake';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { FakePlatformInfo } from '../../platform/platform-info.fake';
-import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { ChangeProfilePhotoComponent } from '../../verification/change-profile-photo/change-profile-photo.component';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
+import { storeHolding, webServerClientProviders } from '../../../testing/soul-service.testing';
 import { SuperLikePage } from './super-like.page';
 
 const ME_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
@@ -43,12 +37,8 @@ function setUp(record: Soul | null = ME, query: Record<string, string> = {}) {
       provideIonicAngular(),
       provideTranslateService(),
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...webServerClientProviders(storeHolding(record)),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
-      { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
-      { provide: PREFERENCE_STORE, useValue: new FakePreferenceStore(record ? { USER_DATA: JSON.stringify(record) } : {}) },
       { provide: LOCAL_STORE, useValue: new FakeLocalStore() },
       { provide: HARDWARE_BACK_BUTTON, useValue: new FakeHardwareBackButton() },
       { provide: ModalController, useValue: modals.asModalController() },

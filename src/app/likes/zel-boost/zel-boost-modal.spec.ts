@@ -1,18 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FailureToast } from '../../core/failure-toast';
 import { SoulStore } from '../../core/soul-store';
-import { DEVICE_INFO } from '../../platform/device-info';
-import { FakeDeviceInfo } from '../../platform/device-info.fake';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { FakePlatformInfo } from '../../platform/platform-info.fake';
-import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
-import { TEST_SERVER } from '../../../testing/soul-service.testing';
+import { TEST_SERVER, webServerClientProviders } from '../../../testing/soul-service.testing';
 import { ZelBoostModal } from './zel-boost-modal';
 
 const ME = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, hash: 'key', firstName: 'Robin' };
@@ -28,11 +22,7 @@ describe('ZelBoostModal', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
-        { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
-        { provide: PREFERENCE_STORE, useValue: prefs },
+        ...webServerClientProviders(prefs),
         { provide: ModalController, useValue: modals.asModalController() },
         { provide: FailureToast, useValue: failure },
       ],
