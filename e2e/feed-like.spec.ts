@@ -1,0 +1,74 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signInAsDemo } from './support/signed-in';
+
+/** Maya's own place: the feed lists people by distance from the phone, so she comes first. */
+const NEAR_MAYA = { longitude: -0.0553, latitude: 51.545 };
+
+const feedCards = (page: Page) => page.getByTestId('feed-list').locator('app-feed-card');
+const cardNamed = (page: Page, name: string) => feedCards(page).filter({ has: page.getByTestId('card-name').getByText(name, { exact: true }) });
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger pulls the card's slider handle all the way to the right and lets go. */
+async function swipeSliderRight(page: Page, card: Locator): Promise<void> {
+  const slider = card.locator('app-slider-control');
+  await slider.scrollIntoViewIfNeeded();
+  await expect(slider.getByTestId('slider-handle')).toBeVisible();
+  // The slider measures itself and takes its state over its first 300 ms.
+  await page.waitForTimeout(400);
+  const bar = await slider.locator('.bar').boundingBox();
+  const travel = ((bar?.width ?? 0) - 60) / 2;
+  const start = await centre(slider.getByTestId('slider-handle'));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + (travel * 1.1 * step) / 10, y: start.y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('like from the home feed', () => {
+  test('liking someone who liked the user back is a match; liking someone else takes their card away', async ({ page, standIn }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(NEAR_MAYA);
+    const demoId = await signInAsDemo(page, standIn);
+    await page.goto('/tabs/home');
+
+    const maya = cardNamed(page, 'Maya, 27');
+    await expect(maya).toBeVisible();
+    await expect(maya.getByText('Likes you')).toBeVisible();
+    await swipeSliderRight(page, maya);
+
+    const match = page.locator('app-zel-match');
+    await expect(match.getByRole('heading', { name: "It's a Match!" })).toBeVisible();
+    const like = (await standIn.requests()).find((request) => request.method === 'GET' && request.path === '/soul/likeSoul');
+    expect(like?.query['soul']).toBe(demoId);
+    // Celebrated here, so the next entry of the tab does not celebrate it again.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MATCHES_MODAL'))).not.toBeNull();
+    await match.getByTestId('match-back').click();
+    await expect(match).toHaveCount(0);
+    await expect(maya).toHaveCount(0);
+
+    // The match poll brings the new match into the stored chat list within its 10 s period.
+    const mayaId = like?.query['soulToLike'] ?? '';
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.MATCHES') ?? ''), { timeout: 15_000 })
+      .toContain(mayaId);
+
+    // Tomás, next by distance, liked the user too: the card of someone who did not.
+    const next = feedCards(page).filter({ hasNotText: 'Likes you' }).first();
+    const name = (await next.getByTestId('card-name').textContent()) ?? '';
+    expect(name).not.toBe('');
+    await swipeSliderRight(page, next);
+    await expect(cardNamed(page, name)).toHaveCount(0);
+    await expect(page.locator('app-zel-match')).toHaveCount(0);
+    const likes = (await standIn.requests()).filter((request) => request.method === 'GET' && request.path === '/soul/likeSoul');
+    expect(likes).toHaveLength(2);
+  });
+});
