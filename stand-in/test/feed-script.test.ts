@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { StandIn } from '../server';
-import { call, getAs, signInDemo, startQuiet, type OwnRecord } from './helpers';
+import { call, eachTestSignedInAsDemo, getAs, signInDemo, type OwnRecord } from './helpers';
 
 let standIn: StandIn;
 let me: OwnRecord;
-before(async () => (standIn = await startQuiet()));
-after(() => standIn.close());
-beforeEach(async () => {
-  standIn.reset();
-  me = await signInDemo(standIn);
+eachTestSignedInAsDemo((server, record) => {
+  standIn = server;
+  me = record;
 });
 
 type Entry = string | (Record<string, unknown> & { _id?: { $oid: string }; userMessage?: boolean; msg?: string });

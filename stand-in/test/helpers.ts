@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { after, before, beforeEach } from 'node:test';
 import { startStandIn, type StandIn } from '../server';
 
 export type OwnRecord = Record<string, unknown> & { _id: { $oid: string }; hash: string };
@@ -39,4 +40,18 @@ export async function signInDemo(standIn: StandIn): Promise<OwnRecord> {
 /** GET with the session key; the social and chat calls name the souls in the query or headers. */
 export function getAs(standIn: StandIn, me: OwnRecord, path: string, headers: Record<string, string> = {}): Promise<Answer> {
   return call(standIn, 'GET', path, { headers: { key: me.hash, ...headers } });
+}
+
+/**
+ * The hooks of a file whose tests each start afresh with the demo account signed in: one quiet
+ * stand-in for the file, reset before every test; `ready` is handed the server and the record.
+ */
+export function eachTestSignedInAsDemo(ready: (standIn: StandIn, me: OwnRecord) => void): void {
+  let standIn: StandIn;
+  before(async () => (standIn = await startQuiet()));
+  after(() => standIn.close());
+  beforeEach(async () => {
+    standIn.reset();
+    ready(standIn, await signInDemo(standIn));
+  });
 }

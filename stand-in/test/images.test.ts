@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { crc32 as referenceCrc32, inflateSync } from 'node:zlib';
 import type { StandIn } from '../server';
-import { call, callAs, signInDemo, startQuiet, type OwnRecord } from './helpers';
+import { call, callAs, eachTestSignedInAsDemo, type OwnRecord } from './helpers';
 
 let standIn: StandIn;
 let me: OwnRecord;
-before(async () => (standIn = await startQuiet()));
-after(() => standIn.close());
-beforeEach(async () => {
-  standIn.reset();
-  me = await signInDemo(standIn);
+eachTestSignedInAsDemo((server, record) => {
+  standIn = server;
+  me = record;
 });
 
 const imagePath = (id: string) => `/plenthorn/image.files/${id}/binary`;

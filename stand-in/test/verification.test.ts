@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { StandIn } from '../server';
-import { callAs, signInDemo, startQuiet, type OwnRecord } from './helpers';
+import { callAs, eachTestSignedInAsDemo, type OwnRecord } from './helpers';
 
 let standIn: StandIn;
 let me: OwnRecord;
-before(async () => (standIn = await startQuiet()));
-after(() => standIn.close());
-beforeEach(async () => {
-  standIn.reset();
-  me = await signInDemo(standIn);
+eachTestSignedInAsDemo((server, record) => {
+  standIn = server;
+  me = record;
 });
 
 const selfie = JSON.stringify({ img1_base64: Buffer.from('not really a face').toString('base64') });
