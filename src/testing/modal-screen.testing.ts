@@ -1,4 +1,20 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { HARDWARE_BACK_BUTTON } from '../app/platform/hardware-back-button';
+import { FakeHardwareBackButton } from '../app/platform/hardware-back-button.fake';
+import { ModalController, provideIonicAngular } from '../app/platform/ionic-start-up';
+import { FakeModalController } from '../app/shared/pop-up-modal/fake-modal-controller';
+
+/** What every modal screen runs on: Ionic, English as the fallback, these modals and this back button. */
+export function modalScreenProviders(modals: FakeModalController, backButton: FakeHardwareBackButton): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular(),
+    provideTranslateService({ fallbackLang: 'en' }),
+    { provide: ModalController, useValue: modals.asModalController() },
+    { provide: HARDWARE_BACK_BUTTON, useValue: backButton },
+  ];
+}
 
 /** Puts a screen inside an `ion-modal` with this id in the document, as Ionic presents a modal screen. */
 export function placeInModal(fixture: ComponentFixture<unknown>, id: string): void {

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { getImageURL } from '../../core/picture-address';
 import { ScreenOpener } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
 import { MatchServiceProvider } from '../../chat/match.service';
-import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
-import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { PicturesPage } from '../../shared/pictures/pictures.page';
-import { element, placeInModal, tearDownModalScreen, text } from '../../../testing/modal-screen.testing';
+import { element, modalScreenProviders, placeInModal, tearDownModalScreen, text } from '../../../testing/modal-screen.testing';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { MatchedSoul, ZelMatchPage } from './zel-match.page';
 
@@ -29,10 +27,7 @@ function setUp(me: Soul = ME, options: { language?: string } = {}) {
   const router = { navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService({ fallbackLang: 'en' }),
-      { provide: ModalController, useValue: modals.asModalController() },
-      { provide: HARDWARE_BACK_BUTTON, useValue: backButton },
+      ...modalScreenProviders(modals, backButton),
       { provide: ScreenOpener, useValue: opener.asScreenOpener() },
       { provide: MatchServiceProvider, useValue: matches },
       { provide: Router, useValue: router },

@@ -1,12 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
-import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
-import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
-import { element, placeInModal, tearDownModalScreen, text } from '../../../testing/modal-screen.testing';
+import { element, modalScreenProviders, placeInModal, tearDownModalScreen, text } from '../../../testing/modal-screen.testing';
 import { SUPER_LIKE_BACK_PRIORITY, SuperLikeTarget, SuperLikeTxtEntryPage } from './super-like-txt-entry.page';
 
 const ENGLISH = {
@@ -29,10 +27,7 @@ function setUp(theSoul: SuperLikeTarget | null = ANNA) {
   const analytics = { registerEvent: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService({ fallbackLang: 'en' }),
-      { provide: ModalController, useValue: modals.asModalController() },
-      { provide: HARDWARE_BACK_BUTTON, useValue: backButton },
+      ...modalScreenProviders(modals, backButton),
       { provide: AnalyticsService, useValue: analytics },
     ],
   });
