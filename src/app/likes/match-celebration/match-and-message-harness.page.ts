@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular';
 import { ScreenOpener } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
+import { logClosing } from '../harness-result-log';
 
 const ME: Soul = { _id: { $oid: '65a1b2c3d4e5f60718293a40' }, firstName: 'Robin', picture0: null, picture2: { $oid: '65a1b2c3d4e5f60718293a4b' } };
 const ANNA: Soul & { firstPic: string } = {
@@ -37,19 +38,10 @@ export class MatchAndMessageHarnessPage {
   protected readonly log = signal<string[]>([]);
 
   protected superLike(): void {
-    void this.record('message', this.opener.openSuperLikeMessage(ANNA));
+    void logClosing(this.log, 'message', () => this.opener.openSuperLikeMessage(ANNA));
   }
 
   protected celebrate(): void {
-    void this.record('match', this.opener.openMatchCelebration(ME, ANNA));
-  }
-
-  private async record(screen: string, closed: Promise<unknown>): Promise<void> {
-    try {
-      const result = await closed;
-      this.log.update((log) => [...log, `${screen} closed with ${result === undefined ? 'no result' : JSON.stringify(result)}`]);
-    } catch (error) {
-      this.log.update((log) => [...log, `${screen} failed: ${String(error)}`]);
-    }
+    void logClosing(this.log, 'match', () => this.opener.openMatchCelebration(ME, ANNA));
   }
 }

@@ -5,6 +5,7 @@ import { ScreenOpener } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
+import { logClosing } from '../harness-result-log';
 
 /**
  * Browser-test build only (registered by the test hooks): lists the people who liked the signed-in
@@ -49,12 +50,7 @@ export class ProfileDisplayHarnessPage implements OnInit {
     }
   }
 
-  protected async open(soul: Soul): Promise<void> {
-    try {
-      const result = await this.opener.openProfile(soul);
-      this.log.update((log) => [...log, `profile closed with ${result === undefined ? 'no result' : JSON.stringify(result)}`]);
-    } catch (error) {
-      this.log.update((log) => [...log, `profile failed: ${String(error)}`]);
-    }
+  protected open(soul: Soul): Promise<void> {
+    return logClosing(this.log, 'profile', () => this.opener.openProfile(soul));
   }
 }
