@@ -50,6 +50,17 @@ describe('LocationToast', () => {
     expect(toasts.create).toHaveBeenCalledOnce();
   });
 
+  it('an entry while the toast is still open does not open a second one', async () => {
+    const { toast, toasts, dismiss } = setUp();
+    await toast.show('unableToGetLocationHomeMsg', 6000);
+    toast.reset();
+    await toast.show('unableToGetLocationHomeMsg', 6000);
+    expect(toasts.create).toHaveBeenCalledOnce();
+    dismiss();
+    await Promise.resolve();
+    expect(toast.showing).toBe(false);
+  });
+
   it('"Allow" opens the app settings and keeps the toast open', async () => {
     const { toast, created, settings } = setUp();
     await toast.show('unableToGetLocationHomeMsg', 6000);

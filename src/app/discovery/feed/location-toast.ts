@@ -16,10 +16,12 @@ export class LocationToast {
   dismissed = false;
   showing = false;
 
-  /** Each entry re-reads the session's dismissal. */
+  /**
+   * Each entry re-reads the session's dismissal. A toast still open from the last entry stays the
+   * one toast: it clears `showing` itself when it closes, so an entry must not.
+   */
   reset(): void {
     this.dismissed = this.localStore.getItem(LocalKey.LOCATION_TOAST_DISMISSED_THIS_SESSION) === 'true';
-    this.showing = false;
   }
 
   async show(message: string, duration: number): Promise<void> {
