@@ -41,6 +41,13 @@ export function webServerClientProviders(prefs: FakePreferenceStore): (Provider 
   ];
 }
 
+/** After each test on the testing backend: no request left unanswered, then a fresh module and real timers. */
+export function tearDownServerTest(http: HttpTestingController): void {
+  http.verify();
+  TestBed.resetTestingModule();
+  vi.useRealTimers();
+}
+
 /** A device store holding `record` as the signed-in user's, or none. */
 export const storeHolding = (record: object | null) => new FakePreferenceStore(record ? { USER_DATA: JSON.stringify(record) } : {});
 

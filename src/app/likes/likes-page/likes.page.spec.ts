@@ -14,7 +14,7 @@ import { LOCAL_STORE } from '../../platform/local-store';
 import { FakeLocalStore } from '../../platform/local-store.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
-import { storeHolding, webServerClientProviders } from '../../../testing/soul-service.testing';
+import { storeHolding, tearDownServerTest, webServerClientProviders } from '../../../testing/soul-service.testing';
 import { ZelBoostActiveModal } from '../zel-boost/zel-boost-active-modal';
 import { ZelBoostModal } from '../zel-boost/zel-boost-modal';
 import { LikesPage } from './likes.page';
@@ -84,11 +84,7 @@ describe('LikesPage', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    http.verify();
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
-  });
+  afterEach(() => tearDownServerTest(http));
 
   it('asks for the first page of likes with the stored position and the push token', async () => {
     const { pageRequest, render } = setUp();

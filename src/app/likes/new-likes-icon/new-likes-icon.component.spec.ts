@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ScreenOpener } from '../../core/screen-opener';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
-import { storeHolding, TEST_SERVER, webServerClientProviders } from '../../../testing/soul-service.testing';
+import { storeHolding, tearDownServerTest, TEST_SERVER, webServerClientProviders } from '../../../testing/soul-service.testing';
 import { USER_DATA_POLL_MS } from '../user-data.service';
 import { NewLikesIconComponent } from './new-likes-icon.component';
 
@@ -45,11 +45,7 @@ describe('NewLikesIconComponent', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    http.verify();
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
-  });
+  afterEach(() => tearDownServerTest(http));
 
   it.each([
     ['10 likes, 3 withdrawn, 5 seen', record(10, { deletedLikes: 3, lastSeenLikedByQuant: 5 }), '2'],

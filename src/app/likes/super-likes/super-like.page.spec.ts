@@ -14,7 +14,7 @@ import { FakeLocalStore } from '../../platform/local-store.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { ChangeProfilePhotoComponent } from '../../verification/change-profile-photo/change-profile-photo.component';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
-import { storeHolding, webServerClientProviders } from '../../../testing/soul-service.testing';
+import { storeHolding, tearDownServerTest, webServerClientProviders } from '../../../testing/soul-service.testing';
 import { SuperLikePage } from './super-like.page';
 
 const ME_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
@@ -81,11 +81,7 @@ describe('SuperLikePage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    http.verify();
-    TestBed.resetTestingModule();
-    vi.useRealTimers();
-  });
+  afterEach(() => tearDownServerTest(http));
 
   it('lists the received super likes newest first, sets the badge to the unread ones and then marks them read', async () => {
     const { enter, answer, captions, tags, badge, pending } = setUp();

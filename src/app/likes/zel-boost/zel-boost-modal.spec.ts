@@ -6,7 +6,7 @@ import { FailureToast } from '../../core/failure-toast';
 import { SoulStore } from '../../core/soul-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
-import { TEST_SERVER, webServerClientProviders } from '../../../testing/soul-service.testing';
+import { tearDownServerTest, TEST_SERVER, webServerClientProviders } from '../../../testing/soul-service.testing';
 import { ZelBoostModal } from './zel-boost-modal';
 
 const ME = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, hash: 'key', firstName: 'Robin' };
@@ -38,11 +38,7 @@ describe('ZelBoostModal', () => {
   }
 
   beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 11, 31, 18, 30, 0) }));
-  afterEach(() => {
-    vi.useRealTimers();
-    http.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => tearDownServerTest(http));
 
   it('starts a 12-hour boost, stores the reply, closes and then refreshes the opener', async () => {
     const { modal, prefs, modals, refresh } = setUp();
