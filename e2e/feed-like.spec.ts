@@ -71,4 +71,31 @@ test.describe('like from the home feed', () => {
     const likes = (await standIn.requests()).filter((request) => request.method === 'GET' && request.path === '/soul/likeSoul');
     expect(likes).toHaveLength(2);
   });
+
+  test('a photo dragged to the right likes its person, and a tap on a photo opens the full profile', async ({ page, standIn }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(NEAR_MAYA);
+    await signInAsDemo(page, standIn);
+    await page.goto('/tabs/home');
+
+    const card = feedCards(page).filter({ hasNotText: 'Likes you' }).first();
+    await card.scrollIntoViewIfNeeded();
+    const name = (await card.getByTestId('card-name').textContent()) ?? '';
+    const photo = card.locator('.photo-overlay');
+    const box = await photo.boundingBox();
+    if (!box) throw new Error('no photo to drag');
+    const start = { x: box.x + box.width * 0.3, y: box.y + box.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + box.width * 0.6, start.y, { steps: 12 });
+    await page.mouse.up();
+    await expect(cardNamed(page, name)).toHaveCount(0);
+    const likes = (await standIn.requests()).filter((request) => request.method === 'GET' && request.path === '/soul/likeSoul');
+    expect(likes).toHaveLength(1);
+
+    const other = feedCards(page).first();
+    const otherName = (await other.getByTestId('card-name').textContent()) ?? '';
+    await other.locator('.photo-overlay').click();
+    await expect(page.locator('app-profile-display').getByTestId('profile-title')).toHaveText(otherName);
+  });
 });

@@ -25,7 +25,23 @@ import { CardLike } from '../card-like/card-like.service';
 import { FeedCard, FeedListEntry } from '../feed/feed-card';
 import { SliderState } from '../slider-control/slider-state';
 import { feedCardHost } from './feed-card-host';
+import { CardGesture, CardGestureKind, CardSlider } from './card-gesture';
 import { FeedCardGestures, provideFeedCardGestures } from './feed-card-gestures.service';
+
+/** A slider whose travel is 100 px to the right and 120 px to the left, recording what it is told. */
+class FakeSlider implements CardSlider {
+  readonly calls: string[] = [];
+  getLikePosition = () => 100;
+  getSuperLikePosition = () => -120;
+  setExternalDrag(offset: number): void {
+    this.calls.push(`drag ${offset}`);
+  }
+  setState(state: SliderState, emit = true): void {
+    this.calls.push(`state ${state}${emit ? ' emitted' : ''}`);
+  }
+}
+
+const gestureOf = (kind: CardGestureKind, slider: CardSlider | undefined, photo: HTMLElement): CardGesture => ({ ...kind, slider, photo });
 
 const likeUrl = (id: string) => `${TEST_SERVER}/soul/likeSoul?soul=${OWN_ID}&soulToLike=${id}`;
 const SUPER_LIKE_URL = `${TEST_SERVER}/soul/superLike`;
@@ -80,6 +96,7 @@ function setUp(options: { sort?: FeedSortOrder; platform?: PlatformName; me?: So
   const superLiked: string[] = [];
   const filterHidden = signal(false);
   const pulses: number[] = [];
+  const signIns: string[] = [];
   for (let n = 0; n < cards.length; n++) {
     const element = document.createElement('div');
     element.id = `profile-${n}`;
@@ -91,6 +108,8 @@ function setUp(options: { sort?: FeedSortOrder; platform?: PlatformName; me?: So
     superLikedList: () => superLiked,
     userData: () => options.me ?? ME,
     reloadUserData: async () => undefined,
+    goToLoginPage: () => signIns.push('sign-in'),
+    cancelBackHook: () => undefined,
     isFilterHidden: filterHidden,
     triggerLikeAnimation: () => (pulses.push(Date.now()), true),
     changed: () => undefined,
@@ -101,7 +120,7 @@ function setUp(options: { sort?: FeedSortOrder; platform?: PlatformName; me?: So
   const listed = () => souls().map((entry) => `${(entry as FeedCard).firstName}${(entry as FeedCard).isHidden ? ' (hidden)' : ''}`);
   const element = (n: number) => document.getElementById(`profile-${n}`)!;
   const http = TestBed.inject(HttpTestingController);
-  return { gestures, liking: TestBed.inject(CardLike), host, http, overlays, screens, haptics, prefs, events, util, loading, signOut, cards, listed, element, superLiked, pulses, filterHidden };
+  return { signIns, gestures, liking: TestBed.inject(CardLike), host, http, overlays, screens, haptics, prefs, events, util, loading, signOut, cards, listed, element, superLiked, pulses, filterHidden };
 }
 
 describe('Feed card like and super like', () => {
@@ -316,5 +335,87 @@ describe('Feed card like and super like', () => {
     expect(cards[0].sliderState).toBe(SliderState.IDLE);
     expect(listed()).toEqual(['Soul 0', 'Soul 1', 'Soul 2']);
     http.expectNone(likeUrl(cardId(0)));
+  });
+
+  it('a photo dragged right past 40 % of the like travel likes once; the photo tilts on the way and the card slides out after the reply', async () => {
+    const { gestures, http, cards, listed, element, events } = setUp();
+    const slider = new FakeSlider();
+    const photo = document.createElement('div');
+    const drag = (ratio: number) => gestures.on(cards[1], 1, gestureOf({ kind: 'photoDrag', ratio }, slider, photo));
+    drag(-0.2);
+    expect(photo.style.transform).toBe('translateX(20px) rotate(1.1666666666666667deg)');
+    expect(slider.calls).toEqual(['drag 20']);
+    drag(-0.4);
+    drag(-0.6);
+    const request = http.expectOne(likeUrl(cardId(1)));
+    gestures.on(cards[1], 1, gestureOf({ kind: 'photoDragEnd' }, slider, photo));
+    request.flush('{ok}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(element(1).classList.contains('swipe-right-animation')).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(listed()).toEqual(['Soul 0', 'Soul 2']);
+    expect(events).toEqual(['like']);
+  });
+
+  it('a photo drag to 30 % and let go starts nothing; 300 ms after its last movement the photo and the slider return', async () => {
+    const { gestures, cards, http } = setUp();
+    const slider = new FakeSlider();
+    const photo = document.createElement('div');
+    document.body.append(photo);
+    gestures.on(cards[0], 0, gestureOf({ kind: 'photoDrag', ratio: -0.3 }, slider, photo));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(photo.style.transform).not.toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([photo.style.transform, photo.style.transition]).toEqual(['', 'transform 0.25s ease-out']);
+    expect(slider.calls.slice(1, 3)).toEqual(['drag 0', 'state idle']);
+    await vi.advanceTimersByTimeAsync(260);
+    expect(photo.style.transition).toBe('');
+    // A tap right after opens the profile: the drag is over.
+    gestures.on(cards[0], 0, gestureOf({ kind: 'photoTap' }, slider, photo));
+    http.expectNone(likeUrl(cardId(0)));
+    photo.remove();
+  });
+
+  it('a tap on the photo right after the slider was let go opens no profile for 100 ms', async () => {
+    const { gestures, cards, screens } = setUp();
+    const photo = document.createElement('div');
+    const slider = new FakeSlider();
+    gestures.on(cards[0], 0, gestureOf({ kind: 'sliderDragStart' }, slider, photo));
+    gestures.on(cards[0], 0, gestureOf({ kind: 'sliderDragEnd' }, slider, photo));
+    gestures.on(cards[0], 0, gestureOf({ kind: 'photoTap' }, slider, photo));
+    await vi.advanceTimersByTimeAsync(99);
+    gestures.on(cards[0], 0, gestureOf({ kind: 'photoTap' }, slider, photo));
+    expect(screens.screens).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    gestures.on(cards[0], 0, gestureOf({ kind: 'photoTap' }, slider, photo));
+    expect(screens.screens).toEqual(['openProfile']);
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    ['logout', 'logout', ['Soul 0', 'Soul 1', 'Soul 2'], ['sign-in']],
+    ['removed', 'removed', ['Soul 0', 'Soul 2'], []],
+    ['liked', 'liked', ['Soul 0', 'Soul 2'], []],
+    ['cancelled', 'cancelled', ['Soul 0', 'Soul 1', 'Soul 2'], []],
+    ['no result', undefined, ['Soul 0', 'Soul 1', 'Soul 2'], []],
+  ])('a card tap opens its profile; closed with %s, the feed follows', async (_case, result, after, signIns) => {
+    const setup = setUp({ sort: 'liked' });
+    const target = document.createElement('p');
+    setup.filterHidden.set(true);
+    setup.gestures.on(setup.cards[1], 1, gestureOf({ kind: 'areaTap', target }, undefined, target));
+    expect(setup.screens.opened[0].args[0]).toBe(setup.cards[1]);
+    setup.screens.close('openProfile', result);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(setup.listed()).toEqual(after);
+    expect(setup.signIns).toEqual(signIns);
+    expect(setup.filterHidden()).toBe(false);
+  });
+
+  it.each(['app-slider-control', 'ion-button', 'button'])('a tap inside %s opens no profile', (tag) => {
+    const { gestures, cards, screens } = setUp();
+    const area = document.createElement(tag);
+    const inner = document.createElement('span');
+    area.append(inner);
+    gestures.on(cards[0], 0, gestureOf({ kind: 'areaTap', target: inner }, undefined, area));
+    expect(screens.screens).toEqual([]);
   });
 });

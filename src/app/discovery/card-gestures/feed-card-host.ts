@@ -14,6 +14,8 @@ export interface FeedCardHostParts {
   superLikedList: () => string[];
   userData: () => Soul | null;
   reloadUserData: () => Promise<void>;
+  goToLoginPage: () => void;
+  cancelBackHook: () => void;
   isFilterHidden: WritableSignal<boolean>;
   triggerLikeAnimation: () => boolean;
   changed: () => void;
@@ -27,6 +29,8 @@ export function feedCardHost(parts: FeedCardHostParts): CardLikeHost {
   return {
     userData: parts.userData,
     reloadUserData: parts.reloadUserData,
+    goToLoginPage: parts.goToLoginPage,
+    cancelBackHook: parts.cancelBackHook,
     sortOrder: parts.sortOrder,
     superLikedList: parts.superLikedList,
     positionOf: (id) => list.positionOf(id),
@@ -56,14 +60,23 @@ export function feedCardHost(parts: FeedCardHostParts): CardLikeHost {
   };
 }
 
+/** What the home page adds to its feed: its top filter, its sign-in opener, the boost openers' hook. */
+export interface FeedPageHooks {
+  topFilter(): { triggerLikeAnimation(): void } | undefined;
+  goToLoginPage(): void;
+  cancelBackHook(): void;
+}
+
 /** The parts of the home feed the host is built from. */
 export function homeFeedHostParts(
   feed: HomeFeed,
-  topFilter: () => { triggerLikeAnimation(): void } | undefined,
+  page: FeedPageHooks,
   soulStore: SoulStore,
   document: Document,
 ): FeedCardHostParts {
   return {
+    goToLoginPage: () => page.goToLoginPage(),
+    cancelBackHook: () => page.cancelBackHook(),
     souls: feed.souls,
     sortOrder: () => feed.sortOrder(),
     superLikedList: () => feed.superLikedList,
@@ -77,7 +90,7 @@ export function homeFeedHostParts(
     },
     isFilterHidden: feed.isFilterHidden,
     triggerLikeAnimation: () => {
-      const filter = topFilter();
+      const filter = page.topFilter();
       filter?.triggerLikeAnimation();
       return filter !== undefined;
     },

@@ -28,6 +28,10 @@ export interface CardLikeHost {
   setFilterHidden(hidden: boolean): void;
   /** Pulses the top filter's "liked" column; false when the filter is not there. */
   pulseLikeFilter(): boolean;
+  /** The page's sign-in opener, for a profile page that closed with "logout". */
+  goToLoginPage(): void;
+  /** Drops the boost openers' back-button hook before another screen opens over the page. */
+  cancelBackHook(): void;
   /** Reads the stored own record again, after the profile editor closed. */
   reloadUserData(): Promise<void>;
 }

@@ -6,6 +6,7 @@ import { FailureToast } from '../../core/failure-toast';
 import { MatchEntry } from '../../core/match-entry';
 import { checkUserHasPicture } from '../../core/picture-address';
 import { PreferenceKey } from '../../core/preference-keys';
+import { PROFILE_LIKED, PROFILE_LOGOUT, PROFILE_REMOVED } from '../../core/profile-display-result';
 import { ScreenOpener } from '../../core/screen-opener';
 import { isNotOk, isOk } from '../../core/server-reply';
 import { getSoulId, ownId } from '../../core/soul-id';
@@ -140,6 +141,24 @@ export class CardLike {
     }
     const position = host.positionOf(id);
     if (position >= 0) this.pulse.triggerLikeAndRemoveSoulAnimation(host, position);
+  }
+
+  /** The card's full profile; it changes the card's flags in place, and its result acts on that card. */
+  async openProfile(host: CardLikeHost, card: FeedCard): Promise<void> {
+    host.cancelBackHook();
+    let result: unknown;
+    try {
+      result = await this.opener.openProfile(card);
+    } catch (error) {
+      console.error('The profile page did not open', error);
+      return;
+    }
+    host.setFilterHidden(false);
+    host.changed();
+    const id = getSoulId(card);
+    if (result === PROFILE_LOGOUT) host.goToLoginPage();
+    else if (result === PROFILE_REMOVED && id) host.removeCard(id);
+    else if (result === PROFILE_LIKED && id && host.positionOf(id) >= 0) this.pulse.triggerLikeAndRemoveSoulAnimation(host, host.positionOf(id));
   }
 
   async showModalAlertNeedPictureToLike(host: CardLikeHost, card?: FeedCard, position?: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { cameraOutline, chatbubbles } from 'ionicons/icons';
@@ -7,15 +7,18 @@ import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading
 import { FeedCard, hasAboutMe, isFriendshipOnly } from '../feed/feed-card';
 import { NearViewportDirective } from '../feed/near-viewport.directive';
 import { SliderControlComponent } from '../slider-control/slider-control.component';
-import { SliderState } from '../slider-control/slider-state';
+import { CardGesture, CardGestureKind } from '../card-gestures/card-gesture';
+import { PhotoOverlayDirective } from '../card-gestures/photo-overlay.directive';
 
 /** One person of the feed: photo, tags, name, causes, and the slider or, once matched, the chat button. */
 @Component({
   selector: 'app-feed-card',
-  imports: [IonButton, IonIcon, TranslatePipe, LoadingSpinnerComponent, NearViewportDirective, SliderControlComponent],
+  imports: [IonButton, IonIcon, TranslatePipe, LoadingSpinnerComponent, NearViewportDirective, SliderControlComponent, PhotoOverlayDirective],
   templateUrl: './feed-card.component.html',
   styleUrl: './feed-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A tap anywhere on the card opens the profile; the photo overlay is its keyboard way in.
+  host: { '(click)': "report({ kind: 'areaTap', target: $event.target })" },
 })
 export class FeedCardComponent {
   private readonly causes = inject(SocialCausesService);
@@ -26,8 +29,11 @@ export class FeedCardComponent {
   readonly revision = input(0);
 
   readonly chat = output<FeedCard>();
-  /** The slider's new state, as the control reports it. */
-  readonly sliderChange = output<SliderState>();
+  /** The slider's and the photo's gestures and the card's taps, for the page to act on. */
+  readonly gesture = output<CardGesture>();
+
+  private readonly slider = viewChild(SliderControlComponent);
+  private readonly photo = viewChild<ElementRef<HTMLElement>>('photo');
 
   /** The photo's address is given to the image only once the card comes near the screen. */
   protected readonly near = signal(false);
@@ -52,8 +58,13 @@ export class FeedCardComponent {
       quantPic: card.quantPic,
       firstPic: card.firstPic,
       sliderState: card.sliderState,
+      overlayDisabled: card.alreadySuperLiked === true,
     };
   });
+
+  protected report(kind: CardGestureKind): void {
+    this.gesture.emit({ ...kind, slider: this.slider(), photo: this.photo()?.nativeElement });
+  }
 
 }
 

@@ -150,7 +150,11 @@ export class HomePage {
       scrollToTop: (duration) => void this.content()?.scrollToTop(duration),
     };
     this.ads.attach(this.feed, () => this.currentlyVisibleIndex());
-    this.gestures.attachFeed(this.feed, () => this.topFilter());
+    this.gestures.attachFeed(this.feed, {
+      topFilter: () => this.topFilter(),
+      goToLoginPage: () => this.entryChecks.goToLoginPage(),
+      cancelBackHook: () => this.openers.cancelBackHook(),
+    });
     void this.promotion.adoptStored();
     if (inject(PLATFORM_INFO).isNative) {
       inject(EventService)

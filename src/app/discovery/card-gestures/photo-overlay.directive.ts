@@ -1,0 +1,77 @@
+import { Directive, ElementRef, inject, input, output } from '@angular/core';
+
+/** A finger must move this far before the movement counts as a drag or a scroll. */
+const DRAG_SLOP_PX = 8;
+
+/**
+ * The invisible surface over a card's photo: a horizontal drag reports its open ratio (the travel
+ * as a share of the width, negative to the right) and its end; a tap is reported and goes no
+ * further. Vertical movements are left to the list's scrolling.
+ */
+@Directive({
+  selector: '[appPhotoOverlay]',
+  host: {
+    class: 'photo-overlay',
+    role: 'button',
+    '[attr.tabindex]': 'overlayDisabled() ? -1 : 0',
+    '(keydown.enter)': 'photoTap.emit()',
+    '(pointerdown)': 'down($event)',
+    '(pointermove)': 'move($event)',
+    '(pointerup)': 'up()',
+    '(pointercancel)': 'up()',
+    '(click)': 'click($event)',
+  },
+})
+export class PhotoOverlayDirective {
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  readonly overlayDisabled = input(false);
+  readonly slidingDrag = output<number>();
+  readonly slidingDragEnd = output<void>();
+  readonly photoTap = output<void>();
+
+  private start: { x: number; y: number; width: number; pointer: number } | null = null;
+  private mode: 'pending' | 'drag' | 'scroll' = 'pending';
+  private dragged = false;
+
+  protected down(event: PointerEvent): void {
+    if (this.overlayDisabled() || !event.isPrimary) return;
+    this.start = { x: event.clientX, y: event.clientY, width: this.element.clientWidth || 1, pointer: event.pointerId };
+    this.mode = 'pending';
+    this.dragged = false;
+  }
+
+  protected move(event: PointerEvent): void {
+    const start = this.start;
+    if (!start || event.pointerId !== start.pointer || this.mode === 'scroll') return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (this.mode === 'pending') {
+      if (Math.abs(dy) > DRAG_SLOP_PX && Math.abs(dy) > Math.abs(dx)) this.mode = 'scroll';
+      else if (Math.abs(dx) > DRAG_SLOP_PX) {
+        this.mode = 'drag';
+        this.dragged = true;
+        this.element.setPointerCapture?.(event.pointerId);
+      }
+      return;
+    }
+    this.slidingDrag.emit(-dx / start.width);
+  }
+
+  protected up(): void {
+    const wasDrag = this.mode === 'drag';
+    this.start = null;
+    this.mode = 'pending';
+    if (wasDrag) this.slidingDragEnd.emit();
+  }
+
+  protected click(event: Event): void {
+    if (this.overlayDisabled()) return;
+    event.stopPropagation();
+    if (this.dragged) {
+      this.dragged = false;
+      return;
+    }
+    this.photoTap.emit();
+  }
+}
