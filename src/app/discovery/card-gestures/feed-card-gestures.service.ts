@@ -4,6 +4,7 @@ import { getSoulId } from '../../core/soul-id';
 import { SoulStore } from '../../core/soul-store';
 import { CardLike, provideCardLike } from '../card-like/card-like.service';
 import { CardLikeHost } from '../card-like/card-like-host';
+import { LikeFilterEvents } from '../card-like/like-filter-events';
 import { FeedCard } from '../feed/feed-card';
 import { HomeFeed } from '../feed/home-feed';
 import { targetSliderState } from '../feed/slider-target';
@@ -45,11 +46,20 @@ export class FeedCardGestures {
   /** While a slider handle is held, the photos take no drag and taps open nothing. */
   private slidingDisabled = false;
   private slidingTimer: Timer | undefined;
+  private readonly likeEvents = inject(LikeFilterEvents);
   private host: CardLikeHost | undefined;
+  private feed: HomeFeed | undefined;
 
   /** The home page's feed, with what the page adds to it. */
   attachFeed(feed: HomeFeed, page: FeedPageHooks): void {
+    this.feed = feed;
     this.attach(feedCardHost(homeFeedHostParts(feed, page, this.soulStore, this.document)));
+    this.likeEvents.watch(() => this.host?.pulseLikeFilter());
+  }
+
+  /** Each entry of the page: a like made on the profile page meanwhile pulses the filter. */
+  onEnter(): Promise<void> {
+    return this.likeEvents.onEnter(() => this.host?.pulseLikeFilter(), this.feed?.userData ?? null);
   }
 
   /** The page's list; a card brought back also loses a slide-out that has not started yet. */

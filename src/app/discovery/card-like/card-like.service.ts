@@ -23,6 +23,7 @@ import { targetSliderState } from '../feed/slider-target';
 import { celebrationStamp } from '../new-matches/new-matches-celebration.service';
 import { SliderState } from '../slider-control/slider-state';
 import { CardLikeHost } from './card-like-host';
+import { LikeFilterEvents } from './like-filter-events';
 import { LikeFilterPulse } from './like-filter-pulse';
 import { encodeSuperLikeMessage } from './super-like-text';
 
@@ -251,5 +252,5 @@ export class CardLike {
 
 /** The like services, one set per page. */
 export function provideCardLike(): Provider[] {
-  return [CardDialogs, CardLike, LikeFilterPulse];
+  return [CardDialogs, CardLike, LikeFilterPulse, LikeFilterEvents];
 }

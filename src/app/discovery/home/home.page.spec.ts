@@ -75,7 +75,7 @@ function setUp(platform: PlatformName = 'web', { prepared = true } = {}) {
         { provide: HomePhoneEntry, useValue: phoneEntry },
         { provide: HomeAds, useValue: ads },
         { provide: HomePromotion, useValue: promotion },
-        { provide: FeedCardGestures, useValue: { attachFeed: vi.fn(), on: vi.fn() } },
+        { provide: FeedCardGestures, useValue: { attachFeed: vi.fn(), on: vi.fn(), onEnter: vi.fn(async () => undefined) } },
       ],
     },
   });

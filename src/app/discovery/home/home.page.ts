@@ -199,6 +199,7 @@ export class HomePage {
     this.feed.isFilterHidden.set(false);
     this.entryChecks.checkMissingInformation();
     void this.promotion.onDidEnter();
+    void this.gestures.onEnter();
     this.publishToolbarHeight();
   }
 
