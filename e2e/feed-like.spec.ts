@@ -98,4 +98,32 @@ test.describe('like from the home feed', () => {
     await other.locator('.photo-overlay').click();
     await expect(page.locator('app-profile-display').getByTestId('profile-title')).toHaveText(otherName);
   });
+
+  test('the slider pulled down hides its card without a question', async ({ page, standIn }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(NEAR_MAYA);
+    await signInAsDemo(page, standIn);
+    await page.goto('/tabs/home');
+
+    const card = feedCards(page).first();
+    const name = (await card.getByTestId('card-name').textContent()) ?? '';
+    const slider = card.locator('app-slider-control');
+    await expect(slider.getByTestId('slider-handle')).toBeVisible();
+    // The slider measures itself and takes its state over its first 300 ms.
+    await page.waitForTimeout(400);
+    const start = await centre(slider.getByTestId('slider-handle'));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x, y: start.y + 8 * step }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+
+    await expect(cardNamed(page, name)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect
+      .poll(async () => (await standIn.requests()).filter((request) => request.method === 'POST' && request.path === '/soul/hideSoul').length)
+      .toBe(1);
+  });
 });

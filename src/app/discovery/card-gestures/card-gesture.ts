@@ -13,6 +13,7 @@ export type CardGestureKind =
   | { kind: 'state'; state: SliderState }
   | { kind: 'sliderDragStart' }
   | { kind: 'sliderDragEnd' }
+  | { kind: 'hide' }
   | { kind: 'sliderDragProgress'; progress: SliderDragProgress }
   | { kind: 'photoDrag'; ratio: number }
   | { kind: 'photoDragEnd' }

@@ -21,6 +21,8 @@ import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { KEY, OWN_ID, OverlayLog, cardId } from '../../../testing/card-actions.testing';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { TEST_SERVER } from '../../../testing/soul-service.testing';
+import { ActionSheetController } from '../../platform/action-sheet-controller';
+import { provideFeedCardActions } from '../card-actions/feed-card-actions.service';
 import { CardLike } from '../card-like/card-like.service';
 import { FeedCard, FeedListEntry } from '../feed/feed-card';
 import { SliderState } from '../slider-control/slider-state';
@@ -83,6 +85,8 @@ function setUp(options: { sort?: FeedSortOrder; platform?: PlatformName; me?: So
       { provide: UtilService, useValue: util },
       { provide: ScreenOpener, useValue: screens.asScreenOpener() },
       { provide: AnalyticsService, useValue: { registerEvent: (event: { eventName: string }) => events.push(event.eventName) } },
+      { provide: ActionSheetController, useValue: overlays.controller('sheet') },
+      ...provideFeedCardActions(),
       ...provideFeedCardGestures(),
     ],
   });
@@ -417,5 +421,18 @@ describe('Feed card like and super like', () => {
     area.append(inner);
     gestures.on(cards[0], 0, gestureOf({ kind: 'areaTap', target: inner }, undefined, area));
     expect(screens.screens).toEqual([]);
+  });
+
+  it('the slider pulled down hides the card at once, through the card actions', async () => {
+    const { gestures, cards, http, listed } = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    gestures.on(cards[2], 2, gestureOf({ kind: 'hide' }, new FakeSlider(), document.createElement('div')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listed()).toEqual(['Soul 0', 'Soul 1', 'Soul 2 (hidden)']);
+    const request = http.expectOne(`${TEST_SERVER}/soul/hideSoul`);
+    expect(request.request.headers.get('soulToHide')).toBe(cardId(2));
+    request.flush('{ok}');
+    await vi.advanceTimersByTimeAsync(550);
+    expect(listed()).toEqual(['Soul 0', 'Soul 1']);
   });
 });

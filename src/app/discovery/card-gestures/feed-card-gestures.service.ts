@@ -2,6 +2,8 @@ import { DOCUMENT, Injectable, Provider, inject } from '@angular/core';
 import { checkUserHasPicture } from '../../core/picture-address';
 import { getSoulId } from '../../core/soul-id';
 import { SoulStore } from '../../core/soul-store';
+import { FeedCardActions } from '../card-actions/feed-card-actions.service';
+import { NO_CARD_LIST } from '../card-actions/card-list';
 import { CardLike, provideCardLike } from '../card-like/card-like.service';
 import { CardLikeHost } from '../card-like/card-like-host';
 import { LikeFilterEvents } from '../card-like/like-filter-events';
@@ -47,6 +49,8 @@ export class FeedCardGestures {
   private slidingDisabled = false;
   private slidingTimer: Timer | undefined;
   private readonly likeEvents = inject(LikeFilterEvents);
+  /** The card menu's actions, whose hide the slider's pull down runs. */
+  private readonly actions = inject(FeedCardActions, { optional: true });
   private host: CardLikeHost | undefined;
   private feed: HomeFeed | undefined;
 
@@ -71,6 +75,7 @@ export class FeedCardGestures {
         host.restoreProfileIfHidden(card, position);
       },
     };
+    if (this.actions && this.actions.list === NO_CARD_LIST) this.actions.list = this.host;
   }
 
   on(card: FeedCard, position: number, gesture: CardGesture): void {
@@ -81,6 +86,10 @@ export class FeedCardGestures {
         return this.onSliderDragStart(card);
       case 'sliderDragEnd':
         return this.onDragEnd(card, position, gesture);
+      case 'hide':
+        if (this.actions) void this.actions.hideNoQuestions(card, position);
+        else console.warn('No card actions to hide the card with');
+        return;
       case 'sliderDragProgress':
         return this.onDragProgress(card, position, gesture.progress, gesture);
       case 'photoDrag':

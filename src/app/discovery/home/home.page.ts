@@ -25,6 +25,7 @@ import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FeedCardComponent } from '../feed-card/feed-card.component';
 import { FeedCardGestures, provideFeedCardGestures } from '../card-gestures/feed-card-gestures.service';
+import { provideFeedCardActions } from '../card-actions/feed-card-actions.service';
 import { FeedEndComponent } from '../feed-end/feed-end.component';
 import { AdMessageCard, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
 import { WebAdComponent } from '../ads/web-ad.component';
@@ -88,7 +89,7 @@ interface ScrollDetail {
     WebAdComponent,
     IonButton,
   ],
-  providers: [...provideFeedCardGestures(), HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
+  providers: [...provideFeedCardActions(), ...provideFeedCardGestures(), HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
