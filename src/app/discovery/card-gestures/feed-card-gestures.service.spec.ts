@@ -95,6 +95,7 @@ function setUp(options: { sort?: FeedSortOrder; platform?: PlatformName; me?: So
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const signOut = vi.spyOn(TestBed.inject(SoulServiceProvider), 'clearLocalStorage').mockResolvedValue(undefined);
 
+  const record = { current: options.me ?? ME, stored: options.me ?? ME };
   const cards = options.cards ?? [feedCard(0), feedCard(1), feedCard(2)];
   const souls = signal<FeedListEntry[]>(cards);
   const superLiked: string[] = [];
@@ -110,8 +111,8 @@ function setUp(options: { sort?: FeedSortOrder; platform?: PlatformName; me?: So
     souls,
     sortOrder: () => options.sort ?? 'default_unliked',
     superLikedList: () => superLiked,
-    userData: () => options.me ?? ME,
-    reloadUserData: async () => undefined,
+    userData: () => record.current,
+    reloadUserData: async () => void (record.current = record.stored),
     goToLoginPage: () => signIns.push('sign-in'),
     cancelBackHook: () => undefined,
     isFilterHidden: filterHidden,
@@ -124,7 +125,7 @@ function setUp(options: { sort?: FeedSortOrder; platform?: PlatformName; me?: So
   const listed = () => souls().map((entry) => `${(entry as FeedCard).firstName}${(entry as FeedCard).isHidden ? ' (hidden)' : ''}`);
   const element = (n: number) => document.getElementById(`profile-${n}`)!;
   const http = TestBed.inject(HttpTestingController);
-  return { signIns, gestures, liking: TestBed.inject(CardLike), host, http, overlays, screens, haptics, prefs, events, util, loading, signOut, cards, listed, element, superLiked, pulses, filterHidden };
+  return { record, signIns, gestures, liking: TestBed.inject(CardLike), host, http, overlays, screens, haptics, prefs, events, util, loading, signOut, cards, listed, element, superLiked, pulses, filterHidden };
 }
 
 describe('Feed card like and super like', () => {
@@ -434,5 +435,19 @@ describe('Feed card like and super like', () => {
     request.flush('{ok}');
     await vi.advanceTimersByTimeAsync(550);
     expect(listed()).toEqual(['Soul 0', 'Soul 1']);
+  });
+
+  it('without an own picture, "uploadNow" opens the editor; a picture added there lets the next like through', async () => {
+    const { gestures, cards, overlays, screens, http, record } = setUp({ me: { _id: { $oid: OWN_ID }, hash: KEY } });
+    gestures.onSliderMudou(cards[0], 0, SliderState.LIKE);
+    await vi.advanceTimersByTimeAsync(0);
+    overlays.press('alert', 'uploadNow');
+    expect(screens.screens).toEqual(['openProfileEditor']);
+    record.stored = ME;
+    screens.close('openProfileEditor');
+    await vi.advanceTimersByTimeAsync(0);
+    gestures.onSliderMudou(cards[0], 0, SliderState.LIKE);
+    http.expectOne(likeUrl(cardId(0))).flush('{ok}');
+    await vi.advanceTimersByTimeAsync(1000);
   });
 });
