@@ -32,9 +32,6 @@ async function removals(standIn: StandInClient): Promise<string[]> {
     .map((request) => request.search);
 }
 
-// The card actions are ready; the cards get their menu button in a change of their own.
-test.fixme(true, 'the feed cards have no menu button yet');
-
 test('a user reports a person from the card menu, is thanked, and never sees that person again', async ({ page, standIn }) => {
   await signIn(page);
   await expect(cardNames(page)).toHaveCount(10);

@@ -29,6 +29,8 @@ export class FeedCardComponent {
   readonly revision = input(0);
 
   readonly chat = output<FeedCard>();
+  /** The more icon: the page opens the card's menu. */
+  readonly more = output<FeedCard>();
   /** The slider's and the photo's gestures and the card's taps, for the page to act on. */
   readonly gesture = output<CardGesture>();
 

@@ -29,6 +29,7 @@ import { HomeAds } from './home-ads';
 import { HomePromotion } from './home-promotion';
 import { HomePage } from './home.page';
 import { FeedCardGestures } from '../card-gestures/feed-card-gestures.service';
+import { FeedCardActions } from '../card-actions/feed-card-actions.service';
 import { AD_MESSAGE_CARD } from '../ads/ad-feed-entries';
 import { NewMatchesCelebrationService } from '../new-matches/new-matches-celebration.service';
 
@@ -76,6 +77,7 @@ function setUp(platform: PlatformName = 'web', { prepared = true } = {}) {
         { provide: HomeAds, useValue: ads },
         { provide: HomePromotion, useValue: promotion },
         { provide: FeedCardGestures, useValue: { attachFeed: vi.fn(), on: vi.fn(), onEnter: vi.fn(async () => undefined) } },
+        { provide: FeedCardActions, useValue: { removeSoul: vi.fn(async () => undefined) } },
       ],
     },
   });

@@ -25,7 +25,7 @@ import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FeedCardComponent } from '../feed-card/feed-card.component';
 import { FeedCardGestures, provideFeedCardGestures } from '../card-gestures/feed-card-gestures.service';
-import { provideFeedCardActions } from '../card-actions/feed-card-actions.service';
+import { FeedCardActions, provideFeedCardActions } from '../card-actions/feed-card-actions.service';
 import { FeedEndComponent } from '../feed-end/feed-end.component';
 import { AdMessageCard, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
 import { WebAdComponent } from '../ads/web-ad.component';
@@ -106,6 +106,7 @@ export class HomePage {
   private readonly celebration = inject(NewMatchesCelebrationService);
   readonly openers = inject(HomeOpeners);
   readonly gestures = inject(FeedCardGestures);
+  readonly cardActions = inject(FeedCardActions);
   readonly filtersEnabled = computed(() => filtersEnabled(this.home.userDataSignal()));
   /** Handed to the header's new-likes icon: this page's refresh, and a hook that cancels the boost pop-up's current one. */
   readonly refreshMyDataCallback = () => this.refreshMyData();
