@@ -1,3 +1,4 @@
+import { chatMessages, chatRead, chatReact, chatSend, chatSendVoice, type ChatRead, type ChatReact, type ChatSend, type ChatVoice } from './chat-controls';
 import { checkFeedFailure, checkFeedInsert, type FeedFailure, type FeedInsert } from './feed-script';
 import { sha256Hex } from './ids';
 import { json, notFound, parseJson, parseObject, type Reply } from './http';
@@ -26,6 +27,16 @@ export interface Controls {
   feedInsert(insert: FeedInsert): void;
   /** The next request for that feed page gets this status and body instead of the list. */
   feedFail(failure: FeedFailure): void;
+  /** The other side of a conversation writes a text; returns the message id. */
+  chatSend(send: ChatSend): string;
+  /** The other side sends a silent voice message of `duration` seconds. */
+  chatSendVoice(voice: ChatVoice): { id: string; fileId: string };
+  /** A soul reads what the other sent it; returns how many were unread. */
+  chatRead(read: ChatRead): number;
+  /** The receiver of a message reacts to it, or takes the reaction back with null. */
+  chatReact(react: ChatReact): void;
+  /** The conversation of two souls, oldest first, as the first sees it. */
+  chatMessages(soulId: string, otherId: string): Record<string, unknown>[];
 }
 
 export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook): Controls {
@@ -58,6 +69,11 @@ export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook)
     removals: (soulId) => structuredClone(store.removals.get(soulId) ?? []),
     feedInsert: (insert) => store.feedScript.insert(checkFeedInsert(insert)),
     feedFail: (failure) => store.feedScript.fail(checkFeedFailure(failure)),
+    chatSend: (send) => chatSend(store, send),
+    chatSendVoice: (voice) => chatSendVoice(store, voice),
+    chatRead: (read) => chatRead(store, read),
+    chatReact: (react) => chatReact(store, react),
+    chatMessages: (soulId, otherId) => chatMessages(store, soulId, otherId),
   };
 }
 
@@ -94,6 +110,17 @@ export function controlRoute(controls: Controls, method: string, path: string, q
     case 'POST /feed/fail':
       controls.feedFail(parseJson(body) as FeedFailure);
       return done();
+    case 'POST /chat/send':
+      return json({ id: controls.chatSend(parseObject(body) as unknown as ChatSend) });
+    case 'POST /chat/voice':
+      return json(controls.chatSendVoice(parseObject(body) as unknown as ChatVoice));
+    case 'POST /chat/read':
+      return json({ read: controls.chatRead(parseObject(body) as unknown as ChatRead) });
+    case 'POST /chat/react':
+      controls.chatReact(parseObject(body) as unknown as ChatReact);
+      return done();
+    case 'GET /chat/messages':
+      return json(controls.chatMessages(query.get('soul') ?? '', query.get('otherSoul') ?? ''));
   }
   const one = /^GET \/souls\/([^/]+)$/.exec(route);
   const soul = one ? controls.soul(one[1]) : undefined;
