@@ -73,8 +73,10 @@ import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
 import { CapacitorHaptics } from './haptics.capacitor';
 import { HAPTICS } from './haptics';
 import { ADMOB, AdMob } from './admob';
+import { VOICE_RECORDER, VoiceRecorder } from './voice-recorder';
 import { FakeAdMob } from './admob.fake';
 import { FakeHaptics } from './haptics.fake';
+import { FakeVoiceRecorder } from './voice-recorder.fake';
 
 /** What a browser test asks for before the app starts (`window.tamsyE2E`). */
 export interface E2eSettings {
@@ -130,6 +132,7 @@ export function providePlatform(): Provider[] {
     { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
     { provide: HAPTICS, useFactory: () => (asPhone ? e2eHaptics() : new CapacitorHaptics()) },
     { provide: ADMOB, useFactory: () => (asPhone ? e2eAdMob() : lazyFacility<AdMob>(() => import('./admob.capacitor').then((m) => new m.CapacitorAdMob()))) },
+    { provide: VOICE_RECORDER, useFactory: () => (asPhone ? e2eVoiceRecorder() : lazyFacility<VoiceRecorder>(() => import('./voice-recorder.capacitor').then((m) => new m.CapacitorVoiceRecorder()))) },
   ];
 }
 
@@ -164,6 +167,13 @@ function e2eHaptics(): FakeHaptics {
   const haptics = new FakeHaptics();
   Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { haptics });
   return haptics;
+}
+
+/** A phone's microphone that a browser test sets up through `window.tamsyE2E.voiceRecorder`. */
+function e2eVoiceRecorder(): FakeVoiceRecorder {
+  const voiceRecorder = new FakeVoiceRecorder();
+  Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { voiceRecorder });
+  return voiceRecorder;
 }
 
 /** A phone's ad network whose interstitial events a browser test fires through `window.tamsyE2E.admob`. */

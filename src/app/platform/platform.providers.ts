@@ -57,6 +57,7 @@ import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
 import { CapacitorHaptics } from './haptics.capacitor';
 import { HAPTICS } from './haptics';
 import { ADMOB, AdMob } from './admob';
+import { VOICE_RECORDER, VoiceRecorder } from './voice-recorder';
 
 /** The real device facilities; the browser build runs their web implementations. */
 export function providePlatform(): Provider[] {
@@ -92,5 +93,6 @@ export function providePlatform(): Provider[] {
     { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
     { provide: HAPTICS, useFactory: () => new CapacitorHaptics() },
     { provide: ADMOB, useFactory: () => lazyFacility<AdMob>(() => import('./admob.capacitor').then((m) => new m.CapacitorAdMob())) },
+    { provide: VOICE_RECORDER, useFactory: () => lazyFacility<VoiceRecorder>(() => import('./voice-recorder.capacitor').then((m) => new m.CapacitorVoiceRecorder())) },
   ];
 }

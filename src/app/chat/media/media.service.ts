@@ -1,0 +1,177 @@
+import { Injectable, inject } from '@angular/core';
+import { APP_FILES } from '../../platform/app-files';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { VOICE_RECORDER } from '../../platform/voice-recorder';
+import { PlayableVoiceMessage } from './playable-voice-message';
+import { recordingFileName } from './recording-file-name';
+import { hasNoDescriptor, voiceFileAddress, voiceFileId } from './voice-file-address';
+import { VOICE_PLAYER_FACTORY } from './voice-player';
+
+type PlayerEvent = 'timeupdate' | 'ended' | 'canplay' | 'error';
+
+/**
+ * Recording and playback of voice messages for one open chat: each chat page provides its own
+ * instance, so the one player and the recording state belong to that chat.
+ */
+@Injectable()
+export class MediaServiceProvider {
+  private readonly recorder = inject(VOICE_RECORDER);
+  private readonly files = inject(APP_FILES);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly newPlayer = inject(VOICE_PLAYER_FACTORY);
+
+  recording = false;
+  startRecordingTime = Date.now();
+  fileName: string | undefined;
+  /** Whole seconds of the last recording. */
+  duration: number | undefined;
+  /** True on the phone platforms, false in a browser. */
+  isNative = true;
+  messagePlaying: PlayableVoiceMessage | null = null;
+  audioRef: HTMLAudioElement | undefined;
+  private listeners: [PlayerEvent, () => void][] = [];
+  private started: Promise<void> = Promise.resolve();
+
+  constructor() {
+    void this.platform.ready().then(() => (this.isNative = this.platform.isNative));
+  }
+
+  /** Names the file and starts the recorder without waiting for it. */
+  startRecord(): void {
+    this.fileName = recordingFileName(new Date());
+    this.startRecordingTime = Date.now();
+    // A start that fails shows at the stop, which then has no data.
+    this.started = this.recorder.start().catch((error: unknown) => console.error('voice recorder did not start', error));
+    this.recording = true;
+  }
+
+  /** The written file's address, or undefined when nothing was recorded or written. */
+  async stopRecord(): Promise<string | undefined> {
+    this.recording = false;
+    try {
+      await this.started;
+      const { base64 } = await this.recorder.stop();
+      if (!base64) return undefined;
+      const name = recordingFileName(new Date());
+      this.fileName = name;
+      await this.files.writeBase64(name, base64);
+      this.duration = Math.ceil((Date.now() - this.startRecordingTime) / 1000);
+      return await this.files.uri(name);
+    } catch (error) {
+      console.error('voice recording not saved', error);
+      return undefined;
+    }
+  }
+
+  /** Plays the message's voice file, stopping any other. */
+  playAudio(message: PlayableVoiceMessage): void {
+    const fileId = voiceFileId(message);
+    // One's own message sent during this visit has no descriptor text; it always starts afresh.
+    if (hasNoDescriptor(message)) message.isPaused = false;
+    if (fileId === undefined) {
+      message.audioUnavailable = true;
+      message.isPlaying = false;
+      return;
+    }
+    message.audioUnavailable = false;
+    const resume = message.isPaused === true && this.messagePlaying === message && this.audioRef !== undefined;
+    if (!resume) this.stopOtherAudio();
+    if (resume && this.audioRef) {
+      const player = this.audioRef;
+      void player.play().then(
+        () => {
+          message.isPlaying = true;
+          message.isPaused = false;
+        },
+        (error: unknown) => console.error('voice message did not resume', error),
+      );
+      return;
+    }
+    this.load(message, voiceFileAddress(fileId));
+  }
+
+  pauseAudio(message: PlayableVoiceMessage): void {
+    this.audioRef?.pause();
+    message.isPlaying = false;
+    message.isPaused = true;
+  }
+
+  /** Stops the message that is playing (or paused), its position back to the start. */
+  stopOtherAudio(): void {
+    const message = this.messagePlaying;
+    const player = this.audioRef;
+    if (!message || !player) return;
+    this.clearAudioRefListeners();
+    player.pause();
+    player.removeAttribute('src');
+    player.currentTime = 0;
+    this.audioRef = undefined;
+    this.messagePlaying = null;
+    message.isPlaying = false;
+    message.isPaused = false;
+    message.currentTimePlayed = 0;
+    message.playbackProgress = 0;
+  }
+
+  clearAudioRefListeners(): void {
+    const player = this.audioRef;
+    for (const [event, handler] of this.listeners) player?.removeEventListener(event, handler);
+    this.listeners = [];
+  }
+
+  /** Recorded files stay in the app's data directory. */
+  deleteLastLocalAudioIfExists(): void {
+    // nothing to discard
+  }
+
+  private load(message: PlayableVoiceMessage, address: string): void {
+    const player = this.newPlayer(address);
+    this.audioRef = player;
+    this.messagePlaying = message;
+    const current = () => this.messagePlaying === message && this.audioRef === player;
+    const reset = () => {
+      message.isPlaying = false;
+      message.isPaused = false;
+      message.playbackProgress = 0;
+    };
+    this.listen(player, 'timeupdate', () => {
+      if (!current()) return;
+      message.currentTimePlayed = player.currentTime;
+      const duration = parseFloat(String(message.duration));
+      message.playbackProgress = duration > 0 ? (player.currentTime / duration) * 100 : 0;
+    });
+    this.listen(player, 'ended', () => {
+      if (!current()) return;
+      reset();
+      message.currentTimePlayed = Number(message.duration) || 0;
+      this.clearAudioRefListeners();
+    });
+    this.listen(player, 'canplay', () => {
+      if (!current() || !player.paused) return;
+      void player.play().then(
+        () => current() && (message.isPlaying = true),
+        () => current() && (message.isPlaying = false),
+      );
+    });
+    this.listen(player, 'error', () => {
+      if (!current()) return;
+      console.error('voice message not playable', address, player.error?.code, player.error?.message);
+      reset();
+      message.currentTimePlayed = 0;
+      this.clearAudioRefListeners();
+    });
+    player.load();
+    void player.play().then(
+      () => {
+        if (current() && player.duration > 0) message.isPlaying = true;
+      },
+      // The can-play handler starts it once the stream is ready.
+      (error: unknown) => console.warn('voice message start refused', error),
+    );
+  }
+
+  private listen(player: HTMLAudioElement, event: PlayerEvent, handler: () => void): void {
+    player.addEventListener(event, handler);
+    this.listeners.push([event, handler]);
+  }
+}
