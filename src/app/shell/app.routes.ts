@@ -58,4 +58,5 @@ export const routes: Routes = [
   { path: 'social-causes', loadComponent: () => import('../profile/social-causes/social-causes.page').then((m) => m.SocialCausesPage) },
   { path: 'likes', loadComponent: () => import('../likes/likes-page/likes.page').then((m) => m.LikesPage) },
   { path: 'super-like', loadComponent: () => import('../likes/super-likes/super-like.page').then((m) => m.SuperLikePage) },
+  { path: 'chat/:id', loadComponent: () => import('../chat/chat-page/chat.page').then((m) => m.ChatPage) },
 ];

@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '../../platform/ionic-start-up';
 import { LoginSharedPage } from '../../auth/login-shared/login-shared.page';
 import { TutorialPage } from '../../auth/tutorial/tutorial.page';
+import { ChatPage } from '../../chat/chat-page/chat.page';
 import { LikesPage } from '../../likes/likes-page/likes.page';
 import { ProfilePage } from '../../profile/editor/profile.page';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
@@ -27,7 +28,6 @@ function setUp() {
       provideRouter([
         { path: 'tabs/home', component: BlankScreen },
         { path: 'survey', component: BlankScreen },
-        { path: 'chat/:userId', component: BlankScreen },
       ]),
     ],
   });
@@ -48,13 +48,20 @@ describe('ShellScreenOpener', () => {
     expect(closed).toBe(true);
   });
 
-  it('opens the chat by the match id and hands both records over', async () => {
-    const { opener, router } = setUp();
-    await router.navigateByUrl('/tabs/home');
-    void opener.openChat(ME, MATCH);
-    await vi.waitFor(() => expect(router.url).toBe('/chat/5f1d7a0c2b3e4f5a6b7c8d9e'));
-    expect(router.lastSuccessfulNavigation()?.extras.state).toEqual({ me: ME, otherSoul: MATCH });
-  });
+  it.each(['logout', 'shouldRefreshList', 'initValidationProfile', null])(
+    'presents the chat as a modal screen with both records and settles with %s',
+    async (result) => {
+      const { opener, modals, router } = setUp();
+      await router.navigateByUrl('/tabs/home');
+      const closed = opener.openChat(ME, MATCH);
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      expect(modals.created[0]).toEqual({ component: ChatPage, componentProps: { me: ME, otherSoul: MATCH } });
+      expect(modals.created[0].componentProps?.['otherSoul']).toBe(MATCH);
+      expect(router.url).toBe('/tabs/home');
+      modals.closeLatest(result);
+      expect(await closed).toBe(result);
+    },
+  );
 
   it('presents the likes page as a modal screen over the opener with its options, settling once it has closed', async () => {
     const { opener, modals, router } = setUp();

@@ -4,7 +4,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { firstValueFrom, filter } from 'rxjs';
 import { MatchEntry } from '../../core/match-entry';
 import { LikesScreenOptions, ScreenOpener } from '../../core/screen-opener';
-import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { firstNavigationSettled, navigationSettled } from '../start-up/first-navigation';
@@ -21,8 +20,10 @@ export class ShellScreenOpener implements ScreenOpener {
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly firstNavigation = firstNavigationSettled(this.router);
 
-  openChat(me: Soul, otherSoul: MatchEntry): Promise<unknown> {
-    return this.show('/chat/' + encodeURIComponent(getSoulId(otherSoul) ?? ''), { me, otherSoul });
+  /** Settles with "logout", "shouldRefreshList", "initValidationProfile" or nothing. */
+  async openChat(me: Soul, otherSoul: MatchEntry): Promise<unknown> {
+    const { ChatPage } = await import('../../chat/chat-page/chat.page');
+    return this.present(ChatPage, { me, otherSoul });
   }
 
   openThemeSettings(): Promise<unknown> {
