@@ -6,7 +6,9 @@ import { SocialCausesService } from '../../profile/social-causes/social-causes.s
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
 import { FeedCard, hasAboutMe, isFriendshipOnly } from '../feed/feed-card';
 import { NearViewportDirective } from '../feed/near-viewport.directive';
+import { getSoulId } from '../../core/soul-id';
 import { SliderControlComponent } from '../slider-control/slider-control.component';
+import { SliderState } from '../slider-control/slider-state';
 import { CardGesture, CardGestureKind } from '../card-gestures/card-gesture';
 import { PhotoOverlayDirective } from '../card-gestures/photo-overlay.directive';
 
@@ -68,6 +70,25 @@ export class FeedCardComponent {
     this.gesture.emit({ ...kind, slider: this.slider(), photo: this.photo()?.nativeElement });
   }
 
+  /** The slider set to the card's state, without an event; a card without an id, hidden or stateless is left alone. */
+  applySliderState(): void {
+    const card = this.card();
+    const slider = this.slider();
+    if (slider && getSoulId(card) && !card.isHidden && card.sliderState) slider.setState(card.sliderState, false);
+  }
+
+  /** The card's state and its slider brought to the target, without an event. */
+  syncSlider(target: SliderState): void {
+    const slider = this.slider();
+    if (!slider) return;
+    const card = this.card();
+    if (card.sliderState !== target) {
+      card.sliderState = target;
+      slider.setState(target, false);
+    } else if (slider.currentState !== target) {
+      slider.setState(target, false);
+    }
+  }
 }
 
 function nameLine(card: FeedCard): string {

@@ -97,6 +97,8 @@ export class HomeFeed {
   refreshMyData: () => void = () => undefined;
   /** Told of every page shown, after the list took it; the page places its ads from here. */
   pageShown: (shown: ShownPage) => void = () => undefined;
+  /** Told when the cards' slider states change: a sort change, its kept cached list, a page of results. */
+  slidersChanged: (moment: 'sort' | 'keptList' | 'page') => void = () => undefined;
 
   /** Bumped by every fresh load, so that a reply to an older request never lands in the newer list. */
   private generation = 0;
@@ -186,6 +188,7 @@ export class HomeFeed {
       return;
     }
     this.showAsFreshPage(redecorate(this.souls(), this.context()));
+    this.slidersChanged('keptList');
   }
 
   /** The user reached the end of the list. */
@@ -283,6 +286,7 @@ export class HomeFeed {
       if (isFeedCard(entry)) entry.sliderState = targetSliderState(entry, superLiked, this.sortOrder());
     }
     this.revision.update((n) => n + 1);
+    this.slidersChanged('sort');
   }
 
   private showReply(list: unknown[], fresh: boolean): void {
@@ -324,6 +328,7 @@ export class HomeFeed {
     this.revision.update((n) => n + 1);
     if (result.lastPage) this.showBottomButtons.set(true);
     this.pageShown({ page: fresh ? 0 : this.currPage, fullPage: !result.lastPage, fresh, received });
+    this.slidersChanged('page');
     this.currPage = fresh ? 1 : this.currPage + 1;
   }
 

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ConnectionStateService } from '../../core/connection-state.service';
@@ -32,6 +33,11 @@ import { FeedCardGestures } from '../card-gestures/feed-card-gestures.service';
 import { FeedCardActions } from '../card-actions/feed-card-actions.service';
 import { AD_MESSAGE_CARD } from '../ads/ad-feed-entries';
 import { NewMatchesCelebrationService } from '../new-matches/new-matches-celebration.service';
+import { SliderReapply } from '../card-gestures/slider-reapply';
+import { SliderControlComponent } from '../slider-control/slider-control.component';
+import { SliderState } from '../slider-control/slider-state';
+import { FeedCard } from '../feed/feed-card';
+import { FeedSortOrder } from '../../core/feed.model';
 
 const SOUL = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Ada', firstPic: '', quantPic: 0, sliderState: 'idle' };
 
@@ -78,6 +84,7 @@ function setUp(platform: PlatformName = 'web', { prepared = true } = {}) {
         { provide: HomePromotion, useValue: promotion },
         { provide: FeedCardGestures, useValue: { attachFeed: vi.fn(), on: vi.fn(), onEnter: vi.fn(async () => undefined) } },
         { provide: FeedCardActions, useValue: { removeSoul: vi.fn(async () => undefined) } },
+        SliderReapply,
       ],
     },
   });
@@ -243,5 +250,45 @@ describe('HomePage', () => {
     const { page } = setUp();
     for (const top of offsets) page.onScroll(scroll(top));
     expect(page.feed.isFilterHidden()).toBe(hidden);
+  });
+
+  /** One card on screen, its slider settled, then nudged to another state. */
+  async function oneCard(fixture: ComponentFixture<HomePage>, page: HomePage, sort: FeedSortOrder, card: Partial<FeedCard>, nudged: SliderState) {
+    page.feed.sortOrder.set(sort);
+    page.feed.souls.set([{ ...SOUL, ...card } as never]);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(1000);
+    const slider = fixture.debugElement.query(By.directive(SliderControlComponent)).componentInstance as SliderControlComponent;
+    slider.setState(nudged, false);
+    return { entry: page.feed.souls()[0] as FeedCard, slider };
+  }
+
+  it.each([
+    ['liked', { alreadyLiked: true, sliderState: SliderState.LIKE }, SliderState.LIKE],
+    ['newUsers', { alreadyLiked: true, sliderState: SliderState.LIKE }, SliderState.LIKE],
+    ['default_unliked', { alreadyLiked: true, sliderState: SliderState.LIKE }, SliderState.IDLE],
+    ['distance', { _id: undefined, sliderState: SliderState.LIKE }, SliderState.IDLE],
+  ] as const)('a sort change to %s with a card %j sets its nudged slider back 150 ms later: %s', async (sort, card, shown) => {
+    const { page, fixture } = setUp();
+    const { slider } = await oneCard(fixture, page, sort, card, SliderState.IDLE);
+    page.feed.updateSliderStatesForCurrentFilter();
+    slider.setState(SliderState.IDLE, false);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(slider.currentState).toBe(shown);
+  });
+
+  it.each([
+    ['liked', {}, false, SliderState.IDLE, SliderState.LIKE],
+    ['default_unliked', { alreadyLiked: true }, false, SliderState.IDLE, SliderState.LIKE],
+    ['default_unliked', {}, false, SliderState.LIKE, SliderState.IDLE],
+    ['distance', { alreadyLiked: true }, true, SliderState.LIKE, SliderState.SUPERLIKE],
+  ] as const)('at a scroll end in %s a card %j (super-liked: %s) with its slider at %s shows %s', async (sort, card, superLiked, nudged, target) => {
+    const { page, fixture } = setUp();
+    await page.ionViewWillEnter();
+    page.feed.superLikedList = superLiked ? [SOUL._id.$oid] : [];
+    const { entry, slider } = await oneCard(fixture, page, sort, card, nudged);
+    void page.onScrollEnd();
+    vi.advanceTimersToNextFrame();
+    expect([entry.sliderState, slider.currentState]).toEqual([target, target]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -25,6 +25,8 @@ import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FeedCardComponent } from '../feed-card/feed-card.component';
 import { FeedCardGestures, provideFeedCardGestures } from '../card-gestures/feed-card-gestures.service';
+import { SliderReapply } from '../card-gestures/slider-reapply';
+import { targetSliderState } from '../feed/slider-target';
 import { FeedCardActions, provideFeedCardActions } from '../card-actions/feed-card-actions.service';
 import { FeedEndComponent } from '../feed-end/feed-end.component';
 import { AdMessageCard, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
@@ -89,7 +91,7 @@ interface ScrollDetail {
     WebAdComponent,
     IonButton,
   ],
-  providers: [...provideFeedCardActions(), ...provideFeedCardGestures(), HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
+  providers: [...provideFeedCardActions(), ...provideFeedCardGestures(), SliderReapply, HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -107,6 +109,7 @@ export class HomePage {
   readonly openers = inject(HomeOpeners);
   readonly gestures = inject(FeedCardGestures);
   readonly cardActions = inject(FeedCardActions);
+  private readonly sliderReapply = inject(SliderReapply);
   readonly filtersEnabled = computed(() => filtersEnabled(this.home.userDataSignal()));
   /** Handed to the header's new-likes icon: this page's refresh, and a hook that cancels the boost pop-up's current one. */
   readonly refreshMyDataCallback = () => this.refreshMyData();
@@ -116,6 +119,7 @@ export class HomePage {
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
   private readonly topFilter = viewChild(TopFilterComponent);
   private readonly filterBar = viewChild('filterBar', { read: ElementRef<HTMLElement> });
+  private readonly cards = viewChildren(FeedCardComponent);
 
   readonly sorts = FEED_SORTS;
   readonly filterFeedBy = (sort: string) => this.feed.filterFeedBy(sort);
@@ -157,6 +161,13 @@ export class HomePage {
       goToLoginPage: () => this.entryChecks.goToLoginPage(),
       cancelBackHook: () => this.openers.cancelBackHook(),
     });
+    this.sliderReapply.attach({
+      sortOrder: () => this.feed.sortOrder(),
+      reapply: () => this.reapplySliders(),
+      syncToTargets: () => this.syncSlidersToTargets(),
+      updateStates: () => this.feed.updateSliderStatesForCurrentFilter(),
+    });
+    this.feed.slidersChanged = (moment) => this.sliderReapply.on(moment);
     void this.promotion.adoptStored();
     if (inject(PLATFORM_INFO).isNative) {
       inject(EventService)
@@ -208,6 +219,7 @@ export class HomePage {
   ionViewWillLeave(): void {
     this.feed.souls.set([]);
     this.phoneEntry.releaseBackButton();
+    this.sliderReapply.stop();
     this.entered = false;
   }
 
@@ -241,6 +253,7 @@ export class HomePage {
 
   async onScrollEnd(): Promise<void> {
     if (!this.entered) return;
+    this.sliderReapply.scrollEnded();
     this.feed.displayedPage.set(Math.floor((await this.scrollOffset()) / PAGE_SIZE));
   }
 
@@ -298,6 +311,19 @@ export class HomePage {
   /** The floating boost button: the active boost while one runs, else the offer. */
   openBoost(): Promise<void> {
     return this.home.zelBoostEnable() ? this.openers.openActiveZelBoost() : this.openers.openModalZelBoost();
+  }
+
+  /** Every on-screen slider set to its card's state: cards laid out late would otherwise miss it. */
+  reapplySliders(): void {
+    for (const card of this.cards()) card.applySliderState();
+    this.feed.revision.update((n) => n + 1);
+  }
+
+  private syncSlidersToTargets(): void {
+    const superLiked = new Set(this.feed.superLikedList);
+    const sort = this.feed.sortOrder();
+    for (const card of this.cards()) card.syncSlider(targetSliderState(card.card(), superLiked, sort));
+    this.feed.revision.update((n) => n + 1);
   }
 
   private async updateBoostButton(): Promise<void> {
