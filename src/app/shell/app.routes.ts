@@ -17,6 +17,7 @@ export const routes: Routes = [
         loadComponent: () => import('../profile/my-profile-display/my-profile-display.page').then((m) => m.MyProfileDisplayPage),
       },
       { path: 'super-like', loadComponent: () => import('../likes/super-likes/super-like.page').then((m) => m.SuperLikePage) },
+      { path: 'chat-list', loadComponent: () => import('../chat/chat-list/chat-list.page').then((m) => m.ChatListPage) },
     ],
   },
   { path: '', pathMatch: 'full', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },

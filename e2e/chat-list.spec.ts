@@ -1,0 +1,69 @@
+import { expect, test } from './support/fixtures';
+import { signInAsDemo, startSignedInAs } from './support/signed-in';
+
+// The match service asks for new messages every 10 s; a message sent meanwhile shows after the next check.
+const NEXT_CHECK = { timeout: 15_000 };
+
+test.describe('chat list', () => {
+  test('shows new matches in the strip and the conversations below, the unread one marked, and follows new messages', async ({ page, standIn }) => {
+    const demoId = await signInAsDemo(page, standIn);
+    const demo = await standIn.soul(demoId);
+    const [mayaId, priyaId] = [await standIn.soulId('Maya'), await standIn.soulId('Priya')];
+    // Maya already likes the demo account: liking her back from the phone makes a match nobody has written to.
+    const liked = await fetch(`${standIn.url}/soul/likeSoul?soul=${demoId}&soulToLike=${mayaId}`, { headers: { key: String(demo['hash']) } });
+    expect(await liked.text()).toBe('{ok}');
+
+    await page.goto('/tabs/chat-list');
+    await expect(page.getByRole('heading', { name: 'Matches' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+    const strip = page.getByTestId('matches-strip');
+    await expect(strip.getByRole('button', { name: 'See who liked you' })).toBeVisible();
+    await expect(strip.getByRole('button', { name: 'Maya' })).toBeVisible();
+
+    const conversations = page.getByRole('list', { name: 'Messages' });
+    const priya = conversations.getByRole('button', { name: /Priya/ });
+    await expect(priya).toHaveCount(1);
+    await expect(priya).toContainText('Herbs and far too much kale. Come by on Saturday?');
+    await expect(priya).toContainText('New');
+    await expect(priya).toContainText('Reply');
+    await expect(conversations.getByRole('button', { name: /Maya/ })).toHaveCount(0);
+    await expect(page.getByText('No Match yet...')).toHaveCount(0);
+    await expect(page.getByText('No messages yet...')).toHaveCount(0);
+
+    // The check counts what is newer than the newest activity in whole seconds, and the match with Maya
+    // was made just now: a message within that same second would not count as new.
+    await page.waitForTimeout(1_100);
+    await standIn.chatVoice(priyaId, demoId, 7);
+    await expect(priya).toContainText('0:07 s', NEXT_CHECK);
+    await expect(priya).not.toContainText('Come by on Saturday?');
+
+    await standIn.chatSend(mayaId, demoId, 'Hey Robin, fancy a walk?');
+    const maya = conversations.getByRole('button', { name: /Maya/ });
+    await expect(maya).toContainText('Hey Robin, fancy a walk?', NEXT_CHECK);
+    await expect(strip.getByRole('button', { name: 'Maya' })).toHaveCount(0);
+  });
+
+  test('an account without matches is invited to like someone', async ({ page, standIn }) => {
+    const me = await standIn.createSoul({
+      email: 'lena@tamsy.test',
+      password: 'pw123456',
+      firstName: 'Lena',
+      age: 29,
+      gender2: 'female',
+      interest2: ['male', 'female'],
+      city: 'Berlin',
+      language: 'en',
+      seenTutorial: true,
+      termsAcceptedOn: new Date().toString(),
+      distanceUnit: 'km',
+      location: { type: 'Point', coordinates: [-0.1276, 51.5072] },
+    });
+    await startSignedInAs(page, me);
+    await page.goto('/tabs/chat-list');
+    await expect(page.getByText('No Match yet...')).toBeVisible();
+    await expect(page.getByText("Let's meet your Progressive Love!")).toBeVisible();
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-main-header')).toBeVisible();
+  });
+});

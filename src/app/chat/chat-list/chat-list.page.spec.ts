@@ -1,0 +1,230 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { MatchEntry } from '../../core/match-entry';
+import { ScreenOpener } from '../../core/screen-opener';
+import { Soul } from '../../core/soul.model';
+import { UtilService } from '../../core/util.service';
+import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
+import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
+import { provideIonicAngular } from '../../platform/ionic-start-up';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { FakePlatformInfo } from '../../platform/platform-info.fake';
+import { FakePreferenceStore } from '../../platform/preference-store.fake';
+import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
+import { tearDownServerTest, webServerClientProviders } from '../../../testing/soul-service.testing';
+import { MatchServiceProvider } from '../match.service';
+import { ChatListPage } from './chat-list.page';
+import { STRIP_CAROUSEL } from './strip-carousel';
+
+const ME_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
+const ME: Soul = { _id: { $oid: ME_ID }, hash: 'key', firstName: 'Robin' };
+const ENGLISH = {
+  matches: 'Matches',
+  messages: 'Messages',
+  noMessages: 'No messages yet...',
+  talkWithSomeone: 'Get chatting with a Match!',
+  noMatches: 'No Match yet...',
+  meetZellove: "Let's meet your Progressive Love!",
+  like: 'Like',
+  new: 'New',
+  answer: 'Reply',
+};
+
+const entry = (firstName: string, fields: Partial<MatchEntry> = {}): MatchEntry => ({
+  _id: { $oid: firstName },
+  firstName,
+  age: 30,
+  firstPic: `https://pics.test/${firstName}.jpg`,
+  ...fields,
+});
+const withText = (firstName: string, text: string, fields: Partial<MatchEntry> = {}) =>
+  entry(firstName, { lastMessage: { message: text, sent: false }, theMessage: text, ...fields });
+
+let http: HttpTestingController;
+
+function setUp(opts: { record?: Soul | null; stored?: MatchEntry[] | null; held?: MatchEntry[]; query?: Record<string, string> } = {}) {
+  const { record = ME, stored = null, held = [], query = {} } = opts;
+  const prefs = new FakePreferenceStore({
+    ...(record ? { USER_DATA: JSON.stringify(record) } : {}),
+    ...(stored ? { MATCHES: JSON.stringify({ owner: ME_ID, matches: stored }) } : {}),
+  });
+  const updates = new Subject<number>();
+  const matches = { souls: held, getUpdates: () => updates.asObservable(), loadMatches: vi.fn() };
+  const opener = new FakeScreenOpener();
+  const util = { initTranslate: vi.fn(async () => undefined), showToastUnableToConnect: vi.fn(async () => undefined) };
+  const platform = new FakePlatformInfo();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      provideRouter([]),
+      ...webServerClientProviders(prefs),
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+      { provide: HARDWARE_BACK_BUTTON, useValue: new FakeHardwareBackButton() },
+      { provide: PLATFORM_INFO, useValue: platform },
+      { provide: ScreenOpener, useValue: opener.asScreenOpener() },
+      { provide: MatchServiceProvider, useValue: matches },
+      { provide: STRIP_CAROUSEL, useValue: async () => ({ destroy: () => undefined }) },
+      { provide: UtilService, useValue: util },
+    ],
+  });
+  TestBed.overrideComponent(ChatListPage, { set: { providers: [{ provide: UtilService, useValue: util }] } });
+  http = TestBed.inject(HttpTestingController);
+  TestBed.inject(TranslateService).setTranslation('en', ENGLISH);
+  TestBed.inject(TranslateService).use('en');
+  const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(ChatListPage);
+  const page = fixture.componentInstance;
+  const root = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  };
+  const enter = async () => {
+    await page.ionViewWillEnter();
+    await render();
+  };
+  const text = () => root.textContent?.replace(/\s+/g, ' ') ?? '';
+  const rows = () => [...root.querySelectorAll<HTMLButtonElement>('.conversation')];
+  const tiles = () => [...root.querySelectorAll<HTMLButtonElement>('.match-tile')];
+  const publish = async (souls: MatchEntry[]) => {
+    matches.souls = souls;
+    updates.next(0);
+    await render();
+  };
+  return { page, root, opener, matches, navigateByUrl, render, enter, text, rows, tiles, publish };
+}
+
+describe('ChatListPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    tearDownServerTest(http);
+    vi.useRealTimers();
+  });
+
+  it('splits the list: matches without messages in the strip, conversations below in the list order', async () => {
+    const held = [withText('Priya', 'Come by on Saturday?', { newBadge: true }), entry('Maya'), withText('Ann', 'Bye', { age: 0 }), entry('Tom', { age: undefined })];
+    const { enter, rows, tiles, matches, text } = setUp({ held, stored: held });
+    await enter();
+    expect(matches.loadMatches).toHaveBeenCalledTimes(1);
+    expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(['Maya', 'Tom']);
+    expect(rows().map((r) => r.querySelector('.name')?.textContent)).toEqual(['Priya, 30', 'Ann']);
+    expect(rows().map((r) => r.querySelector('.new-tag') !== null)).toEqual([true, false]);
+    expect(rows()[0].querySelector('.preview')?.textContent).toBe('Come by on Saturday?');
+    expect(text()).not.toContain('No messages yet...');
+    expect(text()).not.toContain('No Match yet...');
+  });
+
+  it.each([
+    ['no stored list', null, ['No Match yet...', "Let's meet your Progressive Love!"]],
+    ['an empty list', [], ['No Match yet...']],
+    ['matches without messages', [entry('Maya')], ['No messages yet...', 'Get chatting with a Match!']],
+  ])('shows the empty state for %s', async (_case, stored, texts) => {
+    const { enter, text } = setUp({ stored, held: stored ?? [] });
+    await enter();
+    for (const shown of texts) expect(text()).toContain(shown);
+  });
+
+  it('the like button of the empty state goes to the home tab', async () => {
+    const { enter, root, navigateByUrl } = setUp();
+    await enter();
+    root.querySelector<HTMLElement>('ion-button')?.click();
+    expect(navigateByUrl).toHaveBeenCalledWith('/tabs/home');
+  });
+
+  it.each([
+    [{ duration: 7 }, '0:07 s'],
+    [{ duration: 42 }, '0:42 s'],
+    [{}, ''],
+  ])('a voice message %j shows the microphone and %j', async (parsedMessage, shown) => {
+    const voice = withText('Priya', '{"msgType":"audio"}', { lastMsgIsAudio: true, parsedMessage });
+    const { enter, rows } = setUp({ held: [voice], stored: [voice] });
+    await enter();
+    expect(rows()[0].querySelector('.mic')).not.toBeNull();
+    expect(rows()[0].querySelector('.preview')?.textContent?.trim()).toBe(shown);
+  });
+
+  it('renders names and previews as text, never as markup', async () => {
+    const evil = withText('<b>Eve</b>', '<img src=x onerror=alert(1)>');
+    const { enter, rows } = setUp({ held: [evil], stored: [evil] });
+    await enter();
+    expect(rows()[0].querySelector('.preview img')).toBeNull();
+    expect(rows()[0].querySelector('.preview')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(rows()[0].querySelector('b')).toBeNull();
+  });
+
+  it('follows the match service at once: a first message moves the match from the strip into the list', async () => {
+    const { enter, publish, rows, tiles, text } = setUp({ held: [entry('Maya')], stored: [entry('Maya')] });
+    await enter();
+    expect(tiles()).toHaveLength(1);
+    await publish([withText('Maya', 'Hello!')]);
+    expect(tiles()).toHaveLength(0);
+    expect(rows().map((r) => r.querySelector('.preview')?.textContent)).toEqual(['Hello!']);
+    // The empty-state flags are set on entry only.
+    expect(text()).toContain('No messages yet...');
+  });
+
+  it.each([
+    ['logout', ['/login'], 0],
+    ['shouldRefreshList', [], 1],
+    ['initValidationProfile', [], 0],
+    [undefined, [], 0],
+  ])('a row opens the chat with the held entry; closing with %j navigates to %j and reloads %i time(s)', async (result, urls, reloads) => {
+    const priya = withText('Priya', 'Hi');
+    const { enter, rows, opener, matches, navigateByUrl } = setUp({ held: [priya], stored: [priya] });
+    await enter();
+    matches.loadMatches.mockClear();
+    rows()[0].click();
+    expect(opener.opened[0].screen).toBe('openChat');
+    expect(opener.opened[0].args[0]).toEqual(ME);
+    expect(opener.opened[0].args[1]).toBe(priya);
+    opener.close('openChat', result);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigateByUrl.mock.calls.map((c) => c[0])).toEqual(urls);
+    expect(matches.loadMatches).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('a chat opened from the strip reloads the list when it closes, and again with "shouldRefreshList"', async () => {
+    const maya = entry('Maya');
+    const { enter, render, tiles, opener, matches } = setUp({ held: [maya], stored: [maya] });
+    await enter();
+    await render();
+    matches.loadMatches.mockClear();
+    tiles()[0].click();
+    expect(opener.opened.at(-1)?.args[1]).toBe(maya);
+    opener.close('openChat', 'shouldRefreshList');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(matches.loadMatches).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no stored record', null, 'openLogin'],
+    ['a record that needs its e-mail confirmed', { ...ME, needsEmailValidation: true }, 'openEmailValidation'],
+  ])('with %s, the entry opens %s and loads nothing', async (_case, record, screen) => {
+    const { enter, opener, matches } = setUp({ record });
+    await enter();
+    expect(opener.screens.filter((s) => s === screen).length).toBeGreaterThanOrEqual(1);
+    expect(matches.loadMatches).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['asks once for a valid pose selfie not yet validated', { hasValidPoseSelfie: true }, { selfiesApproved: 'true' }, 1],
+    ['not when already validated', { hasValidPoseSelfie: true, userValidated: true }, { selfiesApproved: 'true' }, 0],
+    ['not without selfiesApproved', { hasValidPoseSelfie: true }, {}, 0],
+  ])('the profile check on entry: %s', async (_case, fields, query, asked) => {
+    const { enter } = setUp({ record: { ...ME, ...fields }, query });
+    await enter();
+    const checks = http.match((r) => r.url.endsWith('/faces/validateProfile'));
+    expect(checks).toHaveLength(asked);
+    for (const check of checks) check.flush(JSON.stringify({ result: 'ok' }));
+    await vi.advanceTimersByTimeAsync(0);
+  });
+});
