@@ -28,6 +28,10 @@ export function provideTestHooks(): EnvironmentProviders {
           path: 'e2e-profile-display',
           loadComponent: () => import('../likes/profile-display/profile-display-harness.page').then((m) => m.ProfileDisplayHarnessPage),
         },
+        {
+          path: 'e2e-voice',
+          loadComponent: () => import('../chat/media/voice-player/voice-harness.page').then((m) => m.VoiceHarnessPage),
+        },
       ],
     },
     provideAppInitializer(() => {

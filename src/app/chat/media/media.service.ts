@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { APP_FILES } from '../../platform/app-files';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { VOICE_RECORDER } from '../../platform/voice-recorder';
@@ -28,6 +28,11 @@ export class MediaServiceProvider {
   /** True on the phone platforms, false in a browser. */
   isNative = true;
   messagePlaying: PlayableVoiceMessage | null = null;
+  /**
+   * Counts changes of the messages' playback fields, which the player's events set outside any
+   * template event; a view that reads it redraws with them.
+   */
+  readonly changes = signal(0);
   audioRef: HTMLAudioElement | undefined;
   private listeners: [PlayerEvent, () => void][] = [];
   private started: Promise<void> = Promise.resolve();
@@ -82,6 +87,7 @@ export class MediaServiceProvider {
         () => {
           message.isPlaying = true;
           message.isPaused = false;
+          this.changed();
         },
         (error: unknown) => console.error('voice message did not resume', error),
       );
@@ -94,6 +100,7 @@ export class MediaServiceProvider {
     this.audioRef?.pause();
     message.isPlaying = false;
     message.isPaused = true;
+    this.changed();
   }
 
   /** Stops the message that is playing (or paused), its position back to the start. */
@@ -111,6 +118,7 @@ export class MediaServiceProvider {
     message.isPaused = false;
     message.currentTimePlayed = 0;
     message.playbackProgress = 0;
+    this.changed();
   }
 
   clearAudioRefListeners(): void {
@@ -122,6 +130,16 @@ export class MediaServiceProvider {
   /** Recorded files stay in the app's data directory. */
   deleteLastLocalAudioIfExists(): void {
     // nothing to discard
+  }
+
+  private changed(): void {
+    this.changes.update((count) => count + 1);
+  }
+
+  private setPlaying(message: PlayableVoiceMessage, current: boolean, playing: boolean): void {
+    if (!current) return;
+    message.isPlaying = playing;
+    this.changed();
   }
 
   private load(message: PlayableVoiceMessage, address: string): void {
@@ -149,8 +167,8 @@ export class MediaServiceProvider {
     this.listen(player, 'canplay', () => {
       if (!current() || !player.paused) return;
       void player.play().then(
-        () => current() && (message.isPlaying = true),
-        () => current() && (message.isPlaying = false),
+        () => this.setPlaying(message, current(), true),
+        () => this.setPlaying(message, current(), false),
       );
     });
     this.listen(player, 'error', () => {
@@ -164,6 +182,7 @@ export class MediaServiceProvider {
     void player.play().then(
       () => {
         if (current() && player.duration > 0) message.isPlaying = true;
+        this.changed();
       },
       // The can-play handler starts it once the stream is ready.
       (error: unknown) => console.warn('voice message start refused', error),
@@ -171,7 +190,11 @@ export class MediaServiceProvider {
   }
 
   private listen(player: HTMLAudioElement, event: PlayerEvent, handler: () => void): void {
-    player.addEventListener(event, handler);
-    this.listeners.push([event, handler]);
+    const handle = () => {
+      handler();
+      this.changed();
+    };
+    player.addEventListener(event, handle);
+    this.listeners.push([event, handle]);
   }
 }
