@@ -6,6 +6,8 @@ const NEXT_CHECK = { timeout: 15_000 };
 
 test.describe('chat list', () => {
   test('shows new matches in the strip and the conversations below, the unread one marked, and follows new messages', async ({ page, standIn }) => {
+    // Two new-message checks, 10 s apart.
+    test.setTimeout(60_000);
     const demoId = await signInAsDemo(page, standIn);
     const demo = await standIn.soul(demoId);
     const [mayaId, priyaId] = [await standIn.soulId('Maya'), await standIn.soulId('Priya')];
@@ -41,6 +43,14 @@ test.describe('chat list', () => {
     const maya = conversations.getByRole('button', { name: /Maya/ });
     await expect(maya).toContainText('Hey Robin, fancy a walk?', NEXT_CHECK);
     await expect(strip.getByRole('button', { name: 'Maya' })).toHaveCount(0);
+
+    await priya.click();
+    const chat = page.locator('app-chat');
+    await expect(chat.getByTestId('bubble').filter({ hasText: 'Herbs and far too much kale.' })).toBeVisible();
+    await chat.getByRole('button', { name: 'Back' }).click();
+    await expect(chat).toHaveCount(0);
+    // Reading the conversation takes its mark away.
+    await expect(page.getByTestId('conversation').filter({ hasText: 'Priya' })).not.toContainText('New');
   });
 
   test('an account without matches is invited to like someone', async ({ page, standIn }) => {
