@@ -10,7 +10,12 @@ const FILE_ID = /^[0-9a-f]{24}$/i;
 export function voiceFileId(message: PlayableVoiceMessage): string | undefined {
   const fromText = descriptorFileId(message.message);
   const id = fromText === undefined ? message.fileId : fromText;
-  return typeof id === 'string' && FILE_ID.test(id) ? id : undefined;
+  return isVoiceFileId(id) ? id : undefined;
+}
+
+/** The server names its files by 24 hexadecimal digits; anything else is no file of its. */
+export function isVoiceFileId(id: unknown): id is string {
+  return typeof id === 'string' && FILE_ID.test(id);
 }
 
 /** True when the message's own text holds no readable descriptor. */

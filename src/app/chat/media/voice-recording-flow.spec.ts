@@ -96,6 +96,7 @@ describe('VoiceRecordingFlow', () => {
   it.each([
     ['fails', async () => Promise.reject(new Error('offline'))],
     ['replies no id', async () => ({ response: '' })],
+    ['is refused', async () => ({ response: '{not ok}' })],
   ])('tells the user at once and sends nothing when the upload %s', async (_case, upload) => {
     const { flow, send, failure } = setUp(upload);
     await flow.startRecord();

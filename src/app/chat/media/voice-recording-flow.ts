@@ -6,6 +6,7 @@ import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { VOICE_RECORDER } from '../../platform/voice-recorder';
 import { MediaServiceProvider } from './media.service';
+import { isVoiceFileId } from './voice-file-address';
 
 /** Seconds a recording may run; the countdown starts here. */
 export const RECORDING_SECONDS = 60;
@@ -106,7 +107,8 @@ export class VoiceRecordingFlow {
     } catch {
       fileId = undefined;
     }
-    if (!fileId) {
+    // A refusal ("{not ok}") arrives as a reply text too; only a file id names an uploaded file.
+    if (!isVoiceFileId(fileId)) {
       // The recording cannot be retried, so the user learns at once that it did not go out.
       await this.failureToast.show(UtilService.serverUnreacheableMsg);
       return;
