@@ -1,0 +1,59 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signInAsDemo } from './support/signed-in';
+import { swipe } from './support/touch';
+
+const chat = (page: Page) => page.locator('app-chat');
+const bubble = (page: Page, text: string) => chat(page).getByTestId('bubble').filter({ has: page.locator('.text', { hasText: text }) });
+const input = (page: Page) => chat(page).locator('ion-textarea textarea');
+// The other side's messages arrive by the chat's poll, every 5 seconds.
+const POLLED = { timeout: 12000 };
+
+async function doubleTap(target: Locator): Promise<void> {
+  await target.tap();
+  await target.tap();
+}
+
+test('a conversation: send, reply to and like a received message, and see the answer and the read mark arrive', async ({ page, standIn }) => {
+  const me = await signInAsDemo(page, standIn);
+  const priya = await standIn.soulId('Priya');
+  await standIn.chatSend(priya, me, 'Free on Sunday?');
+
+  await page.goto(`/e2e-chat?id=${priya}&name=Priya`);
+  await page.getByRole('button', { name: 'open the chat' }).click();
+  await expect(bubble(page, 'Free on Sunday?')).toBeVisible();
+  await expect(chat(page).getByText('Double click to Like')).toBeVisible();
+
+  await input(page).fill('Hello Priya');
+  await chat(page).getByRole('button', { name: 'Send message' }).click();
+  await expect(bubble(page, 'Hello Priya').getByTestId('unread-mark')).toBeVisible();
+  await expect(input(page)).toHaveValue('');
+
+  await swipe(page, chat(page).locator('ion-item-sliding').filter({ hasText: 'Free on Sunday?' }).locator('ion-item'), 'right');
+  // A swipe across most of the row is a full swipe: it starts the reply without the button's tap.
+  await expect(chat(page).getByTestId('reply-preview')).toContainText('Priya');
+  await expect(chat(page).getByTestId('reply-preview')).toContainText('Free on Sunday?');
+  await input(page).fill('Fine, thanks');
+  await chat(page).getByRole('button', { name: 'Send message' }).click();
+  const reply = bubble(page, 'Fine, thanks');
+  await expect(reply.getByTestId('snippet')).toContainText('Priya');
+  await expect(reply.getByTestId('snippet')).toContainText('Free on Sunday?');
+  await expect(chat(page).getByTestId('reply-preview')).toHaveCount(0);
+
+  await doubleTap(bubble(page, 'Free on Sunday?'));
+  await expect(bubble(page, 'Free on Sunday?').getByRole('img', { name: 'Liked' })).toBeVisible();
+  const held = await standIn.chatMessages(priya, me);
+  expect(held.find((m) => m.message === 'Free on Sunday?')?.reaction).toBe(1);
+  expect(held.find((m) => m.message === 'Fine, thanks')?.inResponseTo?.$oid).toBe(held.find((m) => m.message === 'Free on Sunday?')?._id.$oid);
+
+  await standIn.chatRead(priya, me);
+  await standIn.chatSend(priya, me, 'Glad to hear it');
+  await expect(bubble(page, 'Glad to hear it')).toBeVisible(POLLED);
+  await expect(bubble(page, 'Fine, thanks').getByTestId('read-mark')).toBeVisible();
+  await expect(bubble(page, 'Hello Priya').getByTestId('read-mark')).toBeVisible();
+  await expect(chat(page).getByTestId('unread-mark')).toHaveCount(0);
+
+  // The poll confirmed both sends, so the chat list needs no reload.
+  await chat(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('result-log').getByRole('listitem')).toHaveText(['chat closed with null']);
+});
