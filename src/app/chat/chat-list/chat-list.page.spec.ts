@@ -45,7 +45,9 @@ const withText = (firstName: string, text: string, fields: Partial<MatchEntry> =
 
 let http: HttpTestingController;
 
-function setUp(opts: { record?: Soul | null; stored?: MatchEntry[] | null; held?: MatchEntry[]; query?: Record<string, string> } = {}) {
+function setUp(
+  opts: { record?: Soul | null; stored?: MatchEntry[] | null; held?: MatchEntry[]; query?: Record<string, string>; platform?: 'web' | 'android' } = {},
+) {
   const { record = ME, stored = null, held = [], query = {} } = opts;
   const prefs = new FakePreferenceStore({
     ...(record ? { USER_DATA: JSON.stringify(record) } : {}),
@@ -55,7 +57,8 @@ function setUp(opts: { record?: Soul | null; stored?: MatchEntry[] | null; held?
   const matches = { souls: held, getUpdates: () => updates.asObservable(), loadMatches: vi.fn() };
   const opener = new FakeScreenOpener();
   const util = { initTranslate: vi.fn(async () => undefined), showToastUnableToConnect: vi.fn(async () => undefined) };
-  const platform = new FakePlatformInfo();
+  const platform = new FakePlatformInfo(opts.platform ?? 'web');
+  const backButton = new FakeHardwareBackButton();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -63,7 +66,7 @@ function setUp(opts: { record?: Soul | null; stored?: MatchEntry[] | null; held?
       provideRouter([]),
       ...webServerClientProviders(prefs),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      { provide: HARDWARE_BACK_BUTTON, useValue: new FakeHardwareBackButton() },
+      { provide: HARDWARE_BACK_BUTTON, useValue: backButton },
       { provide: PLATFORM_INFO, useValue: platform },
       { provide: ScreenOpener, useValue: opener.asScreenOpener() },
       { provide: MatchServiceProvider, useValue: matches },
@@ -97,7 +100,7 @@ function setUp(opts: { record?: Soul | null; stored?: MatchEntry[] | null; held?
     updates.next(0);
     await render();
   };
-  return { page, root, opener, matches, navigateByUrl, render, enter, text, rows, tiles, publish };
+  return { page, root, opener, matches, navigateByUrl, render, enter, text, rows, tiles, publish, backButton };
 }
 
 describe('ChatListPage', () => {
@@ -226,5 +229,17 @@ describe('ChatListPage', () => {
     expect(checks).toHaveLength(asked);
     for (const check of checks) check.flush(JSON.stringify({ result: 'ok' }));
     await vi.advanceTimersByTimeAsync(0);
+  });
+
+  it.each([
+    ['android', 1],
+    ['web', 0],
+  ] as const)('on %s the page holds %i back-button handler while shown, and none once left', async (platform, held) => {
+    const { enter, page, backButton } = setUp({ platform });
+    await enter();
+    await enter();
+    expect(backButton.registered).toBe(held);
+    page.ionViewWillLeave();
+    expect(backButton.registered).toBe(0);
   });
 });
