@@ -32,4 +32,25 @@ test.describe('voice messages', () => {
     await expect(page.getByText('Voice message unavailable')).toHaveCount(2);
     expect((await standIn.requests()).filter((r) => r.path.startsWith('/soul/audio')).length).toBe(0);
   });
+
+  test.describe('on a phone', () => {
+    test.use({ appOptions: { platform: 'android' } });
+
+    test('a recording is uploaded under its file name and joins the conversation as a playable voice message', async ({ page, standIn }) => {
+      const demoId = await signInAsDemo(page, standIn);
+      const demo = await standIn.soul(demoId);
+      await page.goto('/e2e-voice');
+      await page.getByRole('button', { name: 'Record' }).click();
+      await expect(page.getByTestId('countdown')).toHaveText('0:60');
+      await expect(page.getByTestId('countdown')).toHaveText('0:59');
+      await page.getByRole('button', { name: 'Send' }).click();
+
+      const recording = page.locator('[data-voice="0"]');
+      await expect(recording.getByRole('button', { name: 'Play voice message' })).toBeVisible();
+      const upload = (await standIn.requests()).find((r) => r.method === 'POST' && r.path === '/soul/audio');
+      expect(upload?.headers['key']).toBe(String(demo['hash']));
+      expect(upload?.body).toMatch(/name="owner"\r\n\r\n[0-9a-f]{24}/);
+      expect(upload?.body).toMatch(/filename="record\d+\.3gp"/);
+    });
+  });
 });

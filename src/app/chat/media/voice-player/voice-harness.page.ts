@@ -1,29 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { SoulStore } from '../../../core/soul-store';
+import { Soul } from '../../../core/soul.model';
 import { MediaServiceProvider } from '../media.service';
 import { PlayableVoiceMessage } from '../playable-voice-message';
+import { VoiceRecordingFlow } from '../voice-recording-flow';
 import { VoicePlayerComponent } from './voice-player.component';
 
 function fromQuery(name: string): string {
   return new URLSearchParams(location.search).get(name) ?? '';
 }
 
-/** Browser-test build only: two voice messages whose file ids the test gives in the address. */
+function voiceMessage(fileId: string, duration: number): PlayableVoiceMessage {
+  return { message: JSON.stringify({ msgType: 'audio', filename: 'record.3gp', duration, fileId }), duration };
+}
+
+/**
+ * Browser-test build only: voice messages whose file ids the test gives in the address, and a
+ * record and send button whose recording joins the list once uploaded.
+ */
 @Component({
   selector: 'app-voice-harness',
   template: `<ion-content>
-    @for (message of messages; track $index) {
+    @for (message of messages(); track $index) {
       <app-voice-player [message]="message" [attr.data-voice]="$index" />
     }
+    <button type="button" (click)="flow.startRecord()">Record</button>
+    <button type="button" (click)="flow.stopRecord()">Send</button>
+    <output data-testid="countdown">0:{{ flow.formattedelapsed() }}</output>
   </ion-content>`,
   imports: [IonContent, VoicePlayerComponent],
-  providers: [MediaServiceProvider],
+  providers: [MediaServiceProvider, VoiceRecordingFlow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VoiceHarnessPage {
-  protected readonly messages: PlayableVoiceMessage[] = ['a', 'b'].map((name) => {
-    const fileId = fromQuery(name);
-    const duration = Number(fromQuery(`${name}Duration`)) || 3;
-    return { message: JSON.stringify({ msgType: 'audio', filename: 'record.3gp', duration, fileId }), duration };
-  });
+  protected readonly flow = inject(VoiceRecordingFlow);
+  private me: Soul = {} as Soul;
+  protected readonly messages = signal<PlayableVoiceMessage[]>(
+    ['a', 'b'].filter((name) => fromQuery(name) !== '').map((name) => voiceMessage(fromQuery(name), Number(fromQuery(`${name}Duration`)) || 3)),
+  );
+
+  constructor() {
+    void inject(SoulStore)
+      .read()
+      .then((record) => (this.me = record ?? this.me));
+    this.flow.attach({
+      me: () => this.me,
+      send: async (descriptor) => this.messages.update((list) => [...list, voiceMessage(descriptor.fileId, descriptor.duration)]),
+    });
+  }
 }
