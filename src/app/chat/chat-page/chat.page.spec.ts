@@ -1,0 +1,180 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics.service';
+import { FailureToast } from '../../core/failure-toast';
+import { ScreenOpener } from '../../core/screen-opener';
+import { SoulServiceProvider } from '../../core/soul-service.provider';
+import { SoulStore } from '../../core/soul-store';
+import { Soul } from '../../core/soul.model';
+import { UtilService } from '../../core/util.service';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle.fake';
+import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { FakePlatformInfo } from '../../platform/platform-info.fake';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
+import { modalScreenProviders, placeInModal, tearDownModalScreen } from '../../../testing/modal-screen.testing';
+import { MatchServiceProvider } from '../match.service';
+import { ChatPage } from './chat.page';
+
+const ME: Soul = { _id: { $oid: 'a'.repeat(24) }, hash: 'key-1', firstName: 'Robin' };
+const PRIYA = { _id: { $oid: 'b'.repeat(24) }, firstName: 'Priya' };
+const RECEIVED = { _id: { $oid: '1'.repeat(24) }, message: 'Hi', time: 1_700_000_000, sent: false };
+const NOT_OK = '{not ok}';
+
+interface Options {
+  stored?: Soul | null;
+  other?: object | null;
+  history?: unknown[];
+}
+
+function setUp({ stored = ME, other = PRIYA, history = [RECEIVED] }: Options = {}) {
+  vi.useFakeTimers();
+  const modals = new FakeModalController();
+  const lifecycle = new FakeAppLifecycle();
+  const server = {
+    getMessages: vi.fn(() => of(history)),
+    getNewMessages: vi.fn((): Observable<string> => of('[]')),
+    sendMessage: vi.fn((): Observable<string> => of('c'.repeat(24))),
+    markRead: vi.fn(() => of('{ok}')),
+    reactToMessage: vi.fn(() => of({})),
+    undoReactionToMessage: vi.fn(() => of({})),
+    clearLocalStorage: vi.fn(async () => undefined),
+  };
+  const util = {
+    showModalAlert: vi.fn(async () => undefined),
+    showTopToastUnableToConnect: vi.fn(async () => undefined),
+    showLoading: vi.fn(async () => ({ dismiss: async () => true })),
+  };
+  const failureToast = { show: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...modalScreenProviders(modals, new FakeHardwareBackButton()),
+      { provide: SoulServiceProvider, useValue: server },
+      { provide: UtilService, useValue: util },
+      { provide: FailureToast, useValue: failureToast },
+      { provide: SoulStore, useValue: { read: async () => stored } },
+      { provide: MatchServiceProvider, useValue: { applyReadLocally: vi.fn() } },
+      { provide: AnalyticsService, useValue: { registerEvent: vi.fn() } },
+      { provide: ScreenOpener, useValue: {} },
+      { provide: APP_LIFECYCLE, useValue: lifecycle },
+      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
+    ],
+  });
+  const fixture = TestBed.createComponent(ChatPage);
+  const page = fixture.componentInstance;
+  page.me = { ...ME };
+  page.otherSoul = other as typeof PRIYA;
+  placeInModal(fixture, 'ion-overlay-1');
+  fixture.detectChanges();
+  return { fixture, page, modals, lifecycle, server, util, failureToast };
+}
+
+async function open(options?: Options) {
+  const opened = setUp(options);
+  await opened.page.ionViewWillEnter();
+  await vi.advanceTimersByTimeAsync(0);
+  opened.fixture.detectChanges();
+  return opened;
+}
+
+const closedWith = (modals: FakeModalController) => modals.dismissed.map((args) => args[0]);
+
+describe('ChatPage', () => {
+  afterEach(tearDownModalScreen);
+
+  it.each([
+    ['no stored record', { stored: null }, ['logout']],
+    ['a record of another sign-in', { stored: { ...ME, hash: 'key-2' } }, ['logout']],
+    ['no other soul', { other: {} }, [undefined]],
+  ])('closes at once with %s, loading nothing', async (_case, options, results) => {
+    const { modals, server } = await open(options);
+    expect(closedWith(modals)).toEqual(results);
+    expect(server.getMessages).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(server.getNewMessages).not.toHaveBeenCalled();
+  });
+
+  it('polls every 5 s from the newest message, stops on pause and starts again 5 s after resume', async () => {
+    const { server, lifecycle } = await open();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(server.getNewMessages).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.getNewMessages).toHaveBeenCalledTimes(1);
+    expect(server.getNewMessages.mock.calls[0]).toEqual([ME, PRIYA, expect.objectContaining({ _id: RECEIVED._id })]);
+    lifecycle.pause();
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(server.getNewMessages).toHaveBeenCalledTimes(1);
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(server.getNewMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not poll an empty conversation', async () => {
+    const { server } = await open({ history: [] });
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(server.getNewMessages).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['three refusals in a row sign out', [NOT_OK, NOT_OK, NOT_OK], ['logout']],
+    ['a good reply between them does not', [NOT_OK, NOT_OK, '[]', NOT_OK, NOT_OK], []],
+  ])('%s', async (_case, replies, results) => {
+    const { server, modals } = await open();
+    for (const reply of replies) server.getNewMessages.mockReturnValueOnce(of(reply));
+    await vi.advanceTimersByTimeAsync(5000 * replies.length);
+    expect(closedWith(modals)).toEqual(results);
+    expect(server.clearLocalStorage).toHaveBeenCalledTimes(results.length);
+  });
+
+  it('appends a polled message without rebuilding the rows already shown', async () => {
+    const { fixture, server } = await open();
+    const first = fixture.nativeElement.querySelector('[data-testid="bubble"]');
+    server.getNewMessages.mockReturnValueOnce(of(JSON.stringify([{ _id: { $oid: '2'.repeat(24) }, message: 'Still there?', time: 1_700_000_100, sent: false }])));
+    await vi.advanceTimersByTimeAsync(5000);
+    fixture.detectChanges();
+    const bubbles = [...fixture.nativeElement.querySelectorAll('[data-testid="bubble"]')] as HTMLElement[];
+    expect(bubbles.map((b) => b.querySelector('.text')?.textContent)).toEqual(['Hi', 'Still there?']);
+    expect(bubbles[0]).toBe(first);
+  });
+
+  it.each([
+    ['refused', () => of(NOT_OK)],
+    ['failed', () => throwError(() => new Error('offline'))],
+  ])('a %s send gives the text back and says so at once', async (_case, reply) => {
+    const { page, server, failureToast } = await open();
+    server.sendMessage.mockImplementationOnce(reply);
+    page.text.set('Hello');
+    await page.send();
+    expect(page.text()).toBe('Hello');
+    expect(failureToast.show).toHaveBeenCalledWith('unableToConnectMsg', 4000);
+    expect(page.messages()).toHaveLength(1);
+  });
+
+  it.each([
+    [1000, 1, 0],
+    [1001, 0, 1],
+  ])('a text of %i characters is sent %i times and alerted %i times', async (length, sends, alerts) => {
+    const { page, server, util } = await open();
+    page.text.set('x'.repeat(length));
+    await page.send();
+    expect(server.sendMessage).toHaveBeenCalledTimes(sends);
+    expect(util.showModalAlert).toHaveBeenCalledTimes(alerts);
+    expect(page.text()).toBe(sends ? '' : 'x'.repeat(length));
+  });
+
+  it.each([
+    ['closing after a send', true, 'shouldRefreshList'],
+    ['closing after a send the poll confirmed', false, null],
+  ])('%s gives %s', async (_case, beforePoll, result) => {
+    const { page, server, modals } = await open();
+    page.text.set('Hello');
+    await page.send();
+    if (!beforePoll) {
+      server.getNewMessages.mockReturnValueOnce(of(JSON.stringify([{ _id: { $oid: 'c'.repeat(24) }, message: 'Hello', time: 1_700_000_100, sent: true }])));
+      await vi.advanceTimersByTimeAsync(5000);
+    }
+    page.dismiss();
+    expect(closedWith(modals)).toEqual([result]);
+  });
+});
