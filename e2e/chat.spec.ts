@@ -53,6 +53,13 @@ test('a conversation: send, reply to and like a received message, and see the an
   await expect(bubble(page, 'Hello Priya').getByTestId('read-mark')).toBeVisible();
   await expect(chat(page).getByTestId('unread-mark')).toHaveCount(0);
 
+  await standIn.chatVoice(priya, me, 4);
+  const voice = chat(page).getByTestId('voice-player');
+  await expect(voice).toHaveCount(1, POLLED);
+  await expect(voice).toContainText('4s');
+  await voice.getByRole('button', { name: 'Audio' }).click();
+  await expect(voice.getByRole('button', { name: 'Audio' })).toBeEnabled();
+
   // The poll confirmed both sends, so the chat list needs no reload.
   await chat(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('result-log').getByRole('listitem')).toHaveText(['chat closed with null']);

@@ -1,7 +1,8 @@
 import { ObjectId } from '../../core/soul.model';
+import { PlayableVoiceMessage } from '../media/playable-voice-message';
 
 /** One message of a conversation, as the server sends it plus the fields the screen adds. */
-export interface ChatMessage {
+export interface ChatMessage extends PlayableVoiceMessage {
   _id: ObjectId;
   /** A voice message's text is the JSON text of its descriptor. */
   message?: string;

@@ -7,10 +7,14 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
+import { APP_FILES } from '../../platform/app-files';
+import { FakeAppFiles } from '../../platform/app-files.fake';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle.fake';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
 import { PLATFORM_INFO } from '../../platform/platform-info';
+import { VOICE_RECORDER } from '../../platform/voice-recorder';
+import { FakeVoiceRecorder } from '../../platform/voice-recorder.fake';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { modalScreenProviders, placeInModal, tearDownModalScreen } from '../../../testing/modal-screen.testing';
@@ -59,6 +63,8 @@ function setUp({ stored = ME, other = PRIYA, history = [RECEIVED] }: Options = {
       { provide: ScreenOpener, useValue: {} },
       { provide: APP_LIFECYCLE, useValue: lifecycle },
       { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
+      { provide: APP_FILES, useValue: new FakeAppFiles() },
+      { provide: VOICE_RECORDER, useValue: new FakeVoiceRecorder() },
     ],
   });
   const fixture = TestBed.createComponent(ChatPage);

@@ -18,7 +18,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, heart, mic, send } from 'ionicons/icons';
+import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, heart, mic, pause, play, send } from 'ionicons/icons';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
@@ -39,6 +39,7 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { presentNotAvailable } from '../../shared/not-available/present-not-available';
 import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
 import { MatchServiceProvider } from '../match.service';
+import { MediaServiceProvider } from '../media/media.service';
 import { ChatMessage, TODAY, messageId } from './chat-message';
 import {
   ChatCloseResult,
@@ -82,12 +83,15 @@ export type ChatPartner = MatchEntry;
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Each chat has its own player, so leaving one stops only its own voice message.
+  providers: [MediaServiceProvider],
 })
 export class ChatPage {
   @Input() me: Soul | null = null;
   @Input() otherSoul: ChatPartner | null = null;
   @Input() fromZelmatchModal = false;
 
+  readonly media = inject(MediaServiceProvider);
   private readonly soulService = inject(SoulServiceProvider);
   private readonly util = inject(UtilService);
   private readonly toasts = inject(ToastController);
@@ -107,7 +111,7 @@ export class ChatPage {
   private readonly content = viewChild(IonContent);
   private readonly input = viewChild(IonTextarea);
 
-  protected readonly icons = { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, heart, mic, send };
+  protected readonly icons = { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, heart, mic, pause, play, send };
   protected readonly TODAY = TODAY;
 
   userData: Soul | null = null;
@@ -355,6 +359,17 @@ export class ChatPage {
     if (!image.src.endsWith('assets/imgs/no-picture.png')) image.src = 'assets/imgs/no-picture.png';
   }
 
+  /** Seconds played while playing, the length otherwise, as a whole number. */
+  secondsLabel(message: ChatMessage): number {
+    const seconds = Number(message.isPlaying ? message.currentTimePlayed : message.duration);
+    return Number.isFinite(seconds) ? Math.floor(seconds) : 0;
+  }
+
+  togglePlay(message: ChatMessage): void {
+    if (message.isPlaying) this.media.pauseAudio(message);
+    else this.media.playAudio(message);
+  }
+
   protected trackId(message: ChatMessage): string {
     return messageId(message) ?? '';
   }
@@ -495,6 +510,7 @@ export class ChatPage {
   private stop(): void {
     this.active = false;
     this.unSubscribeRefresher();
+    this.media.stopOtherAudio();
   }
 
   private close(result: ChatCloseResult): void {
