@@ -40,6 +40,8 @@ import { presentNotAvailable } from '../../shared/not-available/present-not-avai
 import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
 import { MatchServiceProvider } from '../match.service';
 import { MediaServiceProvider } from '../media/media.service';
+import { VoiceRecordingFlow } from '../media/voice-recording-flow';
+import { SwipeDirective } from '../../shared/swipe/swipe.directive';
 import { ChatMessage, TODAY, messageId } from './chat-message';
 import {
   ChatCloseResult,
@@ -78,13 +80,14 @@ export type ChatPartner = MatchEntry;
     IonItemOption,
     IonTextarea,
     NgTemplateOutlet,
+    SwipeDirective,
     TranslatePipe,
   ],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Each chat has its own player, so leaving one stops only its own voice message.
-  providers: [MediaServiceProvider],
+  providers: [MediaServiceProvider, VoiceRecordingFlow],
 })
 export class ChatPage {
   @Input() me: Soul | null = null;
@@ -92,6 +95,9 @@ export class ChatPage {
   @Input() fromZelmatchModal = false;
 
   readonly media = inject(MediaServiceProvider);
+  readonly recordingFlow = inject(VoiceRecordingFlow);
+  /** Redraws the footer after a recording action, whose state the voice service keeps in plain fields. */
+  readonly footerState = signal(0);
   private readonly soulService = inject(SoulServiceProvider);
   private readonly util = inject(UtilService);
   private readonly toasts = inject(ToastController);
@@ -138,7 +144,11 @@ export class ChatPage {
   private backRegistration: BackButtonRegistration | null = null;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stop());
+    inject(DestroyRef).onDestroy(() => {
+      this.stop();
+      this.recordingFlow.destroy();
+    });
+    this.recordingFlow.attach({ me: () => this.userData ?? {}, send: (descriptor) => this.sendMsg(descriptor) });
   }
 
   get banner(): ReturnType<typeof verifiedBanner> {
@@ -357,6 +367,27 @@ export class ChatPage {
   onImageError(event: Event): void {
     const image = event.target as HTMLImageElement;
     if (!image.src.endsWith('assets/imgs/no-picture.png')) image.src = 'assets/imgs/no-picture.png';
+  }
+
+  async startRecord(): Promise<void> {
+    await this.recordingFlow.startRecord();
+    this.footerState.update((n) => n + 1);
+  }
+
+  async stopRecord(): Promise<void> {
+    const stopped = this.recordingFlow.stopRecord();
+    this.footerState.update((n) => n + 1);
+    await stopped;
+  }
+
+  async cancelAudio(): Promise<void> {
+    await this.recordingFlow.cancelAudio();
+    this.footerState.update((n) => n + 1);
+  }
+
+  swipeEventAudio(travel: number): void {
+    this.recordingFlow.swipeEventAudio(travel);
+    this.footerState.update((n) => n + 1);
   }
 
   /** Seconds played while playing, the length otherwise, as a whole number. */
