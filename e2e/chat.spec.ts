@@ -19,8 +19,8 @@ test('a conversation: send, reply to and like a received message, and see the an
   const priya = await standIn.soulId('Priya');
   await standIn.chatSend(priya, me, 'Free on Sunday?');
 
-  await page.goto(`/e2e-chat?id=${priya}&name=Priya`);
-  await page.getByRole('button', { name: 'open the chat' }).click();
+  await page.goto('/tabs/chat-list');
+  await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
   await expect(bubble(page, 'Free on Sunday?')).toBeVisible();
   await expect(chat(page).getByText('Double click to Like')).toBeVisible();
 
@@ -60,7 +60,7 @@ test('a conversation: send, reply to and like a received message, and see the an
   await voice.getByRole('button', { name: 'Audio' }).click();
   await expect(voice.getByRole('button', { name: 'Audio' })).toBeEnabled();
 
-  // The poll confirmed both sends, so the chat list needs no reload.
   await chat(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('result-log').getByRole('listitem')).toHaveText(['chat closed with null']);
+  await expect(chat(page)).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ })).toBeVisible();
 });

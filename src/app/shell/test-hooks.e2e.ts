@@ -29,10 +29,6 @@ export function provideTestHooks(): EnvironmentProviders {
           loadComponent: () => import('../likes/profile-display/profile-display-harness.page').then((m) => m.ProfileDisplayHarnessPage),
         },
         {
-          path: 'e2e-chat',
-          loadComponent: () => import('../chat/chat-page/chat-harness.page').then((m) => m.ChatHarnessPage),
-        },
-        {
           path: 'e2e-voice',
           loadComponent: () => import('../chat/media/voice-player/voice-harness.page').then((m) => m.VoiceHarnessPage),
         },
