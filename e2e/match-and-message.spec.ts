@@ -98,14 +98,12 @@ test.describe('super-like message and match celebration', () => {
     await expect(results(page)).toHaveText(['match closed with null', 'match closed with null']);
   });
 
-  test('the chat button closes the celebration and asks for the chat', async ({ page }) => {
-    const chatAsked = page.waitForEvent('console', (message) => message.text().includes('The chat did not open'));
+  test('the chat button closes the celebration and opens the chat with the match', async ({ page }) => {
     await openCelebration(page);
     await matchPage(page).getByRole('button', { name: 'Chat' }).click();
     await expect(matchPage(page)).toHaveCount(0);
     await expect(results(page)).toHaveText(['match closed with null']);
-    // No chat screen exists yet: asking for it fails and is logged.
-    await chatAsked;
+    await expect(page.locator('app-chat')).toBeAttached();
   });
 });
 
