@@ -7,6 +7,14 @@ export interface LikesScreenOptions {
   zelBoostEnable?: boolean;
 }
 
+/** What the share-profile pop-up is handed; unset texts and base address keep its own defaults. */
+export interface ShareProfileOptions {
+  userId: string;
+  shareBaseUrl?: string;
+  shareTextKey?: string;
+  shareTitleKey?: string;
+}
+
 /**
  * Opens another part of the app's screens without importing it: the shell implements this. Each
  * call settles with the screen's result when it is closed (a routed screen gives none) and rejects
@@ -45,5 +53,7 @@ export abstract class ScreenOpener {
    * closes with a `ProfileDisplayResult` or nothing.
    */
   abstract openProfile(theSoul: Soul, msg?: string): Promise<unknown>;
+  /** The invitation to share the user's referral link, as a pop-up a backdrop tap closes. */
+  abstract openShareProfile(options: ShareProfileOptions): Promise<unknown>;
 }
 

@@ -19,7 +19,10 @@ import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { modalScreenProviders, placeInModal, tearDownModalScreen } from '../../../testing/modal-screen.testing';
 import { MatchServiceProvider } from '../match.service';
+import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
+import { environment } from '../../../environments/environment';
 import { ChatPage } from './chat.page';
+import { SHOW_PROFILE_SHARE } from './leave-prompt';
 
 const ME: Soul = { _id: { $oid: 'a'.repeat(24) }, hash: 'key-1', firstName: 'Robin' };
 const PRIYA = { _id: { $oid: 'b'.repeat(24) }, firstName: 'Priya' };
@@ -30,9 +33,10 @@ interface Options {
   stored?: Soul | null;
   other?: object | null;
   history?: unknown[];
+  platform?: 'web' | 'android';
 }
 
-function setUp({ stored = ME, other = PRIYA, history = [RECEIVED] }: Options = {}) {
+function setUp({ stored = ME, other = PRIYA, history = [RECEIVED], platform = 'web' }: Options = {}) {
   vi.useFakeTimers();
   const modals = new FakeModalController();
   const lifecycle = new FakeAppLifecycle();
@@ -50,6 +54,7 @@ function setUp({ stored = ME, other = PRIYA, history = [RECEIVED] }: Options = {
     showTopToastUnableToConnect: vi.fn(async () => undefined),
     showLoading: vi.fn(async () => ({ dismiss: async () => true })),
   };
+  const opener = new FakeScreenOpener();
   const failureToast = { show: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -60,9 +65,9 @@ function setUp({ stored = ME, other = PRIYA, history = [RECEIVED] }: Options = {
       { provide: SoulStore, useValue: { read: async () => stored } },
       { provide: MatchServiceProvider, useValue: { applyReadLocally: vi.fn() } },
       { provide: AnalyticsService, useValue: { registerEvent: vi.fn() } },
-      { provide: ScreenOpener, useValue: {} },
+      { provide: ScreenOpener, useValue: opener.asScreenOpener() },
       { provide: APP_LIFECYCLE, useValue: lifecycle },
-      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('web') },
+      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(platform) },
       { provide: APP_FILES, useValue: new FakeAppFiles() },
       { provide: VOICE_RECORDER, useValue: new FakeVoiceRecorder() },
     ],
@@ -73,7 +78,7 @@ function setUp({ stored = ME, other = PRIYA, history = [RECEIVED] }: Options = {
   page.otherSoul = other as typeof PRIYA;
   placeInModal(fixture, 'ion-overlay-1');
   fixture.detectChanges();
-  return { fixture, page, modals, lifecycle, server, util, failureToast };
+  return { fixture, page, modals, lifecycle, server, util, failureToast, opener };
 }
 
 async function open(options?: Options) {
@@ -182,5 +187,25 @@ describe('ChatPage', () => {
     }
     page.dismiss();
     expect(closedWith(modals)).toEqual([result]);
+  });
+
+  it('after a first message on a phone, leaving offers the own profile for sharing when its turn has come', async () => {
+    localStorage.setItem(SHOW_PROFILE_SHARE, 'true');
+    try {
+      const { page, opener } = await open({ platform: 'android' });
+      page.text.set('Hello');
+      await page.send();
+      page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opener.opened.map(({ screen, args }) => [screen, args])).toEqual([
+        [
+          'openShareProfile',
+          [{ userId: 'a'.repeat(24), shareBaseUrl: environment.mainUrlWeb, shareTextKey: 'shareYourProfileText', shareTitleKey: 'shareYourProfile' }],
+        ],
+      ]);
+      expect(localStorage.getItem(SHOW_PROFILE_SHARE)).toBeNull();
+    } finally {
+      localStorage.clear();
+    }
   });
 });

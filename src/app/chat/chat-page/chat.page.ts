@@ -26,6 +26,7 @@ import { AudioMessageDescriptor } from '../../core/feed.model';
 import { FailureToast } from '../../core/failure-toast';
 import { MatchEntry } from '../../core/match-entry';
 import { ScreenOpener } from '../../core/screen-opener';
+import { environment } from '../../../environments/environment';
 import { isNotOk, isOk } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { getSoulId, hasSoulId } from '../../core/soul-id';
@@ -53,7 +54,7 @@ import {
 } from './chat-close-result';
 import { Conversation } from './conversation';
 import { verifiedBanner } from './verified-banner';
-import { nextLeavePrompt } from './leave-prompt';
+import { SHARE_YOUR_PROFILE_TEXT_KEY, SHARE_YOUR_PROFILE_TITLE_KEY, nextLeavePrompt } from './leave-prompt';
 
 /** The other soul as the openers hand it: a match entry or a soul record. */
 export type ChatPartner = MatchEntry;
@@ -525,9 +526,21 @@ export class ChatPage {
       const prompt = nextLeavePrompt(localStorage);
       if (prompt === 'rateNow') await this.util.showAlertRateNow();
       else if (prompt === 'rateNowChat') await this.util.showAlertRateNowChat();
+      else await this.shareProfile();
     } catch (error) {
       console.error('The leave prompt failed', error);
     }
+  }
+
+  private async shareProfile(): Promise<void> {
+    const userId = getSoulId(this.userData ?? this.me);
+    if (!userId) return;
+    await this.opener.openShareProfile({
+      userId,
+      shareBaseUrl: environment.mainUrlWeb,
+      shareTextKey: SHARE_YOUR_PROFILE_TEXT_KEY,
+      shareTitleKey: SHARE_YOUR_PROFILE_TITLE_KEY,
+    });
   }
 
   private restoreText(body: string | AudioMessageDescriptor): void {

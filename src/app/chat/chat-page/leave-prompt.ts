@@ -1,6 +1,9 @@
 export const SHOW_PROFILE_SHARE = 'showProfileShare';
 export const SHOW_ALERT_RATE_NOW_CHAT = 'showAlertRateNowChat';
 
+export const SHARE_YOUR_PROFILE_TEXT_KEY = 'shareYourProfileText';
+export const SHARE_YOUR_PROFILE_TITLE_KEY = 'shareYourProfile';
+
 export type LeavePrompt = 'shareProfile' | 'rateNowChat' | 'rateNow';
 
 /**

@@ -3,8 +3,9 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { NavigationEnd, Router } from '@angular/router';
 import { firstValueFrom, filter } from 'rxjs';
 import { MatchEntry } from '../../core/match-entry';
-import { LikesScreenOptions, ScreenOpener } from '../../core/screen-opener';
+import { LikesScreenOptions, ScreenOpener, ShareProfileOptions } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
+import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { firstNavigationSettled, navigationSettled } from '../start-up/first-navigation';
 
@@ -95,6 +96,12 @@ export class ShellScreenOpener implements ScreenOpener {
   async openProfile(theSoul: Soul, msg?: string): Promise<unknown> {
     const { ProfileDisplayPage } = await import('../../likes/profile-display/profile-display.page');
     return this.present(ProfileDisplayPage, msg === undefined ? { theSoul } : { theSoul, msg });
+  }
+
+  /** Settles with {dismissed: true} after its close cross, or nothing after a backdrop tap. */
+  async openShareProfile(options: ShareProfileOptions): Promise<unknown> {
+    const { ShareProfileComponent } = await import('../../profile/share-profile-modal/share-profile.component');
+    return (await presentPopUpModal(this.modals, { component: ShareProfileComponent, componentProps: { ...options } })).data;
   }
 
   /** A modal screen's result once it has closed; with `closesOnBack`, the back button closes it meanwhile. */
