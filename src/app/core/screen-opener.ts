@@ -7,6 +7,11 @@ export interface LikesScreenOptions {
   zelBoostEnable?: boolean;
 }
 
+/** How a chat is opened: from the multi-match modal it leads on to the chat list when it closes. */
+export interface ChatScreenOptions {
+  fromZelmatchModal?: boolean;
+}
+
 /** What the share-profile pop-up is handed; unset texts and base address keep its own defaults. */
 export interface ShareProfileOptions {
   userId: string;
@@ -21,7 +26,7 @@ export interface ShareProfileOptions {
  * when the screen could not be shown.
  */
 export abstract class ScreenOpener {
-  abstract openChat(me: Soul, otherSoul: MatchEntry): Promise<unknown>;
+  abstract openChat(me: Soul, otherSoul: MatchEntry, options?: ChatScreenOptions): Promise<unknown>;
   abstract openThemeSettings(): Promise<unknown>;
   abstract openSurvey(): Promise<unknown>;
   abstract openReferralLanding(referralUserId: string): Promise<unknown>;

@@ -121,6 +121,7 @@ describe('ZelMatchModalComponent', () => {
     expect(modals.dismissed).toHaveLength(1);
     expect(opener.screens).toEqual(['openChat']);
     expect(opener.opened[0].args[1]).toBe(entries[1]);
+    expect(opener.opened[0].args[2]).toEqual({ fromZelmatchModal: true });
     opener.close('openChat', result);
     await vi.advanceTimersByTimeAsync(0);
     expect(router.navigateByUrl.mock.calls).toEqual([[url]]);

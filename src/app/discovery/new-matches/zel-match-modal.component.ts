@@ -105,7 +105,7 @@ export class ZelMatchModalComponent {
   chat(entry: MatchEntry): void {
     this.dismiss();
     this.opener
-      .openChat(this.userData ?? {}, entry)
+      .openChat(this.userData ?? {}, entry, { fromZelmatchModal: true })
       .then((result) => {
         if (result === 'logout') return this.router.navigateByUrl('/login');
         if (result === 'shouldRefreshList') this.matches.loadMatches();

@@ -7,6 +7,7 @@ import { TutorialPage } from '../../auth/tutorial/tutorial.page';
 import { ChatPage } from '../../chat/chat-page/chat.page';
 import { LikesPage } from '../../likes/likes-page/likes.page';
 import { ProfilePage } from '../../profile/editor/profile.page';
+import { ShareProfileComponent } from '../../profile/share-profile-modal/share-profile.component';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
@@ -62,6 +63,31 @@ describe('ShellScreenOpener', () => {
       expect(await closed).toBe(result);
     },
   );
+
+  it.each([
+    [
+      'a chat from the multi-match modal',
+      (opener: ShellScreenOpener) => opener.openChat(ME, MATCH, { fromZelmatchModal: true }),
+      { component: ChatPage, componentProps: { me: ME, otherSoul: MATCH, fromZelmatchModal: true } },
+    ],
+    [
+      'the share-profile pop-up',
+      (opener: ShellScreenOpener) => opener.openShareProfile({ userId: 'u1', shareTextKey: 'shareYourProfileText' }),
+      {
+        component: ShareProfileComponent,
+        componentProps: { userId: 'u1', shareTextKey: 'shareYourProfileText' },
+        cssClass: 'custom-class-modal',
+        backdropDismiss: true,
+      },
+    ],
+  ])('presents %s with its options, settling with its result', async (_case, show, created) => {
+    const { opener, modals } = setUp();
+    const closed = show(opener);
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.created[0]).toEqual(created);
+    modals.closeLatest({ dismissed: true });
+    expect(await closed).toEqual({ dismissed: true });
+  });
 
   it('presents the likes page as a modal screen over the opener with its options, settling once it has closed', async () => {
     const { opener, modals, router } = setUp();

@@ -3,7 +3,7 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { NavigationEnd, Router } from '@angular/router';
 import { firstValueFrom, filter } from 'rxjs';
 import { MatchEntry } from '../../core/match-entry';
-import { LikesScreenOptions, ScreenOpener, ShareProfileOptions } from '../../core/screen-opener';
+import { ChatScreenOptions, LikesScreenOptions, ScreenOpener, ShareProfileOptions } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
 import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
@@ -22,9 +22,9 @@ export class ShellScreenOpener implements ScreenOpener {
   private readonly firstNavigation = firstNavigationSettled(this.router);
 
   /** Settles with "logout", "shouldRefreshList", "initValidationProfile" or nothing. */
-  async openChat(me: Soul, otherSoul: MatchEntry): Promise<unknown> {
+  async openChat(me: Soul, otherSoul: MatchEntry, options?: ChatScreenOptions): Promise<unknown> {
     const { ChatPage } = await import('../../chat/chat-page/chat.page');
-    return this.present(ChatPage, { me, otherSoul });
+    return this.present(ChatPage, { me, otherSoul, ...options });
   }
 
   openThemeSettings(): Promise<unknown> {
