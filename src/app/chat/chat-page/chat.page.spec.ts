@@ -138,16 +138,24 @@ describe('ChatPage', () => {
     expect(server.clearLocalStorage).toHaveBeenCalledTimes(results.length);
   });
 
-  it('appends a polled message without rebuilding the rows already shown', async () => {
-    const { fixture, server } = await open();
-    const first = fixture.nativeElement.querySelector('[data-testid="bubble"]');
-    server.getNewMessages.mockReturnValueOnce(of(JSON.stringify([{ _id: { $oid: '2'.repeat(24) }, message: 'Still there?', time: 1_700_000_100, sent: false }])));
+  it.each([1, 500])('shows a conversation of %i messages and appends a polled one without rebuilding them', async (size) => {
+    const oldestFirst = Array.from({ length: size }, (_, i) => ({
+      _id: { $oid: (i + 1).toString(16).padStart(24, '0') },
+      message: `Message ${i}`,
+      time: 1_700_000_000 + i,
+      sent: i % 2 === 0,
+    }));
+    // The server sends the conversation newest first.
+    const { fixture, server } = await open({ history: [...oldestFirst].reverse() });
+    const shown = [...fixture.nativeElement.querySelectorAll('[data-testid="bubble"]')] as HTMLElement[];
+    expect(shown).toHaveLength(size);
+    server.getNewMessages.mockReturnValueOnce(of(JSON.stringify([{ _id: { $oid: 'f'.repeat(24) }, message: 'Still there?', time: 1_700_001_000, sent: false }])));
     await vi.advanceTimersByTimeAsync(5000);
     fixture.detectChanges();
     const bubbles = [...fixture.nativeElement.querySelectorAll('[data-testid="bubble"]')] as HTMLElement[];
-    expect(bubbles.map((b) => b.querySelector('.text')?.textContent)).toEqual(['Hi', 'Still there?']);
-    expect(bubbles[0]).toBe(first);
-  });
+    expect(bubbles.map((b) => b.querySelector('.text')?.textContent)).toEqual([...oldestFirst.map((m) => m.message), 'Still there?']);
+    expect(bubbles.slice(0, size).every((bubble, i) => bubble === shown[i])).toBe(true);
+  }, 20_000);
 
   it.each([
     ['refused', () => of(NOT_OK)],
