@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { signInAsDemo, startSignedInAs } from './support/signed-in';
+import { createSettledSoul, signInAsDemo, startSignedInAs } from './support/signed-in';
 
 // The match service asks for new messages every 10 s; a message sent meanwhile shows after the next check.
 const NEXT_CHECK = { timeout: 15_000 };
@@ -54,20 +54,7 @@ test.describe('chat list', () => {
   });
 
   test('an account without matches is invited to like someone', async ({ page, standIn }) => {
-    const me = await standIn.createSoul({
-      email: 'lena@tamsy.test',
-      password: 'pw123456',
-      firstName: 'Lena',
-      age: 29,
-      gender2: 'female',
-      interest2: ['male', 'female'],
-      city: 'Berlin',
-      language: 'en',
-      seenTutorial: true,
-      termsAcceptedOn: new Date().toString(),
-      distanceUnit: 'km',
-      location: { type: 'Point', coordinates: [-0.1276, 51.5072] },
-    });
+    const me = await createSettledSoul(standIn, { termsAcceptedOn: new Date().toString(), distanceUnit: 'km' });
     await startSignedInAs(page, me);
     await page.goto('/tabs/chat-list');
     await expect(page.getByText('No Match yet...')).toBeVisible();

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { createSettledSoul } from './support/signed-in';
 import { StandInClient } from './support/stand-in-client';
 
 /** The platform's long local date, as the terms acceptance is kept. */
@@ -20,18 +21,8 @@ test('a signed-in user on a German device enters the home tab: the terms date an
   page,
   standIn,
 }) => {
-  const me = await standIn.createSoul({
-    email: 'lena@tamsy.test',
-    password: 'pw123456',
-    firstName: 'Lena',
-    age: 29,
-    gender2: 'female',
-    interest2: ['male', 'female'],
-    city: 'Berlin',
-    language: 'en',
-    seenTutorial: true,
-    location: { type: 'Point', coordinates: [-0.1276, 51.5072] },
-  });
+  // No terms date and no unit yet: entering the home tab gives both.
+  const me = await createSettledSoul(standIn);
   await page.addInitScript((soul) => {
     // Only the first load starts signed in as the created record; later loads keep what the app stored.
     if (!localStorage.getItem('CapacitorStorage.USER_DATA')) localStorage.setItem('CapacitorStorage.USER_DATA', JSON.stringify(soul));

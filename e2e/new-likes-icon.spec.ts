@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { STORED_RECORD, likedBy, signInAsDemo, startSignedInAs } from './support/signed-in';
+import { STORED_RECORD, createSettledSoul, likedBy, signInAsDemo, startSignedInAs } from './support/signed-in';
 
 // The stored record is re-read every 3 s; a change shows by the next read, with room for a loaded machine.
 const WATCH = { timeout: 8_000 };
@@ -33,20 +33,7 @@ test.describe('new-likes icon', () => {
   });
 
   test('shows the count in the home header once the feed has refreshed the record', async ({ page, standIn }) => {
-    const me = await standIn.createSoul({
-      email: 'lena@tamsy.test',
-      password: 'pw123456',
-      firstName: 'Lena',
-      age: 29,
-      gender2: 'female',
-      interest2: ['male', 'female'],
-      city: 'Berlin',
-      language: 'en',
-      seenTutorial: true,
-      termsAcceptedOn: new Date().toString(),
-      distanceUnit: 'km',
-      location: { type: 'Point', coordinates: [-0.1276, 51.5072] },
-    });
+    const me = await createSettledSoul(standIn, { termsAcceptedOn: new Date().toString(), distanceUnit: 'km' });
     await startSignedInAs(page, me);
     await likedBy(standIn, me._id.$oid, 'Alex');
     await likedBy(standIn, me._id.$oid, 'Sam');

@@ -29,3 +29,20 @@ export async function likedBy(standIn: StandInClient, soulId: string, firstName:
   const reply = await fetch(`${standIn.url}/soul/likeSoul?soul=${liker._id.$oid}&soulToLike=${soulId}`, { headers: { key: liker.hash } });
   expect(await reply.text()).toBe('{ok}');
 }
+
+/** A new account whose answers are complete enough for the home tab to keep it there; `fields` add to it. */
+export function createSettledSoul(standIn: StandInClient, fields: Record<string, unknown> = {}): ReturnType<StandInClient['createSoul']> {
+  return standIn.createSoul({
+    email: 'lena@tamsy.test',
+    password: 'pw123456',
+    firstName: 'Lena',
+    age: 29,
+    gender2: 'female',
+    interest2: ['male', 'female'],
+    city: 'Berlin',
+    language: 'en',
+    seenTutorial: true,
+    location: { type: 'Point', coordinates: [-0.1276, 51.5072] },
+    ...fields,
+  });
+}
