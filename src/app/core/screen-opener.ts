@@ -40,7 +40,13 @@ export abstract class ScreenOpener {
    * the stored record once it has closed.
    */
   abstract openProfileEditor(styleClass?: string): Promise<unknown>;
+  /** The teleportation map over the opener; it closes with "saved", "cancelled" or nothing. */
   abstract openTeleportation(me: Soul): Promise<unknown>;
+  /**
+   * Starts profile verification from the stored record: a pop-up or the flow's first page, by the
+   * verification entry decision; settles once that step is shown.
+   */
+  abstract openValidation(): Promise<void>;
   /** The search preferences; they close with the saved record, "cancelled" or nothing. */
   abstract openPreferences(theSoul: Soul): Promise<unknown>;
   /** The profiles the user hid; its result is not read. */

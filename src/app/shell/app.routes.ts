@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
+import { accountRoutes } from '../settings/account.routes';
+import { settingsRoutes, settingsTabRoutes } from '../settings/settings.routes';
+import { teleportationRoutes } from '../teleportation/teleportation.routes';
+import { selfieRoutes } from '../verification/selfie.routes';
+import { verificationRoutes } from '../verification/verification.routes';
 
 /**
  * The route table, in its fixed order: the tab frame first, then the top-level screens. Screens
@@ -18,6 +23,7 @@ export const routes: Routes = [
       },
       { path: 'super-like', loadComponent: () => import('../likes/super-likes/super-like.page').then((m) => m.SuperLikePage) },
       { path: 'chat-list', loadComponent: () => import('../chat/chat-list/chat-list.page').then((m) => m.ChatListPage) },
+      ...settingsTabRoutes,
     ],
   },
   { path: '', pathMatch: 'full', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
@@ -60,4 +66,9 @@ export const routes: Routes = [
   { path: 'likes', loadComponent: () => import('../likes/likes-page/likes.page').then((m) => m.LikesPage) },
   { path: 'super-like', loadComponent: () => import('../likes/super-likes/super-like.page').then((m) => m.SuperLikePage) },
   { path: 'chat/:id', loadComponent: () => import('../chat/chat-page/chat.page').then((m) => m.ChatPage) },
+  ...teleportationRoutes,
+  ...verificationRoutes,
+  ...selfieRoutes,
+  ...accountRoutes,
+  ...settingsRoutes,
 ];

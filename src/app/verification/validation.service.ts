@@ -6,4 +6,9 @@ import { Subject } from 'rxjs';
 export class ValidationService {
   /** No current value: a listener gets only what is sent after it starts listening. */
   readonly blockScroll$ = new Subject<boolean>();
+
+  /** The entry decision of the verification flow. */
+  async openValidation(): Promise<void> {
+    // Built with the verification start page.
+  }
 }

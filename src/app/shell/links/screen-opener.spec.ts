@@ -28,7 +28,7 @@ function setUp() {
       { provide: HARDWARE_BACK_BUTTON, useValue: backButton },
       provideRouter([
         { path: 'tabs/home', component: BlankScreen },
-        { path: 'survey', component: BlankScreen },
+        { path: 'login', component: BlankScreen },
       ]),
     ],
   });
@@ -40,12 +40,12 @@ describe('ShellScreenOpener', () => {
   it('shows a screen asked for before the first navigation after it, and settles once it is left', async () => {
     const { opener, router } = setUp();
     let closed = false;
-    const survey = opener.openSurvey().then(() => (closed = true));
+    const login = opener.openLogin().then(() => (closed = true));
     await router.navigateByUrl('/tabs/home');
-    await vi.waitFor(() => expect(router.url).toBe('/survey'));
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
     expect(closed).toBe(false);
     await router.navigateByUrl('/tabs/home');
-    await survey;
+    await login;
     expect(closed).toBe(true);
   });
 

@@ -8,6 +8,7 @@ import { Soul } from '../../core/soul.model';
 import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { firstNavigationSettled, navigationSettled } from '../start-up/first-navigation';
+import { ValidationService } from '../../verification/validation.service';
 
 /**
  * Opens the screens that links, push taps and the home feed's entry checks lead to: as modal
@@ -19,6 +20,7 @@ export class ShellScreenOpener implements ScreenOpener {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
+  private readonly validation = inject(ValidationService);
   private readonly firstNavigation = firstNavigationSettled(this.router);
 
   /** Settles with "logout", "shouldRefreshList", "initValidationProfile" or nothing. */
@@ -27,12 +29,14 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.present(ChatPage, { me, otherSoul, ...options });
   }
 
-  openThemeSettings(): Promise<unknown> {
-    return this.show('/theme-settings');
+  async openThemeSettings(): Promise<unknown> {
+    const { ThemeSettingsPage } = await import('../../settings/theme-settings/theme-settings.page');
+    return this.present(ThemeSettingsPage);
   }
 
-  openSurvey(): Promise<unknown> {
-    return this.show('/survey');
+  async openSurvey(): Promise<unknown> {
+    const { SurveyPage } = await import('../../settings/survey/survey.page');
+    return this.present(SurveyPage);
   }
 
   /** A modal over the first screen, so that the web address keeps the share link it came from. */
@@ -71,16 +75,24 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.present(ProfilePage, undefined, true, styleClass);
   }
 
-  openTeleportation(me: Soul): Promise<unknown> {
-    return this.show('/teleportation', { me });
+  /** Settles with "saved", "cancelled" or nothing. */
+  async openTeleportation(me: Soul): Promise<unknown> {
+    const { TeleportationPage } = await import('../../teleportation/teleportation-page/teleportation.page');
+    return this.present(TeleportationPage, { me });
   }
 
-  openPreferences(theSoul: Soul): Promise<unknown> {
-    return this.show('/preferences', { theSoul });
+  async openPreferences(theSoul: Soul): Promise<unknown> {
+    const { PreferencesPage } = await import('../../settings/preferences/preferences.page');
+    return this.present(PreferencesPage, { theSoul });
   }
 
-  openHiddenProfiles(me: Soul): Promise<unknown> {
-    return this.show('/hidden-profiles', { me });
+  async openHiddenProfiles(me: Soul): Promise<unknown> {
+    const { HiddenProfilesPage } = await import('../../settings/hidden-profiles/hidden-profiles.page');
+    return this.present(HiddenProfilesPage, { me });
+  }
+
+  openValidation(): Promise<void> {
+    return this.validation.openValidation();
   }
 
   async openSuperLikeMessage(theSoul: Soul): Promise<unknown> {

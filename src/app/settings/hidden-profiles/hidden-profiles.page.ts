@@ -1,0 +1,8 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { Soul } from '../../core/soul.model';
+
+/** Placeholder until the screen is built. */
+@Component({ selector: 'app-hidden-profiles', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+export class HiddenProfilesPage {
+  @Input() me?: Soul;
+}
