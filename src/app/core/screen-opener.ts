@@ -7,9 +7,14 @@ export interface LikesScreenOptions {
   zelBoostEnable?: boolean;
 }
 
-/** How a chat is opened: from the multi-match modal it leads on to the chat list when it closes. */
+/**
+ * How a chat is opened: from the multi-match modal it leads on to the chat list when it closes;
+ * from another person's profile page its header picture and verify link only close it, as that
+ * page lies beneath.
+ */
 export interface ChatScreenOptions {
   fromZelmatchModal?: boolean;
+  fromProfileDisplay?: boolean;
 }
 
 /** What the share-profile pop-up is handed; unset texts and base address keep its own defaults. */

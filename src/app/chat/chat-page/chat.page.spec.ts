@@ -197,6 +197,29 @@ describe('ChatPage', () => {
     expect(closedWith(modals)).toEqual([result]);
   });
 
+  it.each([
+    ['on a phone it closes and starts the verification', 'android' as const, false, ['initValidationProfile'], ['openValidation']],
+    ['on a phone over a profile page it only closes', 'android' as const, true, ['initValidationProfile'], []],
+    ['on the web it offers the app instead', 'web' as const, false, [], []],
+  ])('the verify link: %s', async (_case, platform, fromProfileDisplay, results, screens) => {
+    const { page, modals, opener } = await open({ platform });
+    page.fromProfileDisplay = fromProfileDisplay;
+    const created = modals.created.length;
+    void page.handleValidation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closedWith(modals)).toEqual(results);
+    expect(opener.screens).toEqual(screens);
+    expect(modals.created.length - created).toBe(platform === 'web' ? 1 : 0);
+  });
+
+  it('over a profile page the header picture closes the chat instead of opening another profile', async () => {
+    const { page, modals, opener } = await open();
+    page.fromProfileDisplay = true;
+    await page.openProfile();
+    expect(closedWith(modals)).toEqual([null]);
+    expect(opener.screens).toEqual([]);
+  });
+
   it('after a first message on a phone, leaving offers the own profile for sharing when its turn has come', async () => {
     localStorage.setItem(SHOW_PROFILE_SHARE, 'true');
     try {

@@ -94,6 +94,7 @@ export class ChatPage {
   @Input() me: Soul | null = null;
   @Input() otherSoul: ChatPartner | null = null;
   @Input() fromZelmatchModal = false;
+  @Input() fromProfileDisplay = false;
 
   readonly media = inject(MediaServiceProvider);
   readonly recordingFlow = inject(VoiceRecordingFlow);
@@ -323,9 +324,12 @@ export class ChatPage {
 
   async handleValidation(): Promise<void> {
     if (this.isNative) {
-      // The opener starts the verification flow on this result.
       this.clickValidateProfile = true;
       this.dismiss();
+      // The profile page beneath starts the flow itself on the close result.
+      if (!this.fromProfileDisplay) {
+        await this.opener.openValidation().catch((error: unknown) => console.error('The verification did not start', error));
+      }
       return;
     }
     await presentNotAvailable(this.modals);
@@ -333,6 +337,10 @@ export class ChatPage {
 
   async openProfile(): Promise<void> {
     if (!this.otherSoul) return;
+    if (this.fromProfileDisplay) {
+      this.dismiss();
+      return;
+    }
     const result = await this.opener.openProfile(this.otherSoul).catch((error: unknown) => console.error('No profile shown', error));
     if (result === 'logout') this.close('logout');
     else if (result === 'removed') this.dismiss();

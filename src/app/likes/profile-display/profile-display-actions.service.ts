@@ -30,6 +30,8 @@ export const ANIMATE_LIKE_FILTER_DELAY_MS = 500;
 export const SUPER_LIKE_TOAST_MS = 4000;
 /** What the chat closes with when the user sent messages, so the match list is read again. */
 export const CHAT_SENT_MESSAGES = 'shouldRefreshList';
+/** The chat's verify link was tapped on a phone: this page starts the verification. */
+export const CHAT_VERIFY_PROFILE = 'initValidationProfile';
 /** Shown when the server refused an action without saying why. */
 export const REFUSED_MSG = 'requestFailedTryAgain';
 
@@ -179,13 +181,16 @@ export class ProfileDisplayActions {
     if (host.ownProfile() || !me || !soul) return;
     let result: unknown;
     try {
-      result = await this.opener.openChat(me, soul);
+      result = await this.opener.openChat(me, soul, { fromProfileDisplay: true });
     } catch (error) {
       console.error('The chat did not open', error);
       return;
     }
     if (result === PROFILE_LOGOUT) host.close(PROFILE_LOGOUT);
     else if (result === CHAT_SENT_MESSAGES) this.matches.loadMatches(false);
+    else if (result === CHAT_VERIFY_PROFILE) {
+      await this.opener.openValidation().catch((error: unknown) => console.error('The verification did not start', error));
+    }
   }
 
   /** The header's menu. */

@@ -331,14 +331,17 @@ describe('ProfileDisplayPage', () => {
   it.each([
     ['"shouldRefreshList" reloads the match list and the page stays', 'shouldRefreshList', [], 1],
     ['"logout" closes the page with "logout"', 'logout', ['logout'], 0],
+    ['"initValidationProfile" starts the verification and the page stays', 'initValidationProfile', [], 0],
   ])('the chat closed with %s', async (_, result, results, reloads) => {
     const soul = anna({ match: true });
     const { query, opener, matches, closedWith } = await setUpProfilePage(soul);
     query('[data-testid="profile-chat"]')!.click();
+    expect(opener.opened[0].args.slice(1)).toEqual([soul, { fromProfileDisplay: true }]);
     expect(opener.opened[0].args[1]).toBe(soul);
     opener.close('openChat', result);
     await vi.advanceTimersByTimeAsync(0);
     expect(matches.loadMatches).toHaveBeenCalledTimes(reloads);
     expect(closedWith()).toEqual(results);
+    expect(opener.screens.includes('openValidation')).toBe(result === 'initValidationProfile');
   });
 });
