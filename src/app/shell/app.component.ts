@@ -38,7 +38,7 @@ import { isPhotoImportReturn, referralUserIdOf, withoutQueryParam } from '../cor
 import { checkPermissionGeolcoation } from '../core/location-permission-flow';
 import { requestPushNotificationPermission } from './start-up/push-permission-flow';
 import { firstNavigationSettled } from './start-up/first-navigation';
-import { prefersDark, themeMode } from './start-up/theme';
+import { prefersDark, themeMode } from '../core/theme';
 
 const LOCATION_PERMISSION_DELAY = 2000;
 const PUSH_PERMISSION_DELAY = 500;
