@@ -1,4 +1,5 @@
 import { chatMessages, chatRead, chatReact, chatSend, chatSendVoice, type ChatRead, type ChatReact, type ChatSend, type ChatVoice } from './chat-controls';
+import { checkScriptedVerdict, faceVerdicts, type ScriptedVerdict } from './face-verdicts';
 import { checkFeedFailure, checkFeedInsert, type FeedFailure, type FeedInsert } from './feed-script';
 import { sha256Hex } from './ids';
 import { json, notFound, parseJson, parseObject, type Reply } from './http';
@@ -37,12 +38,15 @@ export interface Controls {
   chatReact(react: ChatReact): void;
   /** The conversation of two souls, oldest first, as the first sees it. */
   chatMessages(soulId: string, otherId: string): Record<string, unknown>[];
+  /** The next face check of that step gets this verdict. */
+  faceVerdict(verdict: ScriptedVerdict): void;
 }
 
 export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook): Controls {
   return {
     reset() {
       store.clear();
+      faceVerdicts(store).clear();
       seed(store);
       scripts.clear();
       log.clear();
@@ -74,6 +78,7 @@ export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook)
     chatRead: (read) => chatRead(store, read),
     chatReact: (react) => chatReact(store, react),
     chatMessages: (soulId, otherId) => chatMessages(store, soulId, otherId),
+    faceVerdict: (verdict) => faceVerdicts(store).add(checkScriptedVerdict(verdict)),
   };
 }
 
@@ -121,6 +126,9 @@ export function controlRoute(controls: Controls, method: string, path: string, q
       return done();
     case 'GET /chat/messages':
       return json(controls.chatMessages(query.get('soul') ?? '', query.get('otherSoul') ?? ''));
+    case 'POST /faces/verdict':
+      controls.faceVerdict(parseJson(body) as ScriptedVerdict);
+      return done();
   }
   const one = /^GET \/souls\/([^/]+)$/.exec(route);
   const soul = one ? controls.soul(one[1]) : undefined;

@@ -1,3 +1,4 @@
+import { faceVerdicts, type FaceStep } from '../face-verdicts';
 import { json, notOk, ok, parseObject, type Reply } from '../http';
 import type { Soul } from '../store';
 import { header, signedIn, type Ctx, type Handler } from './context';
@@ -5,6 +6,15 @@ import { sniffImageType } from './images';
 
 const accepted = (): Reply => json({ result: 'ok' });
 const refused = (): Reply => json({ result: 'notok' });
+const noFace = (): Reply => json({ result: 'notok', reason: 'noFace' });
+
+/** A refusal a test scripted for this check, or undefined to judge as usual. */
+function scriptedRefusal(ctx: Ctx, step: FaceStep): Reply | undefined {
+  const verdict = faceVerdicts(ctx.store).next(step);
+  if (verdict === 'refused') return refused();
+  if (verdict === 'noFace') return noFace();
+  return undefined;
+}
 
 const VERIFICATION_FIELDS = ['hasValidSelfie', 'selfieid', 'hasValidPoseSelfie', 'poseselfieid', 'userValidated'] as const;
 
@@ -25,10 +35,12 @@ function withSoul(ctx: Ctx, then: (soul: Soul) => Reply): Reply {
   return soul ? then(soul) : notOk();
 }
 
-function selfieUpload(flagField: string, idField: string): Handler {
+function selfieUpload(step: FaceStep, flagField: string, idField: string): Handler {
   return (ctx) => {
     const body = parseObject(ctx.body);
     return withSoul(ctx, (soul) => {
+      const scripted = scriptedRefusal(ctx, step);
+      if (scripted) return scripted;
       const id = storeSelfie(ctx, body);
       if (!id) return refused();
       soul[flagField] = true;
@@ -38,8 +50,8 @@ function selfieUpload(flagField: string, idField: string): Handler {
   };
 }
 
-export const uploadSelfie = selfieUpload('hasValidSelfie', 'selfieid');
-export const uploadPoseSelfie = selfieUpload('hasValidPoseSelfie', 'poseselfieid');
+export const uploadSelfie = selfieUpload('selfie', 'hasValidSelfie', 'selfieid');
+export const uploadPoseSelfie = selfieUpload('pose', 'hasValidPoseSelfie', 'poseselfieid');
 
 export function updateProfilePicture(ctx: Ctx): Reply {
   const body = parseObject(ctx.body);
@@ -59,7 +71,12 @@ const checkStatusBody = (ctx: Ctx): void => {
 export function validateProfile(ctx: Ctx): Reply {
   checkStatusBody(ctx);
   return withSoul(ctx, (soul) => {
-    if (soul.hasValidSelfie !== true || soul.hasValidPoseSelfie !== true) return refused();
+    const verdict = faceVerdicts(ctx.store).next('profile');
+    if (verdict === 'refused' || verdict === 'noFace') {
+      soul.userValidated = false;
+      return verdict === 'noFace' ? noFace() : refused();
+    }
+    if (verdict !== 'accepted' && (soul.hasValidSelfie !== true || soul.hasValidPoseSelfie !== true)) return refused();
     soul.userValidated = true;
     return accepted();
   });
