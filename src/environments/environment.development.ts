@@ -11,6 +11,8 @@ export const environment: Environment = {
   mainUrlWeb: 'http://localhost:8100/',
   imgServer: 'http://127.0.0.1:8110',
   adjustDownloadLink: 'http://localhost:8100/download',
+  // The stand-in answers place searches and serves a plain map style, so nothing leaves the machine.
+  mapApi: { baseUrl: 'http://127.0.0.1:8110', style: 'http://127.0.0.1:8110/map/style.json' },
 };
 
 /** The ad networks' settings of this build. */

@@ -16,6 +16,7 @@ export const environment: Environment = {
   mainUrlWeb: 'http://127.0.0.1:8101/',
   imgServer: standIn,
   adjustDownloadLink: 'http://127.0.0.1:8101/download',
+  mapApi: { baseUrl: standIn, style: `${standIn}/map/style.json` },
 };
 
 /** The ad networks' settings of this build. */

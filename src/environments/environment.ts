@@ -10,6 +10,7 @@ export const environment: Environment = {
   mainUrlWeb: 'https://app.tamsy.example/',
   imgServer: 'https://images.tamsy.example',
   adjustDownloadLink: 'https://app.adjust.com/000000',
+  mapApi: { baseUrl: 'https://api.mapbox.com', style: 'mapbox://styles/mapbox/streets-v12' },
 };
 
 /** The ad networks' settings of this build. */

@@ -9,6 +9,8 @@ export interface Environment {
   requestTimeout: number;
   locationDefault: LocationPoint;
   mapbox: { token: string };
+  /** The map provider's web API base (geocoding, and the map's own requests) and its map style. */
+  mapApi: { baseUrl: string; style: string };
   googleAuth: { ios: string; android: string; web: string };
   adjustDownloadLink: string;
   adjustAppToken: string;
