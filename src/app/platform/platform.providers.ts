@@ -53,6 +53,7 @@ import { lazyFacility } from './lazy-facility';
 import { APP_FILES } from './app-files';
 import { SHARE_SHEET, ShareSheet } from './share-sheet';
 import { PAGE_RENDERER } from './page-renderer';
+import { MAP_VIEWS, MapViews } from './map-view';
 import { PHOTO_LIBRARY, PhotoLibrary } from './photo-library';
 import { CapacitorHaptics } from './haptics.capacitor';
 import { HAPTICS } from './haptics';
@@ -90,6 +91,7 @@ export function providePlatform(): Provider[] {
     { provide: APP_FILES, useFactory: () => lazyFacility(() => import('./app-files.capacitor').then((m) => new m.CapacitorAppFiles())) },
     { provide: SHARE_SHEET, useFactory: () => lazyFacility<ShareSheet>(() => import('./share-sheet.capacitor').then((m) => new m.CapacitorShareSheet())) },
     { provide: PAGE_RENDERER, useFactory: () => lazyFacility(() => import('./page-renderer.html2canvas').then((m) => new m.Html2CanvasPageRenderer())) },
+    { provide: MAP_VIEWS, useFactory: () => lazyFacility<MapViews>(() => import('./map-view.mapbox').then((m) => new m.MapboxMapViews())) },
     { provide: PHOTO_LIBRARY, useFactory: () => lazyFacility<PhotoLibrary>(() => import('./photo-library.capacitor').then((m) => new m.CapacitorPhotoLibrary())) },
     { provide: HAPTICS, useFactory: () => new CapacitorHaptics() },
     { provide: ADMOB, useFactory: () => lazyFacility<AdMob>(() => import('./admob.capacitor').then((m) => new m.CapacitorAdMob())) },
