@@ -4,7 +4,9 @@ import * as chat from './chat';
 import type { Handler } from './context';
 import * as faces from './faces';
 import * as feed from './feed';
+import { geocodingRoute } from './geocoding';
 import * as images from './images';
+import { mapStyle } from './map-style';
 import * as matches from './matches';
 import * as phone from './phone';
 import * as preferences from './preferences';
@@ -52,6 +54,7 @@ const ROUTES: Record<string, Handler> = {
   'POST /soul/undoReactionToMessage': chat.undoReactionToMessage,
   'GET /soul/markRead': chat.markRead,
   'POST /soul/audio': audio.uploadAudio,
+  'GET /map/style.json': mapStyle,
 };
 
 const IMAGE_PATH = /^\/plenthorn\/image\.files\/([^/]+)\/binary$/;
@@ -60,6 +63,8 @@ const AUDIO_PATH = /^\/soul\/audio\/([^/]+)$/;
 export function findRoute(method: string, path: string): Handler | undefined {
   const handler = ROUTES[`${method} ${path}`];
   if (handler) return handler;
+  const geocoding = geocodingRoute(method, path);
+  if (geocoding) return geocoding;
   const image = method === 'GET' ? IMAGE_PATH.exec(path) : null;
   if (image) return (ctx) => images.imageBinary(ctx, image[1]);
   const voice = method === 'GET' ? AUDIO_PATH.exec(path) : null;
