@@ -37,6 +37,7 @@ import { FakeUsageRecording } from '../app/platform/usage-recording.fake';
 import { AppComponent } from '../app/shell/app.component';
 import { ScreenOpener } from '../app/core/screen-opener';
 import { ValidationService } from '../app/verification/validation.service';
+import { Subject } from 'rxjs';
 import { FakeScreenOpener } from './screen-opener.testing';
 
 export interface AppSetUpOptions {
@@ -90,7 +91,8 @@ export function setUpAppComponent(platform: PlatformName, options: AppSetUpOptio
   const connection = { waitForStableConnection: vi.fn(async () => true) };
   const util = { initTranslate: vi.fn(async () => undefined), isNative: () => platform !== 'web', showTopToastUnableToConnect: vi.fn(async () => undefined) };
   const crashlytics = { setUserId: vi.fn(async () => undefined), log: vi.fn(async () => undefined) };
-  const validation = new ValidationService();
+  // The root component only listens to the scroll block.
+  const validation: Pick<ValidationService, 'blockScroll$'> = { blockScroll$: new Subject<boolean>() };
   const opener = new FakeScreenOpener(log);
   const addressBar = new FakeAddressBar(href);
   const browser = new FakeExternalBrowser();

@@ -31,7 +31,7 @@ describe('ChangeProfilePhotoComponent', () => {
   let http: HttpTestingController;
 
   function open() {
-    const prefs = new FakePreferenceStore({ MODAL_SHOWN_COUNT: '3' });
+    const prefs = new FakePreferenceStore({ MODAL_SHOWN_COUNT: '3', USER_DATA: JSON.stringify({ ...RECORD, aboutMe: 'stored later' }) });
     let openModals = 2;
     const modals = {
       dismiss: vi.fn(async () => {
@@ -80,7 +80,7 @@ describe('ChangeProfilePhotoComponent', () => {
   });
 
   it.each<[string, (flush: (body: string, status?: number) => void) => void, boolean]>([
-    ['an accepted restart drops the verification fields', (flush) => flush(JSON.stringify({ result: 'ok' })), true],
+    ['an accepted restart drops the verification fields, also from the stored record', (flush) => flush(JSON.stringify({ result: 'ok' })), true],
     ['a refusal keeps them', (flush) => flush('{not ok}'), false],
     ['an answer that is not JSON keeps them', (flush) => flush('<html>'), false],
     ['an unreachable server keeps them', (flush) => flush('', 502), false],
@@ -92,6 +92,10 @@ describe('ChangeProfilePhotoComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/instructions-check-profile'], { queryParams: { originValidation: '/tabs/my-profile-display' } });
     const request = http.expectOne(`${TEST_SERVER}/faces/resetSelfies`);
     answer((body, status = 200) => request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Bad Gateway' }));
-    await vi.waitFor(() => expect(me).toEqual(dropped ? { _id: RECORD._id, hash: 'key', picture0: { $oid: 'a0' }, firstName: 'Robin' } : RECORD));
+    const cleaned = { _id: RECORD._id, hash: 'key', picture0: { $oid: 'a0' }, firstName: 'Robin' };
+    await vi.waitFor(() => expect(me).toEqual(dropped ? cleaned : RECORD));
+    await vi.waitFor(() =>
+      expect(JSON.parse(prefs.values.get('USER_DATA')!)).toEqual({ ...(dropped ? cleaned : RECORD), aboutMe: 'stored later' }),
+    );
   });
 });

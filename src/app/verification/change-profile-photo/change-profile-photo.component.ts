@@ -9,6 +9,7 @@ import { getImageURL, storedPictureId } from '../../core/picture-address';
 import { PreferenceKey } from '../../core/preference-keys';
 import { isNotOk, parseRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
+import { SoulStore } from '../../core/soul-store';
 import { Soul, VERIFICATION_FIELDS } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
@@ -32,6 +33,7 @@ export class ChangeProfilePhotoComponent {
   private readonly router = inject(Router);
   private readonly prefs = inject(PREFERENCE_STORE);
   private readonly soulService = inject(SoulServiceProvider);
+  private readonly soulStore = inject(SoulStore);
   private readonly util = inject(UtilService);
   private readonly toasts = inject(ToastController);
   protected readonly closeIcon = close;
@@ -67,7 +69,9 @@ export class ChangeProfilePhotoComponent {
     this.redoing.set(false);
   }
 
+  /** An accepted restart is stored too, into the record as it stands then, so the next read has no stale flags. */
   private async restart(record: Soul): Promise<void> {
+    const generation = this.soulStore.generation();
     let reply: string;
     try {
       reply = await firstValueFrom(this.soulService.redoValidation(record));
@@ -78,6 +82,9 @@ export class ChangeProfilePhotoComponent {
     }
     if (isNotOk(reply) || parseRecordReply(reply) === undefined) return;
     for (const field of VERIFICATION_FIELDS) delete record[field];
+    await this.soulStore
+      .update((current) => (current ? withoutVerification(current) : null), generation)
+      .catch((error: unknown) => console.error('The restarted record was not stored', error));
   }
 
   private async closeEveryModal(): Promise<void> {
@@ -89,4 +96,10 @@ export class ChangeProfilePhotoComponent {
       console.error('The open screens were not all closed', error);
     }
   }
+}
+
+function withoutVerification(record: Soul): Soul {
+  const cleaned = { ...record };
+  for (const field of VERIFICATION_FIELDS) delete cleaned[field];
+  return cleaned;
 }
