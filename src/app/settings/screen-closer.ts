@@ -19,9 +19,13 @@ export class ScreenCloser {
     this.modal = new OwnModalCloser(modals, host, failure);
   }
 
+  get inModal(): boolean {
+    return this.host.nativeElement.closest('ion-modal') !== null;
+  }
+
   /** False when the screen's modal is already closing. */
   close(result?: unknown): boolean {
-    if (this.host.nativeElement.closest('ion-modal')) return this.modal.close(result);
+    if (this.inModal) return this.modal.close(result);
     this.location.back();
     return true;
   }
