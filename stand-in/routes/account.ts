@@ -2,6 +2,7 @@ import { idText, sha256Hex } from '../ids';
 import { json, notOk, ok, parseObject, type Reply } from '../http';
 import { SERVER_KEPT_FIELDS, type Soul } from '../store';
 import { header, signedIn, type Ctx } from './context';
+import { signInRecord } from './exclusion';
 import { providerOf, providerSignIn } from './provider-sign-in';
 
 /** POST /soul: save of the own record, forgotten-password request, e-mail sign-up or provider sign-in. */
@@ -67,7 +68,8 @@ function sendEmailCode(ctx: Ctx, soul: Soul): void {
 export function findSoulByEmailAndPassword(ctx: Ctx): Reply {
   const soul = ctx.store.byEmail(header(ctx, 'email'));
   const password = header(ctx, 'password');
-  return soul && password && soul.password === password ? json(soul) : notOk();
+  const record = soul && password && soul.password === password ? signInRecord(soul) : undefined;
+  return record ? json(record) : notOk();
 }
 
 export function refreshMyData(ctx: Ctx): Reply {

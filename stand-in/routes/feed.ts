@@ -4,6 +4,7 @@ import { idText } from '../ids';
 import { idOf, items, like, likes, matchOf, superLike, unmatch, visibleTo } from '../social';
 import type { Removal, Soul } from '../store';
 import { header, signedIn, type Ctx } from './context';
+import { withinSearch } from './exclusion';
 import { coordinates, distanceKm, publicView, roundKm } from './profiles';
 
 export const PAGE_SIZE = 10;
@@ -58,7 +59,8 @@ export function findNearby(ctx: Ctx): Reply {
   const page = pageNumber(header(ctx, 'page'));
   const failure = ctx.store.feedScript.takeFailure(page, sort);
   if (failure) return text(failure.body ?? 'stand-in feed failure', failure.status ?? 500);
-  let souls = [...ctx.store.souls.values()].filter((other) => visibleTo(ctx.store, me, other));
+  const from = position(ctx, me);
+  let souls = [...ctx.store.souls.values()].filter((other) => visibleTo(ctx.store, me, other) && withinSearch(me, other, from, coordinates(other)));
   if (header(ctx, 'likedBy') === 'true') {
     // Newest like first: the order of the record's list, reversed.
     const likers = items(me, 'likedBySouls').map(idText);
