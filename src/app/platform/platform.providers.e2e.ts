@@ -78,6 +78,11 @@ import { VOICE_RECORDER, VoiceRecorder } from './voice-recorder';
 import { FakeAdMob } from './admob.fake';
 import { FakeHaptics } from './haptics.fake';
 import { FakeVoiceRecorder } from './voice-recorder.fake';
+import { CAMERA_PREVIEW, CameraPreview } from './camera-preview';
+import { CAMERA_PERMISSION, CameraPermission, CameraPermissionState } from './camera-permission';
+import { FakeCameraPermission } from './camera-permission.fake';
+import { DRAWING_SURFACES } from './drawing-surface';
+import { BrowserDrawingSurfaces } from './drawing-surface.browser';
 
 /** What a browser test asks for before the app starts (`window.tamsyE2E`). */
 export interface E2eSettings {
@@ -88,6 +93,8 @@ export interface E2eSettings {
   realSignIn?: boolean;
   /** A phone's answer to the iOS tracking question; "notDetermined" when not given. */
   tracking?: TrackingStatus;
+  /** A camera permission that stays as given, whatever the user would answer; the browser's own when not given. */
+  cameraPermission?: CameraPermissionState;
 }
 
 function settings(): E2eSettings {
@@ -99,7 +106,7 @@ function settings(): E2eSettings {
  * the phone shell; the phone-only facilities are then fakes.
  */
 export function providePlatform(): Provider[] {
-  const { platform: phone, realSignIn, tracking } = settings();
+  const { platform: phone, realSignIn, tracking, cameraPermission } = settings();
   const asPhone = phone === 'android' || phone === 'ios';
   return [
     { provide: PLATFORM_INFO, useFactory: () => (asPhone ? new FakePlatformInfo(phone) : new CapacitorPlatformInfo()) },
@@ -135,6 +142,10 @@ export function providePlatform(): Provider[] {
     { provide: HAPTICS, useFactory: () => (asPhone ? e2eHaptics() : new CapacitorHaptics()) },
     { provide: ADMOB, useFactory: () => (asPhone ? e2eAdMob() : lazyFacility<AdMob>(() => import('./admob.capacitor').then((m) => new m.CapacitorAdMob()))) },
     { provide: VOICE_RECORDER, useFactory: () => (asPhone ? e2eVoiceRecorder() : lazyFacility<VoiceRecorder>(() => import('./voice-recorder.capacitor').then((m) => new m.CapacitorVoiceRecorder()))) },
+    // The browser's camera (Chromium's fake one in the tests) stands in for the phone's.
+    { provide: CAMERA_PREVIEW, useFactory: () => lazyFacility<CameraPreview>(() => import('./camera-preview.capacitor').then((m) => new m.CapacitorCameraPreview())) },
+    { provide: CAMERA_PERMISSION, useFactory: () => (cameraPermission ? e2eCameraPermission(cameraPermission) : lazyFacility<CameraPermission>(() => import('./camera-permission.capacitor').then((m) => new m.CapacitorCameraPermission()))) },
+    { provide: DRAWING_SURFACES, useFactory: () => new BrowserDrawingSurfaces() },
   ];
 }
 
@@ -183,4 +194,12 @@ function e2eAdMob(): FakeAdMob {
   const admob = new FakeAdMob();
   Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { admob });
   return admob;
+}
+
+/** A camera permission that refuses (or allows) every time; its requests are counted in `window.tamsyE2E.cameraPermissionFake`. */
+function e2eCameraPermission(state: CameraPermissionState): FakeCameraPermission {
+  const fake = new FakeCameraPermission(state);
+  fake.answer = state;
+  Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { cameraPermissionFake: fake });
+  return fake;
 }

@@ -59,6 +59,10 @@ import { CapacitorHaptics } from './haptics.capacitor';
 import { HAPTICS } from './haptics';
 import { ADMOB, AdMob } from './admob';
 import { VOICE_RECORDER, VoiceRecorder } from './voice-recorder';
+import { CAMERA_PREVIEW, CameraPreview } from './camera-preview';
+import { CAMERA_PERMISSION, CameraPermission } from './camera-permission';
+import { DRAWING_SURFACES } from './drawing-surface';
+import { BrowserDrawingSurfaces } from './drawing-surface.browser';
 
 /** The real device facilities; the browser build runs their web implementations. */
 export function providePlatform(): Provider[] {
@@ -96,5 +100,8 @@ export function providePlatform(): Provider[] {
     { provide: HAPTICS, useFactory: () => new CapacitorHaptics() },
     { provide: ADMOB, useFactory: () => lazyFacility<AdMob>(() => import('./admob.capacitor').then((m) => new m.CapacitorAdMob())) },
     { provide: VOICE_RECORDER, useFactory: () => lazyFacility<VoiceRecorder>(() => import('./voice-recorder.capacitor').then((m) => new m.CapacitorVoiceRecorder())) },
+    { provide: CAMERA_PREVIEW, useFactory: () => lazyFacility<CameraPreview>(() => import('./camera-preview.capacitor').then((m) => new m.CapacitorCameraPreview())) },
+    { provide: CAMERA_PERMISSION, useFactory: () => lazyFacility<CameraPermission>(() => import('./camera-permission.capacitor').then((m) => new m.CapacitorCameraPermission())) },
+    { provide: DRAWING_SURFACES, useFactory: () => new BrowserDrawingSurfaces() },
   ];
 }
