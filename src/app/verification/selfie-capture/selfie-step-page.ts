@@ -1,0 +1,206 @@
+import { Directive, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { SoulStore } from '../../core/soul-store';
+import { Soul } from '../../core/soul.model';
+import { UtilService } from '../../core/util.service';
+import { CAMERA_PERMISSION } from '../../platform/camera-permission';
+import { ModalController, Platform, ToastController } from '../../platform/ionic-start-up';
+import { presentNotAvailable } from '../../shared/not-available/present-not-available';
+import { leaveFlow, originFrom } from '../validation-route';
+import { injectPageBackKey } from './page-back-key';
+import { SelfieCamera, photoText } from './selfie-camera';
+import { CheckVerdict, checkVerdict } from './selfie-verdict';
+
+/** A verification flag the steps write, each kept in the record as the step set it. */
+export type VerificationFlags = Pick<Soul, 'hasValidSelfie' | 'hasValidPoseSelfie' | 'userValidated'>;
+
+/**
+ * A selfie step: the front-camera preview, one photo, its upload to the step's face check and
+ * the verdict; the cancel box leaves the flow.
+ */
+@Directive()
+export abstract class SelfieStepPage implements OnInit, OnDestroy {
+  /** The hint under the photo and above the shutter. */
+  abstract readonly hintKey: string;
+  /** Both step marks filled. */
+  abstract readonly bothStepsDone: boolean;
+  /** The in-page preview is clipped to a mirrored circle. */
+  protected abstract readonly roundVideo: boolean;
+  /** How long a retake waits between stopping and starting the preview. */
+  protected abstract readonly retakeDelayMs: number;
+
+  protected abstract upload(me: Soul, photo: string): Observable<string>;
+  protected abstract accepted(me: Soul, image: string): Promise<void>;
+  protected abstract refused(me: Soul, image: string): Promise<void>;
+  /** The permission and the preview on a phone; the app-only notice elsewhere. */
+  protected abstract firstInitialisation(): Promise<void>;
+
+  protected readonly camera = inject(SelfieCamera);
+  protected readonly nav = inject(NavController);
+  protected readonly modals = inject(ModalController);
+  protected readonly util = inject(UtilService);
+  protected readonly permission = inject(CAMERA_PERMISSION);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly route = inject(ActivatedRoute);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly soulStore = inject(SoulStore);
+  private readonly backKey = injectPageBackKey(() => void this.cancel());
+
+  readonly image = this.camera.image;
+  readonly cameraActive = this.camera.cameraActive;
+  readonly showModalCancel = signal(false);
+  /** The page's copy of the own record, read on every entry; kept when nothing is stored. */
+  userData: Soul | null = null;
+  origin: string | null = null;
+  protected readonly exitAction = () => void this.exit();
+
+  constructor() {
+    void this.util.initTranslate(this.translate);
+  }
+
+  ngOnInit(): void {
+    this.camera.image.set(null);
+    void this.firstInitialisation();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.backKey.bind();
+    this.origin = originFrom(this.route.snapshot.queryParamMap);
+    const stored = await this.soulStore.read().catch(() => null);
+    if (stored) this.userData = stored;
+  }
+
+  ionViewWillLeave(): void {
+    this.backKey.release();
+    void this.cancel();
+  }
+
+  ngOnDestroy(): void {
+    void this.camera.stop();
+  }
+
+  /** The toolkit's own platform test, not whether the native shell runs. */
+  protected get onPhone(): boolean {
+    return this.ionicPlatform.is('android') || this.ionicPlatform.is('ios');
+  }
+
+  startCamera(): Promise<void> {
+    return this.camera.start(this.roundVideo);
+  }
+
+  capturePhoto(): Promise<void> {
+    return this.camera.capture();
+  }
+
+  stopCamera(): Promise<void> {
+    return this.camera.stop();
+  }
+
+  takeAnother(): Promise<void> {
+    return this.camera.retake(this.retakeDelayMs, this.roundVideo);
+  }
+
+  async exit(): Promise<void> {
+    await this.stopCamera();
+    this.showModalCancel.set(true);
+    await this.closeTopModal();
+  }
+
+  async continueValidation(): Promise<void> {
+    this.showModalCancel.set(false);
+    await this.startCamera();
+  }
+
+  async cancel(): Promise<void> {
+    await this.stopCamera();
+    this.showModalCancel.set(false);
+    await this.closeTopModal();
+  }
+
+  async cancelValidation(): Promise<void> {
+    await this.stopCamera();
+    this.showModalCancel.set(false);
+    await leaveFlow(this.nav, this.origin, false);
+  }
+
+  async showNotAvailableModal(): Promise<void> {
+    await presentNotAvailable(this.modals);
+    await this.closeTopModal();
+  }
+
+  /** Sends the photo to the step's check; a failed check, or a reply that is no verdict, is told with the connection toast. */
+  async sendPhoto(): Promise<void> {
+    const image = this.image();
+    const me = this.userData;
+    const verdict = await this.check(() => (image && me ? this.upload(me, photoText(image)) : null));
+    if (!verdict || !image || !me) return;
+    await (verdict === 'accepted' ? this.accepted(me, image) : this.refused(me, image));
+  }
+
+  /** Runs one check under the waiting indicator; null when nothing was sent or no verdict came. */
+  protected async check(send: () => Observable<string> | null): Promise<Exclude<CheckVerdict, 'noVerdict'> | null> {
+    const loading = await this.util.showLoading({ message: 'msgOneMomentPlease' }).catch(() => undefined);
+    const close = () => loading?.dismiss().catch(() => undefined);
+    const request = send();
+    if (!request) {
+      await close();
+      console.error('Capture photo error:', 'no photo or no stored record');
+      return null;
+    }
+    let reply: string;
+    try {
+      reply = await firstValueFrom(request);
+    } catch (error) {
+      await close();
+      console.error('Error: ', error);
+      await this.util.showToastUnableToConnect(this.toasts);
+      return null;
+    }
+    await close();
+    const verdict = checkVerdict(reply);
+    if (verdict !== 'noVerdict') return verdict;
+    console.error('Error: ', 'the check answered no verdict');
+    await this.util.showToastUnableToConnect(this.toasts);
+    return null;
+  }
+
+  /**
+   * Sets the flags on the page's copy and in the stored record; only these fields are written, so
+   * what other screens stored meanwhile stays. False when nothing could be stored.
+   */
+  protected async storeFlags(me: Soul, flags: VerificationFlags): Promise<boolean> {
+    const defined = Object.fromEntries(Object.entries(flags).filter(([, value]) => value !== undefined)) as VerificationFlags;
+    Object.assign(me, defined);
+    try {
+      return (await this.soulStore.update((current) => (current ? { ...current, ...defined } : null))) !== null;
+    } catch (error) {
+      console.error('The record could not be stored', error);
+      return false;
+    }
+  }
+
+  /** A full-screen modal screen and the result it closed with; undefined when it failed to open. */
+  protected async openModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<unknown> {
+    try {
+      const modal = await this.modals.create({ component, componentProps });
+      await modal.present();
+      return (await modal.onDidDismiss()).data;
+    } catch (error) {
+      console.error('The verdict did not open', error);
+      return undefined;
+    }
+  }
+
+  private async closeTopModal(): Promise<void> {
+    try {
+      const top = await this.modals.getTop();
+      if (top) await top.dismiss();
+    } catch (error) {
+      console.error('The modal screen did not close', error);
+    }
+  }
+}
