@@ -1,0 +1,209 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonRouterOutlet } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { chevronForward } from 'ionicons/icons';
+import { SoulServiceProvider } from '../../core/soul-service.provider';
+import { SoulStore } from '../../core/soul-store';
+import { Soul } from '../../core/soul.model';
+import { UtilService } from '../../core/util.service';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
+import { AlertController, ModalController, ToastController } from '../../platform/ionic-start-up';
+import { LOCAL_STORE } from '../../platform/local-store';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { PUSH_NOTIFICATIONS } from '../../platform/push-notifications';
+import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
+import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
+import { HelpPage } from '../help/help.page';
+import { HiddenProfilesPage } from '../hidden-profiles/hidden-profiles.page';
+import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
+import { PreferencesPage } from '../preferences/preferences.page';
+import { PrivacyPage } from '../privacy/privacy.page';
+import { MUST_LOGOUT, presentSettingsScreen } from '../settings-screen';
+import { SurveyPage } from '../survey/survey.page';
+import { ThemeSettingsPage } from '../theme-settings/theme-settings.page';
+
+/** The search preferences' result when the user backed out. */
+export const PREFERENCES_CANCELLED = 'cancelled';
+
+/**
+ * The settings tab: the door to the appearance, search, privacy, survey, hidden-profile and help
+ * screens, the push invitation on a phone that has not granted it, sign-out, and the version.
+ */
+@Component({
+  selector: 'app-settings',
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, GenericHeaderComponent],
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SettingsPage {
+  private readonly soulStore = inject(SoulStore);
+  private readonly userService = inject(SoulServiceProvider);
+  private readonly util = inject(UtilService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly localStore = inject(LOCAL_STORE);
+  private readonly push = inject(PUSH_NOTIFICATIONS);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly backButtons = inject(HARDWARE_BACK_BUTTON);
+  private readonly platform = inject(PLATFORM_INFO);
+  private backRegistration: BackButtonRegistration | null = null;
+  private destroyed = false;
+
+  readonly userData = signal<Soul | null>(null);
+  readonly surveyEnabled = signal(false);
+  /** Only ever turns true: a revoked permission shows the entry again once the tab is built anew. */
+  readonly notificationPermission = signal(false);
+  readonly isNative = this.platform.isNative;
+  readonly appName = this.util.appName;
+  readonly versionNumber = this.util.versionNumber;
+  protected readonly chevron = chevronForward;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.dropBackButton();
+    });
+    void this.util.initTranslate();
+    void this.readRecord();
+    // Coming back from the system settings is a resume: that is when a new grant shows.
+    inject(APP_LIFECYCLE)
+      .onStateChange((isActive) => {
+        if (isActive && !this.destroyed) void this.checkNotificationPermissions();
+      })
+      .catch((error: unknown) => console.error('app state changes unavailable', error));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.dropBackButton();
+    if (this.platform.platform === 'android') {
+      this.backRegistration = this.backButtons.register(PAGE_BACK_PRIORITY, () => {
+        if (this.outlet?.canGoBack()) this.location.back();
+      });
+    }
+    void this.util.initTranslate();
+    if (!(await this.readRecord())) {
+      this.router.navigateByUrl('/login').catch((error: unknown) => console.error('Navigation to the login page failed', error));
+      return;
+    }
+    await this.checkNotificationPermissions();
+  }
+
+  ionViewWillLeave(): void {
+    this.dropBackButton();
+  }
+
+  async checkNotificationPermissions(): Promise<void> {
+    if (!this.platform.isNative) return;
+    try {
+      if ((await this.push.checkPermissions()) === 'granted') this.notificationPermission.set(true);
+    } catch (error) {
+      console.error('push permission state unavailable', error);
+    }
+  }
+
+  async openThemeSettings(): Promise<void> {
+    await this.present(ThemeSettingsPage);
+  }
+
+  /** The saved record comes back; backing out gives "cancelled" or nothing. */
+  async openPreferences(): Promise<void> {
+    const result = await this.present(PreferencesPage, { theSoul: this.userData() });
+    if (!result || result === PREFERENCES_CANCELLED || typeof result !== 'object') return;
+    const record = result as Soul;
+    this.userData.set(record);
+    await this.soulStore.write(record).catch((error: unknown) => console.error('saved preferences not stored', error));
+  }
+
+  async openPrivacy(): Promise<void> {
+    const record = this.userData();
+    if (!record) return;
+    // The account screen has started the sign-out itself; this page only shows the way out.
+    if ((await this.present(PrivacyPage, { theSoul: record })) === MUST_LOGOUT) {
+      this.router.navigateByUrl('/login').catch((error: unknown) => console.error('Navigation to the login page failed', error));
+    }
+  }
+
+  async openSurvey(): Promise<void> {
+    await this.present(SurveyPage);
+    await this.readRecord();
+  }
+
+  async openHiddenProfiles(): Promise<void> {
+    await this.present(HiddenProfilesPage, { me: this.userData() });
+  }
+
+  async openHelp(): Promise<void> {
+    await this.present(HelpPage);
+  }
+
+  async openNotificationModal(): Promise<void> {
+    try {
+      await presentPopUpModal(this.modals, { component: NotificationModalComponent });
+    } catch (error) {
+      console.error('The notification pop-up did not open', error);
+    }
+  }
+
+  async presentLogoutConfirm(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('confirmLogout'),
+      buttons: [
+        { text: this.translate.instant('cancel'), role: 'cancel' },
+        { text: this.translate.instant('confirm'), role: 'confirm', handler: () => void this.logout() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The server is told alongside, never waited for: a sign-out works without a connection. */
+  private async logout(): Promise<void> {
+    const record = this.userData();
+    if (record) {
+      this.userService.logout(record).subscribe({
+        error: (error: unknown) => {
+          console.error('server sign-out failed', error);
+          void this.util.showToastUnableToConnect(this.toasts);
+        },
+      });
+    }
+    this.localStore.clear();
+    await this.userService.clearLocalStorage();
+  }
+
+  /** Takes the stored record; tells whether one is stored. */
+  private async readRecord(): Promise<boolean> {
+    let record: Soul | null;
+    try {
+      record = await this.soulStore.read();
+    } catch (error) {
+      console.error('stored record unreadable', error);
+      record = null;
+    }
+    if (!record) return false;
+    this.userData.set(record);
+    this.surveyEnabled.set(!('survey5Answers' in record));
+    return true;
+  }
+
+  private async present(component: Parameters<typeof presentSettingsScreen>[1], props?: Record<string, unknown>): Promise<unknown> {
+    try {
+      return await presentSettingsScreen(this.modals, component, props);
+    } catch (error) {
+      console.error('A settings screen did not open', error);
+      return undefined;
+    }
+  }
+
+  private dropBackButton(): void {
+    this.backRegistration?.cancel();
+    this.backRegistration = null;
+  }
+}
