@@ -132,6 +132,20 @@ describe('PreferencesPage', () => {
     expect(shown).toHaveLength(failures);
   });
 
+  it('after a failed save, leaving again saves again rather than closing with "cancelled"', async () => {
+    const { page, modals, nextSave } = await setUp(me({ distanceFilter: 500, ageFilter: { lower: 18, upper: 100 } }));
+    page.distanceMoved(200);
+    const first = page.cancel();
+    (await nextSave()).request.flush('down', { status: 500, statusText: 'x' });
+    await first;
+    const second = page.cancel();
+    const { request, sent } = await nextSave();
+    expect(sent).toMatchObject({ distanceFilter: 200 });
+    request.flush(JSON.stringify(sent));
+    await second;
+    expect(modals.dismissed).toEqual([[sent, undefined, 'prefs']]);
+  });
+
   it('the Android back button closes without a result and lets the save store its reply', async () => {
     const { page, modals, backButton, nextSave, stored } = await setUp(me({ distanceFilter: 500, ageFilter: { lower: 18, upper: 100 } }));
     page.distanceMoved(200);

@@ -66,6 +66,8 @@ export class PreferencesPage {
   readonly upperAgeText = computed(() => filters.ageLabel(this.agesValue().upper));
   closeModal = true;
   teleportationLocationSaved = false;
+  /** The filters as the screen found them: a failed save has already written the new ones into the record. */
+  private opened: Soul = {};
   private saving = false;
   protected readonly goBack = () => void this.cancel();
 
@@ -98,7 +100,7 @@ export class PreferencesPage {
 
   mustSave(): boolean {
     const record = this.userData;
-    return !!record && (this.teleportationLocationSaved || filters.hasChanges(record, this.distance(), this.agesValue()));
+    return !!record && (this.teleportationLocationSaved || filters.hasChanges(this.opened, this.distance(), this.agesValue()));
   }
 
   /** The leave step: saves once, and only when there is something to save. */
@@ -151,6 +153,7 @@ export class PreferencesPage {
 
   private open(record: Soul): void {
     this.userData = record;
+    this.opened = { distanceFilter: record['distanceFilter'], ageFilter: structuredClone(record['ageFilter']) };
     this.distance.set(filters.shownDistance(record));
     this.agesValue.set(filters.shownAges(record));
     this.isKm.set(record.distanceUnit === 'km');
