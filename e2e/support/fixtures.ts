@@ -5,6 +5,8 @@ import { StandInClient } from './stand-in-client';
 export interface AppOptions {
   /** Makes the app believe it runs in the phone shell (its phone facilities are fakes). */
   platform?: 'android' | 'ios';
+  /** A camera permission that stays as given whatever is asked; the browser's own when not given. */
+  cameraPermission?: 'granted' | 'denied' | 'prompt';
 }
 
 /** A test that expects the page to open a browser dialog names it here first. */

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalOptions, NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { FailureToast } from '../app/core/failure-toast';
 import { PreferenceKey } from '../app/core/preference-keys';
 import { SoulServiceProvider } from '../app/core/soul-service.provider';
 import { Soul } from '../app/core/soul.model';
@@ -113,6 +114,7 @@ export async function setUpSelfiePage<T>(component: Type<T>, options: StepOption
       { provide: ModalController, useValue: modals as unknown as ModalController },
       { provide: AlertController, useValue: { create: async (o: (typeof alerts)[number]['options']) => (alerts.push({ options: o }), { present: async () => undefined }) } },
       { provide: ToastController, useValue: {} },
+      { provide: FailureToast, useValue: util.failure },
       { provide: NavController, useValue: nav },
       { provide: Platform, useValue: ionicPlatform },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(origin === null ? {} : { originValidation: origin }) } } },

@@ -3,11 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { FailureToast } from '../../core/failure-toast';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { CAMERA_PERMISSION } from '../../platform/camera-permission';
-import { ModalController, Platform, ToastController } from '../../platform/ionic-start-up';
+import { ModalController, Platform } from '../../platform/ionic-start-up';
 import { presentNotAvailable } from '../../shared/not-available/present-not-available';
 import { leaveFlow, originFrom } from '../validation-route';
 import { injectPageBackKey } from './page-back-key';
@@ -45,7 +46,7 @@ export abstract class SelfieStepPage implements OnInit, OnDestroy {
   protected readonly permission = inject(CAMERA_PERMISSION);
   private readonly ionicPlatform = inject(Platform);
   private readonly route = inject(ActivatedRoute);
-  private readonly toasts = inject(ToastController);
+  private readonly failure = inject(FailureToast);
   private readonly translate = inject(TranslateService);
   private readonly soulStore = inject(SoulStore);
   private readonly backKey = injectPageBackKey(() => void this.cancel());
@@ -132,7 +133,7 @@ export abstract class SelfieStepPage implements OnInit, OnDestroy {
     await this.closeTopModal();
   }
 
-  /** Sends the photo to the step's check; a failed check, or a reply that is no verdict, is told with the connection toast. */
+  /** Sends the photo to the step's check; a failed check, or a reply that is no verdict, is told at once. */
   async sendPhoto(): Promise<void> {
     const image = this.image();
     const me = this.userData;
@@ -157,14 +158,18 @@ export abstract class SelfieStepPage implements OnInit, OnDestroy {
     } catch (error) {
       await close();
       console.error('Error: ', error);
-      await this.util.showToastUnableToConnect(this.toasts);
+      await this.failure.show(UtilService.serverUnreacheableMsg);
       return null;
     }
     await close();
     const verdict = checkVerdict(reply);
-    if (verdict !== 'noVerdict') return verdict;
+    if (verdict !== 'noVerdict') {
+      await this.failure.dismiss();
+      return verdict;
+    }
     console.error('Error: ', 'the check answered no verdict');
-    await this.util.showToastUnableToConnect(this.toasts);
+    // Not the connection state's toast: that one waits for a lasting loss, and this check failed now.
+    await this.failure.show(UtilService.serverUnreacheableMsg);
     return null;
   }
 

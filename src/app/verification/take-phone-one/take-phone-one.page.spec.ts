@@ -122,12 +122,12 @@ describe('TakePhoneOnePage', () => {
     ['a server error', '', 500],
     ['the refusal marker', '{not ok}', 200],
     ['an empty object', '{}', 200],
-  ])('after %s tells the connection toast, stores nothing and opens no verdict', async (_case, body, status) => {
+  ])('after %s tells the lost connection at once, stores nothing and opens no verdict', async (_case, body, status) => {
     const { shoot, send, stored, modals, shown, page } = await setUp();
     await shoot();
     await send(body, status);
     expect([stored(), modals.opened.length, page.image()]).toEqual([ME, 0, 'data:image/jpeg;base64,/9j/AAAA']);
-    expect(shown).toEqual(['indicator', 'indicator closed', 'unable to connect']);
+    expect(shown).toEqual(['indicator', 'indicator closed', 'failure "unableToConnectMsg"']);
   });
 
   it('sends nothing without a photo', async () => {

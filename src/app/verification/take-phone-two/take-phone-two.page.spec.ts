@@ -93,7 +93,7 @@ describe('TakePhoneTwoPage', () => {
     ['a server error', '', 500],
     ['the refusal marker', '{not ok}', 200],
     ['an empty object', '{}', 200],
-  ])('a profile check with %s tells the connection toast, stores nothing and stays', async (_case, body, status) => {
+  ])('a profile check with %s tells the lost connection at once, stores nothing and stays', async (_case, body, status) => {
     const { sendGesture, answer, modals, stored, nav, shown } = await setUp();
     await sendGesture('{"result":"ok"}');
     modals.latest().close('profileApproved');
@@ -104,7 +104,7 @@ describe('TakePhoneTwoPage', () => {
       1,
       0,
     ]);
-    expect(shown).toEqual(['indicator', 'indicator closed', 'unable to connect']);
+    expect(shown).toEqual(['indicator', 'indicator closed', 'failure "unableToConnectMsg"']);
   });
 
   it('a retake brings the preview back 500 ms after it stopped', async () => {
