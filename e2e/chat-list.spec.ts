@@ -53,6 +53,32 @@ test.describe('chat list', () => {
     await expect(page.getByTestId('conversation').filter({ hasText: 'Priya' })).not.toContainText('New');
   });
 
+  test('the chat tab badge counts new conversations: opening a read one leaves it, opening the new one takes one off', async ({ page, standIn }) => {
+    const demoId = await signInAsDemo(page, standIn);
+    const demo = await standIn.soul(demoId);
+    const mayaId = await standIn.soulId('Maya');
+    const liked = await fetch(`${standIn.url}/soul/likeSoul?soul=${demoId}&soulToLike=${mayaId}`, { headers: { key: String(demo['hash']) } });
+    expect(await liked.text()).toBe('{ok}');
+    await standIn.chatSend(mayaId, demoId, 'Morning!');
+    await standIn.chatRead(demoId, mayaId);
+
+    await page.goto('/tabs/chat-list');
+    const conversations = page.getByRole('list', { name: 'Messages' });
+    const badge = page.getByTestId('badge-chat-list');
+    await expect(conversations.getByRole('button', { name: /Maya/ })).toBeVisible();
+    await expect(badge).toHaveText('1');
+
+    const chat = page.locator('app-chat');
+    for (const [name, after] of [['Maya', '1'], ['Priya', null]] as const) {
+      await conversations.getByRole('button', { name: new RegExp(name) }).click();
+      await expect(chat.getByTestId('bubble').first()).toBeVisible();
+      await chat.getByRole('button', { name: 'Back' }).click();
+      await expect(chat).toHaveCount(0);
+      if (after) await expect(badge).toHaveText(after);
+      else await expect(badge).toHaveCount(0);
+    }
+  });
+
   test('an account without matches is invited to like someone', async ({ page, standIn }) => {
     const me = await createSettledSoul(standIn, { termsAcceptedOn: new Date().toString(), distanceUnit: 'km' });
     await startSignedInAs(page, me);

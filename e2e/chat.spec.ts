@@ -64,3 +64,54 @@ test('a conversation: send, reply to and like a received message, and see the an
   await expect(chat(page)).toHaveCount(0);
   await expect(page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ })).toBeVisible();
 });
+
+test('a conversation of 500 messages opens at its newest, scrolls back to its oldest, and a poll only appends', async ({ page, standIn }) => {
+  test.setTimeout(90_000);
+  const me = await signInAsDemo(page, standIn);
+  const priya = await standIn.soulId('Priya');
+  for (let i = 1; i <= 500; i++) {
+    if (i % 2) await standIn.chatSend(priya, me, `Note ${i}`);
+    else await standIn.chatSend(me, priya, `Note ${i}`);
+  }
+
+  await page.goto('/tabs/chat-list');
+  await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
+  await expect(bubble(page, 'Note 500')).toBeInViewport();
+  await expect(chat(page).getByTestId('bubble')).toHaveCount(503);
+
+  await page.evaluate(() => {
+    const stalls: number[] = [];
+    new PerformanceObserver((list) => stalls.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+    (window as unknown as { stalls: number[] }).stalls = stalls;
+    document.querySelector('app-chat [data-testid="bubble"]')?.setAttribute('data-kept', 'yes');
+  });
+  const oldest = bubble(page, 'Herbs and far too much kale.');
+  await expect(oldest).not.toBeInViewport();
+  // Scroll back to the start as a flick would, a stretch each frame, and time the frames on the way.
+  const frames = await page.evaluate(async () => {
+    const content = document.querySelector('app-chat ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    const intervals: number[] = [];
+    let last = performance.now();
+    while (scroller.scrollTop > 0) {
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - 600);
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      intervals.push(now - last);
+      last = now;
+    }
+    return intervals;
+  });
+  expect(frames.length).toBeGreaterThan(10);
+  await expect(oldest).toBeInViewport();
+  const stalls = await page.evaluate(() => (window as unknown as { stalls: number[] }).stalls);
+  // A smooth scroll leaves the main thread free: no frame and no single task may stall for long.
+  expect(Math.max(0, ...stalls)).toBeLessThan(250);
+  expect([...frames].sort((a, b) => a - b)[Math.floor(frames.length / 2)]).toBeLessThan(50);
+
+  await standIn.chatSend(priya, me, 'Still scrolling?');
+  await expect(bubble(page, 'Still scrolling?')).toHaveCount(1, POLLED);
+  await expect(chat(page).getByTestId('bubble')).toHaveCount(504);
+  // The bubbles already shown are the same elements: the poll appended to the list, not rebuilt it.
+  await expect(chat(page).locator('[data-testid="bubble"][data-kept="yes"]')).toHaveCount(1);
+});

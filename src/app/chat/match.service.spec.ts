@@ -357,11 +357,28 @@ describe('MatchServiceProvider', () => {
       expect(prefs.values.get(PreferenceKey.MATCHES)).toBe(stored);
     });
 
-    it('a conversation that is not in the list still lowers the badge; no entry changes nothing', async () => {
+    it.each([
+      ['a new conversation that is not in the list', { otherSoulId: OTHER_ACCOUNT, newBadge: true }, [1, -1]],
+      ['a read conversation that is not in the list', { otherSoulId: OTHER_ACCOUNT }, [1]],
+      ['no entry', null, [1]],
+    ])('%s gives the badge %j', async (_case, entry, expected) => {
       const { service, badge } = await loaded();
-      service.applyReadLocally({ otherSoulId: OTHER_ACCOUNT });
-      service.applyReadLocally(null);
+      service.applyReadLocally(entry);
+      expect(badge).toEqual(expected);
+    });
+
+    it('reading an already-read conversation leaves the count and announces nothing', async () => {
+      const { service, badge } = await loaded();
+      const events: unknown[] = [];
+      TestBed.inject(EventService)
+        .getEvent(UPDATE_NEW_COUNT_EVENT)
+        .subscribe((value) => events.push(value));
+      const read = service.souls.find((soul) => soul.newBadge !== true)!;
+      service.applyReadLocally({ ...read });
+      service.applyReadLocally({ ...service.souls[1] });
+      service.applyReadLocally({ ...service.souls[1] });
       expect(badge).toEqual([1, -1]);
+      expect(events).toEqual([1]);
     });
 
     it('a read conversation stays read when a failed load decorates the list again', async () => {
@@ -378,7 +395,7 @@ describe('MatchServiceProvider', () => {
       const late: number[] = [];
       service.getUpdates().subscribe((value) => late.push(value));
       expect(late).toEqual([]);
-      service.applyReadLocally(service.souls[0]);
+      service.applyReadLocally(service.souls[1]);
       expect(late).toEqual([-1]);
     });
   });

@@ -118,10 +118,13 @@ export class MatchServiceProvider {
   /** Called for each read mark the server confirms; every call lowers the badge by one. */
   applyReadLocally(entry: MatchEntry | null | undefined): void {
     if (!entry) return;
-    markEntryRead(entry);
     const id = getSoulId(entry);
     const held = id ? this.souls.find((soul) => getSoulId(soul) === id) : undefined;
+    // Only a conversation that counted as new is taken off the badge; reading a read one changes no count.
+    const wasNew = entry.newBadge === true || held?.newBadge === true;
+    markEntryRead(entry);
     if (held) markEntryRead(held);
+    if (!wasNew) return;
     this.events.publish(UPDATE_NEW_COUNT_EVENT, 1);
     this.matchSubject.next(-1);
   }
