@@ -136,6 +136,15 @@ describe('ChatListPage', () => {
     for (const shown of texts) expect(text()).toContain(shown);
   });
 
+  it('a first load after sign-in, with no list stored on entry, takes the empty state away', async () => {
+    const { enter, publish, text } = setUp({ held: [], stored: null });
+    await enter();
+    expect(text()).toContain('No Match yet...');
+    await publish([withText('Priya', 'Come by on Saturday?'), entry('Maya')]);
+    expect(text()).not.toContain('No Match yet...');
+    expect(text()).not.toContain('No messages yet...');
+  });
+
   it('the like button of the empty state goes to the home tab', async () => {
     const { enter, root, navigateByUrl } = setUp();
     await enter();
@@ -171,8 +180,8 @@ describe('ChatListPage', () => {
     await publish([withText('Maya', 'Hello!')]);
     expect(tiles()).toHaveLength(0);
     expect(rows().map((r) => r.querySelector('.preview')?.textContent)).toEqual(['Hello!']);
-    // The empty-state flags are set on entry only.
-    expect(text()).toContain('No messages yet...');
+    // The empty states follow the list shown, not only what was stored on entry.
+    expect(text()).not.toContain('No messages yet...');
   });
 
   it.each([

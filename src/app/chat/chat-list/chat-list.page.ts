@@ -83,7 +83,7 @@ export class ChatListPage implements ViewWillEnter, ViewWillLeave {
   protected readonly rows = computed(() => this.souls().filter((entry) => entry.lastMessage).map(rowOf));
   protected readonly stripEntries = computed(() => this.souls().filter((entry) => !entry.lastMessage));
 
-  /** Set on entry only, from the stored list. */
+  /** Set on entry from the stored list, and from each list the match service publishes. */
   readonly haveMatch = signal(false);
   readonly haveMatchWithMessages = signal(false);
   userData: Soul | null = null;
@@ -95,7 +95,12 @@ export class ChatListPage implements ViewWillEnter, ViewWillLeave {
     this.matches
       .getUpdates()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.souls.set([...this.matches.souls]));
+      .subscribe(() => {
+        this.souls.set([...this.matches.souls]);
+        // The empty states describe the list shown: a first load after sign-in has no stored list to read on entry.
+        this.haveMatch.set(this.matches.souls.length > 0);
+        this.haveMatchWithMessages.set(this.matches.souls.some((entry) => entry && entry.lastMessage));
+      });
   }
 
   async ionViewWillEnter(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, Input, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import {
@@ -115,6 +115,7 @@ export class ChatPage {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly closer = new OwnModalCloser(this.modals, this.host, 'The chat did not close');
   private readonly content = viewChild(IonContent);
   private readonly input = viewChild(IonTextarea);
@@ -357,7 +358,8 @@ export class ChatPage {
   }
 
   scrollToBottom(): void {
-    void this.content()?.scrollToBottom(300);
+    // After the messages just set are drawn: the end of the list before them is not its end.
+    afterNextRender(() => void this.content()?.scrollToBottom(300), { injector: this.injector });
     this.showFab.set(false);
   }
 
