@@ -12,6 +12,7 @@ import { providePlatform } from '../platform/platform.providers';
 import { routes } from './app.routes';
 import { ShellScreenOpener } from './links/screen-opener';
 import { BrowserBack } from './start-up/browser-back';
+import { OverlayLeaveGuard } from './start-up/overlay-leave-guard';
 import { landUnknownStartAddress } from './start-up/unknown-start-address';
 import { provideTestHooks } from './test-hooks';
 
@@ -34,5 +35,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       if (!inject(PLATFORM_INFO).isNative) inject(BrowserBack).install();
     }),
+    provideAppInitializer(() => inject(OverlayLeaveGuard).install()),
   ],
 };
