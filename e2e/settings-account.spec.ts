@@ -93,11 +93,14 @@ test('search preferences narrow the next feed, the theme outlives a reload, and 
   await theme.getByRole('radio', { name: 'Dark mode' }).click();
   await expect(page.locator('html')).toHaveAttribute('color-theme', 'dark');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.theme'))).toBe('dark');
+  const background = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim());
+  expect(await background()).toBe('#121212');
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('color-theme', 'dark');
   await expect(theme.getByRole('radio', { name: 'Dark mode' })).toBeChecked();
   await theme.getByRole('radio', { name: 'Light mode' }).click();
   await expect(page.locator('html')).toHaveAttribute('color-theme', 'light');
+  expect(await background()).not.toBe('#121212');
 });
 
 test('a hibernated account is signed out, and signing in again brings it back', async ({ page, standIn }) => {
