@@ -55,9 +55,12 @@ test('a signed-in user on a German device enters the home tab: the terms date an
   const filters = page.getByTestId('open-filters');
   await expect(teleportation.locator('button')).toHaveAttribute('aria-label', 'Teleportation öffnen');
   await expect(filters.locator('button')).toHaveAttribute('aria-label', 'Filter öffnen');
-  // Neither screen is part of the app yet: a tap is logged and leaves the feed where it is.
   await filters.click();
+  // The teleportation screen opens over the feed, and its back arrow closes it again.
   await teleportation.click();
+  const teleportationScreen = page.locator('app-teleportation');
+  await teleportationScreen.getByTestId('header-icon').click();
+  await expect(teleportationScreen).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabs\/home$/);
 
   // The boost offer opens over a feed that no longer scrolls, and lets it scroll again once closed.

@@ -135,7 +135,8 @@ export class FakeMapView implements MapView {
 export class FakeMapViews implements MapViews {
   readonly created: FakeMapView[] = [];
 
-  constructor(private readonly loadedAtOnce = true) {}
+  /** While false, new maps wait for `finishLoading`. */
+  constructor(public loadedAtOnce = true) {}
 
   async create(options: MapViewOptions): Promise<FakeMapView> {
     const width = options.container.clientWidth || 360;

@@ -5,7 +5,7 @@ import { FakeMapViews } from './map-view.fake';
 export const MAPBOX_STYLESHEET = 'assets/mapbox-gl/mapbox-gl.css';
 
 type MapboxModule = typeof import('mapbox-gl');
-type MapboxMap = InstanceType<MapboxModule['Map']>;
+type MapboxMap = InstanceType<MapboxModule['default']['Map']>;
 
 /**
  * Maps over mapbox-gl, which loads (with its stylesheet) when the first map is made, so that it
@@ -21,13 +21,14 @@ export class MapboxMapViews implements MapViews {
       return new FakeMapViews().create(options);
     }
     const [library] = await Promise.all([this.load(), linkStylesheet(MAPBOX_STYLESHEET)]);
+    // The package is a UMD bundle: everything hangs off its default export.
     const mapboxgl = library.default;
     mapboxgl.accessToken = options.accessToken;
     // Also keeps the map's usage events away from any host but the provider's own.
     mapboxgl.baseApiUrl = options.apiBaseUrl;
     let map: MapboxMap;
     try {
-      map = new library.Map({
+      map = new mapboxgl.Map({
         container: options.container,
         style: options.style,
         center: options.center,
@@ -41,7 +42,7 @@ export class MapboxMapViews implements MapViews {
       console.warn('The map could not start; it runs without drawing', error);
       return new FakeMapViews().create(options);
     }
-    map.addControl(new library.NavigationControl());
+    map.addControl(new mapboxgl.NavigationControl());
     return new MapboxMapView(map);
   }
 

@@ -160,6 +160,24 @@ describe('TeleportationMap', () => {
     expect(JSON.stringify(error.mock.calls.map(([, e]) => String(e)))).not.toContain('access_token');
   });
 
+  it('keeps a place chosen while the map was still loading, and drops the older address reply', async () => {
+    views.loadedAtOnce = false;
+    await map.loadMap(PARIS.lat, PARIS.lon);
+    const view = views.created[0];
+    map.updateCurrentAddress(PARIS.lat, PARIS.lon);
+    const lyon = { lat: 45.764, lon: 4.8357 };
+    const centring = map.setMapLocation(lyon.lat, lyon.lon);
+    view.finishLoading();
+    await vi.advanceTimersByTimeAsync(300);
+    await centring;
+    expect(view.flights).toHaveLength(1);
+    const lyonPixel = view.project([lyon.lon, lyon.lat]);
+    expect(Math.abs(lyonPixel.y - 322)).toBeLessThan(5);
+    http.expectOne(geocodeOf(lyon.lon, lyon.lat)).flush(cityReply('Lyon'));
+    http.expectOne(geocodeOf(PARIS.lon, PARIS.lat)).flush(cityReply('Paris'));
+    expect(address).toBe('Lyon, France');
+  });
+
   it('removes the circle, also when parts of it are already gone', async () => {
     const view = await loaded();
     http.expectOne(geocodeOf(PARIS.lon, PARIS.lat)).flush(cityReply('Paris'));

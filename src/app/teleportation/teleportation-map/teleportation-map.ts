@@ -48,6 +48,10 @@ export class TeleportationMap {
   private host?: MapHost;
   private view: MapView | null = null;
   private creating = false;
+  /** Each centring supersedes the ones before it, which stop where they are. */
+  private centring = 0;
+  /** Only the newest address lookup may set the shown address; an older reply arriving late is dropped. */
+  private addressTurn = 0;
 
   attach(host: MapHost): void {
     this.host = host;
@@ -95,8 +99,10 @@ export class TeleportationMap {
       return;
     }
     this.view = view;
+    const requested = this.centring;
     view.whenLoaded(() => {
-      void this.setMapLocation(latitude, longitude, false);
+      // A selection made while the map was loading wins over the point it was opened at.
+      if (this.centring === requested) void this.setMapLocation(latitude, longitude, false);
       this.updateMapPadding();
     });
   }
@@ -104,25 +110,27 @@ export class TeleportationMap {
   async setMapLocation(latitude: number, longitude: number, animate = true): Promise<void> {
     const view = this.view;
     if (!view) return;
+    const run = ++this.centring;
+    const live = () => this.live(view) && run === this.centring;
     this.updateMapPadding();
     // The container must have its final size before the camera is measured.
     await frames(3);
-    if (!this.live(view)) return;
+    if (!live()) return;
     view.resize();
     await nextFrame();
-    if (!this.live(view)) return;
+    if (!live()) return;
     const { top, bottom } = this.getCameraOffsets();
     const shift = cameraShift(top, bottom, view.containerHeight());
     view.jumpTo([longitude, latitude], MAP_ZOOM);
     await nextFrame();
-    if (!this.live(view)) return;
+    if (!live()) return;
     const pixel = view.project([longitude, latitude]);
     const centre = view.unproject({ x: pixel.x, y: pixel.y - shift });
     this.addMarker(latitude, longitude);
     if (animate) view.flyTo(centre, MAP_ZOOM, FLIGHT_MS);
     else view.jumpTo(centre, MAP_ZOOM);
     await pause(animate ? ADDRESS_AFTER_FLIGHT_MS : ADDRESS_AFTER_JUMP_MS);
-    if (!this.live(view)) return;
+    if (!live()) return;
     this.updateCurrentAddress(latitude, longitude);
   }
 
@@ -177,6 +185,7 @@ export class TeleportationMap {
   updateCurrentAddress(latitude: number, longitude: number): void {
     const host = this.host;
     if (!host) return;
+    const turn = this.takeAddressTurn();
     const teleport = this.location.getTeleportationLocation();
     const [teleportLon, teleportLat] = teleport?.coordinates ?? [];
     if (
@@ -189,10 +198,19 @@ export class TeleportationMap {
     }
     this.places.reverseGeocode(longitude, latitude, this.language()).subscribe({
       next: (feature) => {
-        if (feature) host.setAddress(this.places.formatAddressCityStateCountry(feature));
+        if (feature && this.isAddressTurn(turn)) host.setAddress(this.places.formatAddressCityStateCountry(feature));
       },
       error: (error: unknown) => console.error('Error getting address:', error),
     });
+  }
+
+  /** Claims the shown address for a lookup; a later claim makes this one's reply stale. */
+  takeAddressTurn(): number {
+    return ++this.addressTurn;
+  }
+
+  isAddressTurn(turn: number): boolean {
+    return turn === this.addressTurn;
   }
 
   resize(): void {

@@ -1,0 +1,71 @@
+import { expect, test } from './support/fixtures';
+import { createSettledSoul, startSignedInAs } from './support/signed-in';
+import { StandInClient } from './support/stand-in-client';
+
+const LISBON = { lon: '-9.1393', lat: '38.7223' };
+
+async function clearRequests(standIn: StandInClient): Promise<void> {
+  await fetch(`${standIn.url}/__control/requests`, { method: 'DELETE' });
+}
+
+async function feedPositions(standIn: StandInClient): Promise<[string, string][]> {
+  return (await standIn.requests())
+    .filter((request) => request.method === 'GET' && request.path === '/soul/findnearby2')
+    .map((request) => [request.headers['lon'], request.headers['lat']]);
+}
+
+test('a user teleports to a searched place, the feed searches there, and comes home again', async ({ page, standIn }) => {
+  const me = await createSettledSoul(standIn);
+  await startSignedInAs(page, me);
+  await page.goto('/tabs/home');
+  await expect(page.getByTestId('feed-list').getByTestId('card-name').first()).toBeVisible();
+  const teleportIcon = page.getByTestId('open-teleportation').locator('.header-icon');
+  await expect(teleportIcon).not.toHaveClass(/active/);
+
+  await page.getByTestId('open-teleportation').click();
+  const screen = page.locator('app-teleportation');
+  const card = screen.getByTestId('address-card');
+  await expect(screen.getByText('Teleportation allows you to use Tamsy as if you were anywhere in the world.')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Back' })).toBeVisible();
+
+  // Each keystroke searches; only the last text's places are listed.
+  const search = screen.getByTestId('place-search').locator('input');
+  await search.pressSequentially('lisb');
+  const results = screen.getByTestId('place-results').locator('ion-item');
+  await expect(results).toHaveText(['Lisbon, Lisbon, Portugal', 'Rua Augusta, 1100-053 Lisbon, Lisbon, Portugal']);
+  await expect(card).toHaveClass(/away/);
+  await results.first().click();
+  await expect(screen.getByTestId('current-address')).toHaveText('Lisbon, Portugal');
+  await expect(screen.getByTestId('place-results')).toHaveCount(0);
+  const lookups = (await standIn.requests()).filter((request) => request.path.startsWith('/geocoding/v5/mapbox.places/'));
+  expect(lookups.map((request) => request.path)).toContain('/geocoding/v5/mapbox.places/-9.1393,38.7223.json');
+
+  await clearRequests(standIn);
+  await card.getByRole('button', { name: 'Save' }).click();
+  await expect(screen).toHaveCount(0);
+  // The closed screen reloads the feed, which now searches around the chosen place.
+  await expect.poll(() => feedPositions(standIn)).toContainEqual([LISBON.lon, LISBON.lat]);
+  await expect(teleportIcon).toHaveClass(/active/);
+  await expect
+    .poll(async () => {
+      const saved = await standIn.soul(me._id.$oid);
+      return [saved['usingTeleportation'], (saved['location'] as { coordinates: number[] }).coordinates];
+    })
+    .toEqual([true, [-9.1393, 38.7223]]);
+
+  // The teleport survives a reload: the screen opens there, offering to come home.
+  await page.reload();
+  await expect(page.getByTestId('feed-list').getByTestId('card-name').first()).toBeVisible();
+  await page.getByTestId('open-teleportation').click();
+  await expect(screen.getByTestId('current-address')).toHaveText('Lisbon, Portugal');
+  await card.getByRole('button', { name: 'Come Home' }).click();
+  await expect(card.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect.poll(async () => (await standIn.soul(me._id.$oid))['usingTeleportation']).toBe(false);
+
+  await clearRequests(standIn);
+  await card.getByRole('button', { name: 'Back' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(teleportIcon).not.toHaveClass(/active/);
+  await expect.poll(async () => (await feedPositions(standIn)).length).toBeGreaterThan(0);
+  expect(await feedPositions(standIn)).not.toContainEqual([LISBON.lon, LISBON.lat]);
+});
