@@ -95,12 +95,16 @@ export class EmailPreferencesPage {
       console.error('loading indicator not shown', error);
       return undefined;
     });
+    // The indicator goes before any message: an overlay closed under another keeps the page hidden.
+    const closeIndicator = async (): Promise<void> => {
+      await loading?.dismiss().catch(() => undefined);
+    };
     try {
-      if (this.record) await this.saveForRecord(this.record, switches);
-      else await this.saveForAddress(switches);
+      if (this.record) await this.saveForRecord(this.record, switches, closeIndicator);
+      else await this.saveForAddress(switches, closeIndicator);
     } finally {
       this.saving = false;
-      await loading?.dismiss().catch(() => undefined);
+      await closeIndicator();
     }
   }
 
@@ -136,8 +140,9 @@ export class EmailPreferencesPage {
     this.switches.set(switchesFor(record));
   }
 
-  private async saveForRecord(record: Soul, switches: EmailSwitches): Promise<void> {
+  private async saveForRecord(record: Soul, switches: EmailSwitches, closeIndicator: () => Promise<void>): Promise<void> {
     if (!ownId(record)) {
+      await closeIndicator();
       await this.failureToast.show('unableToSaveEmailPreferences', UNABLE_TO_SAVE_TOAST_TIME);
       return;
     }
@@ -146,9 +151,11 @@ export class EmailPreferencesPage {
       reply = await firstValueFrom(this.userService.setEmailPreferences(record, !switches.allEmailsOption, preferencesOf(switches)));
     } catch (error) {
       console.error('e-mail preferences not saved', error);
+      await closeIndicator();
       await this.failureToast.show('unableToConnectMsg');
       return;
     }
+    await closeIndicator();
     if (isNotOk(reply)) {
       await this.failureToast.show('unableToSaveEmailPreferences', UNABLE_TO_SAVE_TOAST_TIME);
       return;
@@ -161,9 +168,10 @@ export class EmailPreferencesPage {
     else await this.util.showModalAlert('emailPreferencesSavedSuccessfully');
   }
 
-  private async saveForAddress(switches: EmailSwitches): Promise<void> {
+  private async saveForAddress(switches: EmailSwitches, closeIndicator: () => Promise<void>): Promise<void> {
     const address = this.address;
     if (!address) {
+      await closeIndicator();
       await this.failureToast.show('unableToSaveEmailPreferences', UNABLE_TO_SAVE_TOAST_TIME);
       return;
     }
@@ -173,6 +181,7 @@ export class EmailPreferencesPage {
     } catch (error) {
       console.error('e-mail preferences not saved by address', error);
     }
+    await closeIndicator();
     if (!isOk(reply)) {
       await this.failureToast.show('unableToSaveEmailPreferences', UNABLE_TO_SAVE_TOAST_TIME);
       return;
