@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { createSettledSoul, startSignedInAs } from './support/signed-in';
 
 test.describe('core services in the browser', () => {
   test('a save hit by two connection failures is re-sent and still lands', async ({ page, standIn }) => {
@@ -24,11 +25,12 @@ test.describe('core services in the browser', () => {
     expect((await standIn.soul(soul._id.$oid))['city']).toBe('Lisboa');
   });
 
-  test('signing out shows "Logout", forgets the session and keeps what outlives it', async ({ page }) => {
+  test('signing out from the settings tab shows "Logout", forgets the session and keeps what outlives it', async ({ page, standIn }) => {
+    const me = await createSettledSoul(standIn);
+    const id = me._id.$oid;
+    await startSignedInAs(page, me);
     await page.goto('/');
-    await page.waitForFunction(() => 'signOut' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
     await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.USER_DATA', JSON.stringify({ _id: { $oid: '65a1b2c3d4e5f60718293a4b' } }));
       localStorage.setItem('CapacitorStorage.USER_LOGGED', 'true');
       localStorage.setItem('CapacitorStorage.TOKEN', 'push-token');
       localStorage.setItem('CapacitorStorage.theme', 'dark');
@@ -37,16 +39,15 @@ test.describe('core services in the browser', () => {
       localStorage.setItem('skipStep', 'true');
     });
     // The teleport point is loaded at start, so the app must start again to see the one set above.
-    await page.reload();
-    await page.waitForFunction(() => 'signOut' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
+    await page.goto('/tabs/settings');
 
-    await page.evaluate(() => (window as unknown as { tamsyE2E: { signOut: { clearLocalStorage(): Promise<void> } } }).tamsyE2E.signOut.clearLocalStorage());
+    await page.locator('app-settings ion-item').filter({ has: page.getByText('Logout', { exact: true }) }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirm', exact: true }).click();
 
-    await expect(page.getByText('Logout')).toBeVisible();
+    await expect(page.locator('ion-loading')).toContainText('Logout');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
     const keys = await page.evaluate(() => Object.keys(localStorage));
-    expect(keys).toEqual(
-      expect.arrayContaining(['CapacitorStorage.TELEPORT_BACKUP_65a1b2c3d4e5f60718293a4b', 'CapacitorStorage.TOKEN', 'CapacitorStorage.theme']),
-    );
+    expect(keys).toEqual(expect.arrayContaining([`CapacitorStorage.TELEPORT_BACKUP_${id}`, 'CapacitorStorage.TOKEN', 'CapacitorStorage.theme']));
     for (const gone of ['CapacitorStorage.USER_DATA', 'CapacitorStorage.USER_LOGGED', 'CapacitorStorage.TELEPORT_LOCATION', 'CapacitorStorage.LAST_LOCATION', 'USER_LOGGED', 'skipStep']) {
       expect(keys).not.toContain(gone);
     }

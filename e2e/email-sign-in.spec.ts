@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signOutFromSettings } from './support/signed-in';
 import { StandInClient } from './support/stand-in-client';
 
 const EMAIL = 'mira.kovac@example.test';
@@ -45,10 +46,8 @@ async function logIn(page: Page, password: string): Promise<void> {
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-// There is no settings page yet: the test signs out through the app's own sign-out service.
 async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { tamsyE2E: { signOut: { clearLocalStorage(): Promise<void> } } }).tamsyE2E.signOut.clearLocalStorage());
-  await expect(page).toHaveURL(/\/login$/);
+  await signOutFromSettings(page);
   expect(await signedInFlags(page)).toEqual([null, null]);
 }
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { createSettledSoul } from './support/signed-in';
 
 async function signIn(page: Page, record: object): Promise<void> {
   await page.addInitScript((soul) => {
@@ -51,22 +52,22 @@ test.describe('tab bar', () => {
   });
 });
 
-const DEVICES: [locale: string, file: string, signedOut: string][] = [
+const DEVICES: [locale: string, file: string, logout: string][] = [
   ['en-US', 'en.json', 'Logout'],
   ['de-DE', 'de.json', 'Abmelden'],
 ];
 
-for (const [locale, file, signedOut] of DEVICES) {
+for (const [locale, file, logout] of DEVICES) {
   test.describe(`language: ${locale} device`, () => {
     test.use({ locale });
 
-    test(`loads ${file} and shows the app in its language`, async ({ page }) => {
+    test(`loads ${file} and shows the app in its language`, async ({ page, standIn }) => {
       const loaded: string[] = [];
       page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
-      await page.goto('/');
-      await page.waitForFunction(() => 'signOut' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
-      await page.evaluate(() => (window as unknown as { tamsyE2E: { signOut: { clearLocalStorage(): Promise<void> } } }).tamsyE2E.signOut.clearLocalStorage());
-      await expect(page.getByText(signedOut, { exact: true })).toBeVisible();
+      // The record's own language is English, which a device language overrides unless chosen by hand.
+      await signIn(page, await createSettledSoul(standIn));
+      await page.goto('/tabs/settings');
+      await expect(page.locator('app-settings').getByText(logout, { exact: true })).toBeVisible();
       expect(loaded).toContain(`/assets/i18n/${file}`);
     });
   });

@@ -46,3 +46,17 @@ export function createSettledSoul(standIn: StandInClient, fields: Record<string,
     ...fields,
   });
 }
+
+/**
+ * Signs out as a user does, through the settings tab's Logout and its confirmation; ends on the
+ * login page with the stored record gone. The tab is opened by its address, as toasts and prompts
+ * of the screen before may cover the tab bar.
+ */
+export async function signOutFromSettings(page: Page): Promise<void> {
+  await page.goto('/tabs/settings');
+  await page.locator('app-settings ion-item').filter({ has: page.getByText('Logout', { exact: true }) }).click();
+  const confirm = page.locator('ion-alert', { hasText: 'Confirm Logout?' });
+  await confirm.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  expect(await page.evaluate((key) => localStorage.getItem(key), STORED_RECORD)).toBeNull();
+}

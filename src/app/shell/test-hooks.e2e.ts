@@ -1,6 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { ROUTES } from '@angular/router';
-import { SignOutService } from '../core/sign-out.service';
 import { SoulServiceProvider } from '../core/soul-service.provider';
 
 /** Browser-test build only: lets a test reach the app's services to prove their wiring. */
@@ -36,7 +35,7 @@ export function provideTestHooks(): EnvironmentProviders {
     },
     provideAppInitializer(() => {
       const hooks = ((window as unknown as { tamsyE2E?: object }).tamsyE2E ??= {});
-      Object.assign(hooks, { userService: inject(SoulServiceProvider), signOut: inject(SignOutService) });
+      Object.assign(hooks, { userService: inject(SoulServiceProvider) });
     }),
   ]);
 }
