@@ -36,9 +36,28 @@ async function uploads(standIn: StandInClient, path: string): Promise<string[]> 
 test.describe('selfie verification on an Android phone', () => {
   test.use({ appOptions: { platform: 'android' }, userAgent: ANDROID_BROWSER, permissions: ['camera'] });
 
-  test('both selfies with the camera, the profile check and the verified mark on the own profile', async ({ page, standIn }) => {
+  test('from the own profile: the phone number and its code, both selfies with the camera, the profile check and the verified mark', async ({ page, standIn }) => {
     const me = await signInAsDemo(page, standIn);
-    await page.goto(TIPS);
+    await page.goto('/tabs/my-profile-display');
+    await page.getByTestId('validate').click();
+
+    await expect(page).toHaveURL(/\/home-check-profile\?originValidation=%2Ftabs%2Fmy-profile-display$/);
+    await page.getByRole('button', { name: 'Validate profile' }).click();
+    await expect(page).toHaveURL(/\/validate-phone-number\?/);
+    await page.getByRole('textbox', { name: 'Phone number' }).fill('+44 7700 900123');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/validate-code\?/);
+    // The code is made when the server answers the send; the control interface gives it.
+    const pendingCode = async () => {
+      const reply = await fetch(`${standIn.url}/__control/phone-code?soul=${me}`);
+      return reply.ok ? ((await reply.json()) as { code: string }).code : '';
+    };
+    await expect.poll(pendingCode).toMatch(/^\d{6}$/);
+    const code = await pendingCode();
+    for (const [i, digit] of [...code].entries()) await page.getByLabel(`Code digit ${i + 1}`).fill(digit);
+    await page.getByRole('button', { name: 'Validate', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/instructions-check-profile\?originValidation=%2Ftabs%2Fmy-profile-display$/);
     await expect(page.getByText('Get ready to take your first selfie')).toBeVisible();
     await expect(page.getByText("The selfies won't appear on your profile")).toBeVisible();
     await page.getByRole('button', { name: 'Take photo' }).click();
@@ -74,7 +93,7 @@ test.describe('selfie verification on an Android phone', () => {
     await expect(page).toHaveURL(/\/tabs\/my-profile-display/);
     await expect(page.getByTestId('verified-mark')).toBeVisible();
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORED_RECORD);
-    expect([stored.hasValidSelfie, stored.hasValidPoseSelfie, stored.userValidated]).toEqual([true, true, true]);
+    expect([stored.hasValidPhone, stored.hasValidSelfie, stored.hasValidPoseSelfie, stored.userValidated]).toEqual([true, true, true, true]);
     expect((await standIn.soul(me)).userValidated).toBe(true);
   });
 
