@@ -144,6 +144,26 @@ test.describe('selfie verification on an Android phone', () => {
     await expect(page.locator('video')).toHaveCount(0);
   });
 
+  test('the back actions: the gesture tips go one step back, the first tips leave the flow', async ({ page, standIn }) => {
+    await signInAsDemo(page, standIn);
+    await page.goto(TIPS);
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    // Only the first step clips the browser's preview to a circle.
+    await expect(page.locator('#content video')).toHaveCSS('border-radius', '50%');
+    await takeSelfie(page);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Copy this gesture with your hand')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/take-phone-one\?/);
+    await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+
+    await page.goto(TIPS);
+    await expect(page.getByText('Get ready to take your first selfie')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { tamsyE2E: { backButton: { press(): boolean } } }).tamsyE2E.backButton.press());
+    await expect(page).toHaveURL(/\/tabs\/my-profile-display/);
+  });
+
   test('a selfie check that fails tells the lost connection and keeps the photo for another try', async ({ page, standIn }) => {
     await signInAsDemo(page, standIn);
     await standIn.script('/faces/uploadSelfie', [{ status: 200, body: '{not ok}' }]);
