@@ -79,7 +79,7 @@ test('an unsubscribe link on a signed-out device changes the e-mails of that add
   await expect(preferences.getByTestId('email-switch-newsAndPromotionsOption')).toBeDisabled();
   await preferences.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(alertWith(page, 'mira@example.test')).toBeVisible();
-  expect((await standIn.soul(mira._id.$oid))['doNotContact']).toBe(true);
+  expect(await standIn.soul(mira._id.$oid)).toMatchObject({ doNotContact: true, emailPreferences: null });
   const sent = (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === '/soul/setEmailPreferencesUnsubscribe');
   expect(sent.map((r) => [r.headers['email'], r.headers['donotcontact'], r.headers['key']])).toEqual([
     ['mira@example.test', 'false', undefined],

@@ -2,11 +2,16 @@ import { json, notOk, ok, parseJson, parseObject, type Reply } from '../http';
 import type { Soul } from '../store';
 import { header, signedIn, type Ctx } from './context';
 
+/** As the app keeps it: the four kinds while e-mails are allowed, none while all are refused. */
 function storeEmailPreferences(ctx: Ctx, soul: Soul, preferences: unknown): void {
-  soul.emailPreferences = preferences;
   // Absent rather than false: the record only carries the flag while all e-mails are refused.
-  if (header(ctx, 'doNotContact') === 'true') soul.doNotContact = true;
-  else delete soul.doNotContact;
+  if (header(ctx, 'doNotContact') === 'true') {
+    soul.doNotContact = true;
+    soul.emailPreferences = null;
+  } else {
+    delete soul.doNotContact;
+    soul.emailPreferences = preferences;
+  }
 }
 
 export function setEmailPreferences(ctx: Ctx): Reply {
