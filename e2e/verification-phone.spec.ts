@@ -62,9 +62,13 @@ test.describe('phone step of the verification on an Android phone', () => {
     await expect(page).toHaveURL(new RegExp(`/instructions-check-profile\\?${ORIGIN}$`));
     expect((await standIn.soul(me))['hasValidPhone']).toBe(true);
     expect(await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').hasValidPhone, STORED_RECORD)).toBe(true);
+
+    // The code page replaced itself: one step back is the number page.
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/validate-phone-number\\?${ORIGIN}$`));
   });
 
-  test('a refused request keeps the user on the number page; a wrong code is refused', async ({ page, standIn }) => {
+  test('a refused request keeps the user on the number page; a wrong code is refused; the step can be skipped', async ({ page, standIn }) => {
     const me = await signedIn(page, standIn);
     await standIn.script('/phone/send-code', [{ status: 200, body: '{not ok}' }], 'POST');
     await page.goto(`/home-check-profile?${ORIGIN}`);
@@ -89,5 +93,9 @@ test.describe('phone step of the verification on an Android phone', () => {
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/validate-code\?/);
     expect((await standIn.soul(me))['hasValidPhone']).not.toBe(true);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(new RegExp(`/instructions-check-profile\\?${ORIGIN}$`));
+    expect(await page.evaluate(() => localStorage.getItem('skipStep'))).toBe('true');
   });
 });
