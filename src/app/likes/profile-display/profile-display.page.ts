@@ -398,7 +398,7 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
     if (this.platform.platform !== 'android') return;
     // Android's web view starts a drag of a long-pressed picture, which would fight the slider.
     this.later(100, () => {
-      for (const element of this.host.nativeElement.querySelectorAll('img, .pinch-zoom, app-loading-spinner button')) {
+      for (const element of this.host.nativeElement.querySelectorAll('img, .pinch-zoom, app-loading-spinner .square')) {
         element.setAttribute('draggable', 'false');
       }
     });

@@ -429,7 +429,7 @@ describe('MyProfileDisplayPage', () => {
     await answer(refreshes(), () => JSON.stringify(record));
     fixture.detectChanges();
     const picture = fixture.nativeElement.querySelector('app-loading-spinner img') as HTMLImageElement;
-    const button = fixture.nativeElement.querySelector('app-loading-spinner button') as HTMLButtonElement;
+    const button = fixture.nativeElement.querySelector('app-loading-spinner .square') as HTMLButtonElement;
     expect(picture.getAttribute('draggable')).toBeNull();
     await vi.advanceTimersByTimeAsync(100);
     expect([picture.getAttribute('draggable'), button.getAttribute('draggable')]).toEqual(['false', 'false']);

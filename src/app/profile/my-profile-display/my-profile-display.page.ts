@@ -261,7 +261,7 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
     timer(IMAGE_DRAG_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        const targets = document.querySelectorAll('img, .pinch-zoom, app-loading-spinner button, app-loading-spinner img');
+        const targets = document.querySelectorAll('img, .pinch-zoom, app-loading-spinner .square, app-loading-spinner img');
         targets.forEach((element) => makeNotDraggable(element, this.undraggable));
       });
   }

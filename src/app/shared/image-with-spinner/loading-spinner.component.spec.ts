@@ -111,16 +111,22 @@ describe('LoadingSpinnerComponent', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each([
-    ['with a click operation', true],
-    ['without one', false],
-  ])('a tap anywhere on the square hands the index to click (%s)', (_case, withClick) => {
+  it('a tap anywhere on the square hands the index to click, and the square is a button named by its label', () => {
     const click = vi.fn();
-    if (withClick) fixture.componentRef.setInput('click', click);
+    fixture.componentRef.setInput('click', click);
     fixture.componentRef.setInput('index', 4);
+    fixture.componentRef.setInput('label', 'Maya, 27');
     fixture.detectChanges();
-    (fixture.nativeElement.querySelector('button') as HTMLButtonElement).click();
-    expect(click.mock.calls).toEqual(withClick ? [[4]] : []);
+    const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    expect(button.getAttribute('aria-label')).toBe('Maya, 27');
+    button.click();
+    expect(click.mock.calls).toEqual([[4]]);
+  });
+
+  it('without a click operation the square is no button', () => {
+    show('https://img.example/a.jpg');
+    expect(fixture.nativeElement.querySelector('button')).toBeNull();
+    expect(picture()).not.toBeNull();
   });
 
   it('applies the corner rounding, width and custom style to the picture', () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular';
 import { EMPTY, Subject, switchMap, takeUntil, tap, timer } from 'rxjs';
 
@@ -19,7 +20,7 @@ export const IMAGE_LOAD_ERROR = 'Image failed to load';
 /** A square that shows a spinner until its picture has loaded, failed, or taken too long. */
 @Component({
   selector: 'app-loading-spinner',
-  imports: [IonSpinner],
+  imports: [IonSpinner, NgTemplateOutlet],
   templateUrl: './loading-spinner.component.html',
   styleUrl: './loading-spinner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,6 +32,8 @@ export class LoadingSpinnerComponent {
   readonly image = input('', { transform: (value: string | null | undefined) => value ?? '' });
   readonly click = input<(index: unknown) => unknown>();
   readonly index = input<unknown>();
+  /** What a tap opens, for screen readers: the picture alone may not be there yet. */
+  readonly label = input<string>();
   readonly customStyle = input<Record<string, string | number> | null>();
   readonly borderRadius = input('8%');
   readonly width = input('100%');
