@@ -115,11 +115,13 @@ export class SettingsPage {
 
   /** The saved record comes back; backing out gives "cancelled" or nothing. */
   async openPreferences(): Promise<void> {
+    const generation = this.soulStore.generation();
     const result = await this.present(PreferencesPage, { theSoul: this.userData() });
     if (!result || result === PREFERENCES_CANCELLED || typeof result !== 'object') return;
     const record = result as Soul;
     this.userData.set(record);
-    await this.soulStore.write(record).catch((error: unknown) => console.error('saved preferences not stored', error));
+    // Not after a sign-out that happened meanwhile: the record would sign the user in again.
+    await this.soulStore.storeReply(record, generation).catch((error: unknown) => console.error('saved preferences not stored', error));
   }
 
   async openPrivacy(): Promise<void> {
