@@ -138,7 +138,8 @@ describe('ChatPage', () => {
     expect(server.clearLocalStorage).toHaveBeenCalledTimes(results.length);
   });
 
-  it.each([1, 500])('shows a conversation of %i messages and appends a polled one without rebuilding them', async (size) => {
+  // The browser tests open a conversation of 500; a smaller one keeps this quick under a loaded machine.
+  it.each([1, 120])('shows a conversation of %i messages and appends a polled one without rebuilding them', async (size) => {
     const oldestFirst = Array.from({ length: size }, (_, i) => ({
       _id: { $oid: (i + 1).toString(16).padStart(24, '0') },
       message: `Message ${i}`,
