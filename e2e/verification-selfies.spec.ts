@@ -127,6 +127,29 @@ test.describe('selfie verification on an Android phone', () => {
     await expect(page.getByText('Photo approved')).toBeVisible();
   });
 
+  test('a refused profile returns to the own profile unverified, where the check with the prompt offers another main photo', async ({ page, standIn }) => {
+    const me = await signInAsDemo(page, standIn);
+    // The gesture step's check, then the own profile's checks with the prompt.
+    for (const verdict of ['refused', 'noFace', 'noFace'] as const) await faceVerdict(standIn, 'profile', verdict);
+    await page.goto(TIPS);
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    await takeSelfie(page);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    await takeSelfie(page);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/my-profile-display/);
+    await expect(page.getByRole('region', { name: 'Change profile picture' })).toBeVisible();
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORED_RECORD);
+    expect([stored.hasValidPoseSelfie, stored.userValidated]).toEqual([true, false]);
+    expect((await standIn.soul(me)).userValidated).toBe(false);
+    expect((await standIn.requests()).filter((r) => r.method === 'POST' && r.path === '/faces/validateProfile').length).toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('verified-mark')).toHaveCount(0);
+  });
+
   test('the cancel box leaves the flow for the own profile, with the selfies not passed', async ({ page, standIn }) => {
     await signInAsDemo(page, standIn);
     await page.goto(TIPS);
