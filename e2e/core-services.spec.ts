@@ -41,7 +41,7 @@ test.describe('core services in the browser', () => {
     // The teleport point is loaded at start, so the app must start again to see the one set above.
     await page.goto('/tabs/settings');
 
-    await page.locator('app-settings ion-item').filter({ has: page.getByText('Logout', { exact: true }) }).click();
+    await page.locator('app-settings').getByRole('button', { name: 'Logout', exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Confirm', exact: true }).click();
 
     await expect(page.locator('ion-loading')).toContainText('Logout');

@@ -23,8 +23,7 @@ async function openSettingsTab(page: Page): Promise<void> {
   await expect(page.locator('app-settings').getByTestId('settings-version')).toHaveText('web-3.1.1');
 }
 
-// By the row's text: the search preferences leave the tab hidden from the accessibility tree once closed.
-const entry = (page: Page, name: string) => page.locator('app-settings ion-item').filter({ has: page.getByText(name, { exact: true }) });
+const entry = (page: Page, name: string) => page.locator('app-settings').getByRole('button', { name, exact: true });
 const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 
 test('the settings tab opens the appearance and the search preferences, and signs out after a confirmation', async ({ page, standIn }) => {

@@ -54,7 +54,7 @@ export function createSettledSoul(standIn: StandInClient, fields: Record<string,
  */
 export async function signOutFromSettings(page: Page): Promise<void> {
   await page.goto('/tabs/settings');
-  await page.locator('app-settings ion-item').filter({ has: page.getByText('Logout', { exact: true }) }).click();
+  await page.locator('app-settings').getByRole('button', { name: 'Logout', exact: true }).click();
   const confirm = page.locator('ion-alert', { hasText: 'Confirm Logout?' });
   await confirm.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
