@@ -27,6 +27,8 @@ test('a user teleports to a searched place, the feed searches there, and comes h
   const card = screen.getByTestId('address-card');
   await expect(screen.getByText('Teleportation allows you to use Tamsy as if you were anywhere in the world.')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Back' })).toBeVisible();
+  // No device position in this browser: the map opens at the default point and names it.
+  await expect(screen.getByTestId('current-address')).toHaveText('England, United Kingdom');
 
   // Each keystroke searches; only the last text's places are listed.
   const search = screen.getByTestId('place-search').locator('input');
@@ -68,4 +70,34 @@ test('a user teleports to a searched place, the feed searches there, and comes h
   await expect(teleportIcon).not.toHaveClass(/active/);
   await expect.poll(async () => (await feedPositions(standIn)).length).toBeGreaterThan(0);
   expect(await feedPositions(standIn)).not.toContainEqual([LISBON.lon, LISBON.lat]);
+});
+
+test.describe('on a browser without WebGL', () => {
+  test('the screen still finds and saves a place, and the log says the map does not draw', async ({ page, standIn }) => {
+    // Headless browsers may lack WebGL; this one is made to, before the app starts.
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+        return /webgl/.test(kind) ? null : Reflect.apply(getContext, this, [kind, ...rest]);
+      } as typeof getContext;
+    });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    const me = await createSettledSoul(standIn);
+    await startSignedInAs(page, me);
+    await page.goto('/tabs/home');
+    await expect(page.getByTestId('feed-list').getByTestId('card-name').first()).toBeVisible();
+    await page.getByTestId('open-teleportation').click();
+    const screen = page.locator('app-teleportation');
+    // The map starts once the screen has been shown; typing waits for that too.
+    await expect.poll(() => warnings).toContain('No WebGL here: the teleportation map runs without drawing');
+    await screen.getByTestId('place-search').locator('input').pressSequentially('paris');
+    await screen.getByTestId('place-results').getByText('Paris, Texas, United States').click();
+    await expect(screen.getByTestId('current-address')).toHaveText('Texas, United States');
+    await screen.getByTestId('address-card').getByRole('button', { name: 'Save' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect.poll(async () => (await standIn.soul(me._id.$oid))['usingTeleportation']).toBe(true);
+  });
 });

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -247,6 +248,18 @@ describe('TeleportationPage', () => {
     expect(storedJson(prefs, 'USER_DATA')).toMatchObject({ usingTeleportation: false, location: before });
     expect(modals.dismissed).toEqual([]);
     expect(buttons(fixture)).toEqual(['Back', 'Save']);
+  });
+
+  it('reached by its route, without a record from an opener, works from the stored record and goes back', async () => {
+    const { fixture, page, http, modals } = await open({ USER_DATA: JSON.stringify(own()) }, null);
+    answerGeocoding(http);
+    document.body.appendChild(fixture.nativeElement);
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    await page.save();
+    http.expectOne(isSave).flush(JSON.stringify(own()));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(modals.dismissed).toEqual([]);
+    fixture.nativeElement.remove();
   });
 
   it('closes with "cancelled" on the Android back button until it is left', async () => {

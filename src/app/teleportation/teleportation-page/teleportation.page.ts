@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { Location } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { checkmark, home } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -65,6 +66,7 @@ export class TeleportationPage {
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly closer = new OwnModalCloser(this.modals, this.host, 'The teleportation screen did not close');
+  private readonly history = inject(Location);
   private backRegistration: BackButtonRegistration | null = null;
   private search?: Subscription;
   private open = true;
@@ -89,6 +91,7 @@ export class TeleportationPage {
   protected readonly homeIcon = home;
   protected readonly checkIcon = checkmark;
   protected readonly goBack = () => this.cancel();
+  private readonly searchbar = viewChild<string, ElementRef<HTMLIonSearchbarElement>>('searchbar', { read: ElementRef });
   private readonly topPanel = viewChild<ElementRef<HTMLElement>>('topPanel');
   private readonly resultList = viewChild<ElementRef<HTMLElement>>('resultList');
   private readonly addressCard = viewChild<ElementRef<HTMLElement>>('addressCard');
@@ -194,7 +197,7 @@ export class TeleportationPage {
       const [lon, lat] = point;
       this.lon = lon;
       this.lat = lat;
-      this.searchText.set(item.place_name ?? '');
+      this.showSearchText(item.place_name ?? '');
       const fallback = () => this.mapboxService.formatAddressCityStateCountry(item);
       const turn = this.map.takeAddressTurn();
       const selection = ++this.selection;
@@ -222,7 +225,7 @@ export class TeleportationPage {
     const record = this.userData;
     if (!record) {
       console.error('No record to save the teleport with');
-      this.closer.close(TELEPORT_CANCELLED);
+      this.close(TELEPORT_CANCELLED);
       return;
     }
     const generation = this.soulStore.generation();
@@ -250,7 +253,7 @@ export class TeleportationPage {
       ? (this.location.getTeleportationLocation() ?? (await this.storedLastLocation()))
       : (this.location.lastLocation ?? (await this.storedLastLocation()));
     await this.upload.send(record, location, generation, (saved) => this.takeSaved(saved));
-    this.closer.close(TELEPORT_SAVED);
+    this.close(TELEPORT_SAVED);
   }
 
   /** Ends the teleport and uploads the record with the home point; the screen stays open. */
@@ -260,7 +263,7 @@ export class TeleportationPage {
     this.selection++;
     this.pendingAddress = null;
     this.search?.unsubscribe();
-    this.searchText.set('');
+    this.showSearchText('');
     this.autocompleteItems.set([]);
     this.map.updateMapPadding();
     const record = this.userData;
@@ -286,7 +289,13 @@ export class TeleportationPage {
   }
 
   cancel(): void {
-    this.closer.close(TELEPORT_CANCELLED);
+    this.close(TELEPORT_CANCELLED);
+  }
+
+  /** As a modal screen it closes with the result; reached by its route it goes back instead. */
+  private close(result: string): void {
+    if (this.host.nativeElement.closest('ion-modal')) this.closer.close(result);
+    else this.history.back();
   }
 
   private async startMap(): Promise<void> {
@@ -313,6 +322,13 @@ export class TeleportationPage {
     } else {
       void this.map.loadMap(lat, lon);
     }
+  }
+
+  /** Written into the box only when the page changes it: a bound value would undo keys typed since the last render. */
+  private showSearchText(text: string): void {
+    this.searchText.set(text);
+    const box = this.searchbar()?.nativeElement;
+    if (box) box.value = text;
   }
 
   private takeSaved(saved: Soul): void {
