@@ -128,3 +128,42 @@ test('the survey is answered once and then no longer offered', async ({ page, st
   await expect(page.locator('app-settings').getByTestId('settings-version')).toBeVisible();
   await expect(entry(page, 'Survey')).toHaveCount(0);
 });
+
+interface PhoneHooks {
+  push: { permission: string; answers: string[]; calls: string[] };
+  lifecycle: { resume(): void };
+}
+
+test.describe('on an Android phone', () => {
+  test.use({ appOptions: { platform: 'android' } });
+
+  test('the push invitation shows until the user grants push, and goes once the app is back', async ({ page, standIn }) => {
+    const me = await createSettledSoul(standIn);
+    await startSignedInAs(page, me);
+    await page.goto('/tabs/home');
+    // The start-up's own request is answered by a refusal, as when the user said no the first time.
+    await page.waitForFunction(() => 'push' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
+    await page.evaluate(() => {
+      const { push } = (window as unknown as { tamsyE2E: PhoneHooks }).tamsyE2E;
+      push.permission = 'denied';
+      push.answers = ['denied'];
+    });
+    await page.getByTestId('tab-settings').click();
+    await entry(page, 'Enable Notifications').click();
+
+    const invitation = page.locator('app-notification-modal');
+    await expect(invitation.getByText("Don't miss out on anything happening on Tamsy.", { exact: false })).toBeVisible();
+    const pushCalls = () => page.evaluate(() => (window as unknown as { tamsyE2E: PhoneHooks }).tamsyE2E.push.calls);
+    const before = (await pushCalls()).length;
+    await page.evaluate(() => ((window as unknown as { tamsyE2E: PhoneHooks }).tamsyE2E.push.answers = ['granted']));
+    await invitation.getByRole('button', { name: 'Enable Notifications' }).click();
+    await expect.poll(async () => (await pushCalls()).slice(before)).toEqual(['check', 'request', 'register']);
+    // A grant leaves the pop-up open; its close control takes it away.
+    await expect(invitation).toBeVisible();
+    await invitation.getByRole('button', { name: 'Close' }).click();
+    await expect(invitation).toHaveCount(0);
+
+    await page.evaluate(() => (window as unknown as { tamsyE2E: PhoneHooks }).tamsyE2E.lifecycle.resume());
+    await expect(entry(page, 'Enable Notifications')).toHaveCount(0);
+  });
+});
