@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
 import { STORED_RECORD, createSettledSoul, signOutFromSettings, startSignedInAs } from './support/signed-in';
 
@@ -18,9 +19,12 @@ const SURVEY_ANSWERS: (string | string[] | null)[] = [
   '★★★★',
 ];
 
+/** A browser has no app name; its version is the package's, marked as the web build. */
+const WEB_VERSION = 'web-' + (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
 async function openSettingsTab(page: Page): Promise<void> {
   await page.goto('/tabs/settings');
-  await expect(page.locator('app-settings').getByTestId('settings-version')).toHaveText('web-3.1.1');
+  await expect(page.locator('app-settings').getByTestId('settings-version')).toHaveText(WEB_VERSION);
 }
 
 const entry = (page: Page, name: string) => page.locator('app-settings').getByRole('button', { name, exact: true });
