@@ -43,6 +43,11 @@ export class MapboxMapViews implements MapViews {
       return new FakeMapViews().create(options);
     }
     map.addControl(new mapboxgl.NavigationControl());
+    // Listening replaces the library's own logging, which would print request addresses with the token.
+    map.on('error', (event) => {
+      const failure = event.error as (Error & { status?: number; url?: string }) | undefined;
+      console.warn('The map reported an error', failure?.status ?? '', withoutQuery(failure?.url));
+    });
     return new MapboxMapView(map);
   }
 
@@ -126,6 +131,10 @@ class MapboxMapView implements MapView {
   remove(): void {
     this.map.remove();
   }
+}
+
+function withoutQuery(address: string | undefined): string {
+  return (address ?? '').split('?')[0];
 }
 
 function hasWebGl(): boolean {
