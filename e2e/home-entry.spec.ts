@@ -55,7 +55,11 @@ test('a signed-in user on a German device enters the home tab: the terms date an
   const filters = page.getByTestId('open-filters');
   await expect(teleportation.locator('button')).toHaveAttribute('aria-label', 'Teleportation öffnen');
   await expect(filters.locator('button')).toHaveAttribute('aria-label', 'Filter öffnen');
+  // The filters open over the feed; left untouched, their back arrow closes them without a save.
   await filters.click();
+  const filtersScreen = page.locator('app-preferences');
+  await filtersScreen.getByTestId('header-icon').click();
+  await expect(filtersScreen).toHaveCount(0);
   // The teleportation screen opens over the feed, and its back arrow closes it again.
   await teleportation.click();
   const teleportationScreen = page.locator('app-teleportation');

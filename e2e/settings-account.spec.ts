@@ -73,11 +73,12 @@ test('search preferences narrow the next feed, the theme outlives a reload, and 
   await expect(rows).toHaveCount(2);
   // Newest hidden first: the server lists them in the order they were hidden, the page reverses it.
   await expect(rows.first()).toContainText(String(hiddenOnes[1].firstName));
-  // A full swipe to the right unhides without the button's tap. (Repeated: a swipe during the
-  // modal's slide-in lands beside the moving row.)
+  // A full swipe to the right unhides without the button's tap. (Repeated: a swipe that lands
+  // before the row's gesture is ready, or during the modal's slide-in, only moves the row.)
+  const unhideSent = async () => (await standIn.requests()).some((r) => r.method === 'POST' && r.path === '/soul/unhideSoul');
   await expect(async () => {
     await swipe(page, rows.first().locator('ion-item'), 'right');
-    expect((await standIn.requests()).some((r) => r.method === 'POST' && r.path === '/soul/unhideSoul')).toBe(true);
+    await expect.poll(unhideSent, { timeout: 2000 }).toBe(true);
   }).toPass();
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText(String(hiddenOnes[0].firstName));
