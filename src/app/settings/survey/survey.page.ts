@@ -4,6 +4,7 @@ import { IonButton, IonCheckbox, IonContent, IonItem, IonList, IonProgressBar, I
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FailureToast } from '../../core/failure-toast';
+import { TextParams } from '../../core/message-text';
 import { ScreenOpener } from '../../core/screen-opener';
 import { isOk } from '../../core/server-reply';
 import { getSoulId } from '../../core/soul-id';
@@ -91,7 +92,7 @@ export class SurveyPage {
 
   ionViewWillEnter(): void {
     this.backButton.bind();
-    void this.alert('statisticalOnly', this.translate.instant('ok'));
+    void this.alert({ subHeader: 'statisticalOnly', button: this.translate.instant('ok') });
   }
 
   async ionViewDidEnter(): Promise<void> {
@@ -112,7 +113,7 @@ export class SurveyPage {
     }
     this.userData = record;
     if (record['survey5Answers'] !== undefined) {
-      await this.alert('alreadyDoneSurvey', 'OK');
+      await this.alert({ subHeader: 'alreadyDoneSurvey', button: 'OK' });
       this.closer.close(SURVEY_ALREADY_ANSWERED);
     }
   }
@@ -141,7 +142,7 @@ export class SurveyPage {
   async next(): Promise<void> {
     const problem = stepProblem(this.form());
     if (problem) {
-      await this.alert(this.translate.instant(problem.key, problem.params), 'OK');
+      await this.alert({ subHeader: problem.key, params: problem.params, button: 'OK' });
       return;
     }
     if (this.isLast()) {
@@ -205,7 +206,7 @@ export class SurveyPage {
     record['survey5Answers'] = body;
     await this.storeAnswers(record, body);
     await this.failureToast.dismiss();
-    await this.alert(null, this.translate.instant('ok'), 'thanksForResponding');
+    await this.alert({ message: 'thanksForResponding', button: this.translate.instant('ok') });
     this.closer.close(record);
   }
 
@@ -227,13 +228,13 @@ export class SurveyPage {
     void this.content()?.scrollToTop(SURVEY_SCROLL_TIME);
   }
 
-  /** An alert with one button: `subHeader` a key or text, or `message` a key. */
-  private async alert(subHeader: string | null, button: string, message?: string): Promise<void> {
+  /** An alert with one button; its texts are keys. */
+  private async alert(options: { subHeader?: string; params?: TextParams; message?: string; button: string }): Promise<void> {
     try {
       const alert = await this.alerts.create({
-        ...(subHeader ? { subHeader: this.translate.instant(subHeader) } : {}),
-        ...(message ? { message: this.translate.instant(message) } : {}),
-        buttons: [button],
+        ...(options.subHeader ? { subHeader: this.translate.instant(options.subHeader, options.params) } : {}),
+        ...(options.message ? { message: this.translate.instant(options.message) } : {}),
+        buttons: [options.button],
       });
       await alert.present();
     } catch (error) {
