@@ -138,3 +138,33 @@ test('a hibernated account is signed out, and signing in again brings it back', 
   await expect(page).toHaveURL(/\/tabs\//);
   expect(await standIn.soul(me._id.$oid)).not.toHaveProperty('excluded');
 });
+
+test('deleting the account sends the ticked reasons and the typed text, and the account signs in no more', async ({ page, standIn }) => {
+  const me = await createSettledSoul(standIn);
+  const signIn = async () => {
+    const digest = String((await standIn.soul(me._id.$oid))['password']);
+    return (await fetch(`${standIn.url}/soul`, { headers: { email: String(me['email']), password: digest } })).text();
+  };
+  expect(await signIn()).not.toBe('{not ok}');
+  await startSignedInAs(page, me);
+  await page.goto('/manage-account');
+  await page.locator('app-manage-account').getByText('Delete my account').click();
+  await page.locator('app-hibernate').getByRole('button', { name: 'Delete my account' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('All your data will be deleted');
+  await alert.getByRole('button', { name: 'Exclude me' }).click();
+
+  await expect(alert).toContainText('Exclusion Reason');
+  await alert.getByRole('checkbox', { name: 'Tired of Tamsy' }).click();
+  await alert.getByRole('checkbox', { name: 'Not enough people nearby' }).click();
+  await alert.getByRole('button', { name: 'Exclude', exact: true }).click();
+  await expect(alert).toContainText('Anything to add?');
+  await alert.getByPlaceholder('Other Reasons/ Feedback (optional)').fill('Moving abroad');
+  await alert.getByRole('button', { name: 'Exclude', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  const stored = await standIn.soul(me._id.$oid);
+  expect(stored).toMatchObject({ excluded: true, reasonForExclusion: ['notEnoughPleopleNearby', 'tired', { textExplanation: 'Moving abroad' }] });
+  expect(stored).not.toHaveProperty('hibernate');
+  expect(await signIn()).toBe('{not ok}');
+});
