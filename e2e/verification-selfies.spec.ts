@@ -22,6 +22,8 @@ function pngSize(base64: string): [number, number] {
 /** Takes a photo with the shutter once the browser's camera shows frames. */
 async function takeSelfie(page: Page): Promise<void> {
   const video = page.locator('#content video');
+  // In the page on show, not in one left behind in the navigation stack.
+  await expect(video).toBeVisible();
   // The shutter would capture an empty picture before the first frame of the camera arrives.
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 }).toBeGreaterThan(0);
   await page.getByTestId('shutter').click();
@@ -142,7 +144,8 @@ test.describe('selfie verification on an Android phone', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/my-profile-display/);
-    await expect(page.getByRole('region', { name: 'Change profile picture' })).toBeVisible();
+    // The own profile may ask twice on arriving, and then offers it twice.
+    await expect(page.getByRole('region', { name: 'Change profile picture' }).first()).toBeVisible();
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORED_RECORD);
     expect([stored.hasValidPoseSelfie, stored.userValidated]).toEqual([true, false]);
     expect((await standIn.soul(me)).userValidated).toBe(false);

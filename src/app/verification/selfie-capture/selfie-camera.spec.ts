@@ -31,10 +31,21 @@ describe('SelfieCamera', () => {
     const { camera } = setUp();
     const video = document.body.appendChild(document.createElement('video'));
     video.id = 'video';
-    await camera.start(false);
+    await camera.start(undefined, false);
     expect(video.style.borderRadius).toBe('');
-    await camera.start(true);
+    await camera.start(undefined, true);
     expect([video.style.borderRadius, video.style.transform, video.style.overflow]).toEqual(['50%', 'scaleX(-1)', 'hidden']);
+  });
+
+  it('gives the preview host id to the starting page alone', async () => {
+    const { camera } = setUp();
+    const [left, shown] = [0, 1].map(() => {
+      const host = document.body.appendChild(document.createElement('div'));
+      host.id = 'content';
+      return host;
+    });
+    await camera.start(shown);
+    expect([left.id, shown.id, document.getElementById('content')]).toEqual(['', 'content', shown]);
   });
 
   it('keeps the shutter after a failed start, and a capture without a preview stays quiet', async () => {

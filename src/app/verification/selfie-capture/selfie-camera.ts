@@ -3,7 +3,7 @@ import { CAMERA_PREVIEW } from '../../platform/camera-preview';
 import { DRAWING_SURFACES } from '../../platform/drawing-surface';
 import { Platform } from '../../platform/ionic-start-up';
 import { LANDSCAPE_TURN, isLandscape, redrawTurned } from './landscape-redraw';
-import { previewOptions } from './preview-placement';
+import { PREVIEW_HOST_ID, previewOptions } from './preview-placement';
 
 export const JPEG_PREFIX = 'data:image/jpeg;base64,';
 /** JPEG quality of a capture, of 100. */
@@ -30,9 +30,13 @@ export class SelfieCamera {
   /** Counts captures and retakes, so that a redraw finishing after a retake is dropped. */
   private shot = 0;
 
-  /** `roundVideo`: an in-page preview is clipped to a mirrored circle. Never rejects. */
-  async start(roundVideo = false, doc: Document = document): Promise<void> {
+  /**
+   * `host`: the page element a preview drawn inside the page goes into. `roundVideo`: that preview
+   * is clipped to a mirrored circle. Never rejects.
+   */
+  async start(host?: HTMLElement, roundVideo = false, doc: Document = document): Promise<void> {
     this.cameraActive.set(true);
+    if (host) claimPreviewHost(host, doc);
     const options = previewOptions({ width: this.ionicPlatform.width(), height: this.ionicPlatform.height() }, this.ionicPlatform.is('android'));
     try {
       await this.preview.start(options);
@@ -90,13 +94,24 @@ export class SelfieCamera {
   }
 
   /** Drops the photo, waits for the preview to stop, then starts it again after `delayMs`. */
-  async retake(delayMs = 0, roundVideo = false): Promise<void> {
+  async retake(delayMs = 0, host?: HTMLElement, roundVideo = false): Promise<void> {
     this.shot++;
     this.image.set(null);
     await this.stop();
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await this.start(roundVideo);
+    await this.start(host, roundVideo);
   }
+}
+
+/**
+ * The preview finds its host by id, and pages left behind in the navigation stack hold the same
+ * id: only the page that starts the preview keeps it.
+ */
+function claimPreviewHost(host: HTMLElement, doc: Document): void {
+  doc.querySelectorAll(`[id="${PREVIEW_HOST_ID}"]`).forEach((element) => {
+    if (element !== host) element.removeAttribute('id');
+  });
+  host.id = PREVIEW_HOST_ID;
 }
 
 function restyleInPageVideo(doc: Document): void {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,7 +23,7 @@ export type VerificationFlags = Pick<Soul, 'hasValidSelfie' | 'hasValidPoseSelfi
  * the verdict; the cancel box leaves the flow.
  */
 @Directive()
-export abstract class SelfieStepPage implements OnInit, OnDestroy {
+export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   /** The hint under the photo and above the shutter. */
   abstract readonly hintKey: string;
   /** Both step marks filled. */
@@ -54,6 +54,7 @@ export abstract class SelfieStepPage implements OnInit, OnDestroy {
   readonly image = this.camera.image;
   readonly cameraActive = this.camera.cameraActive;
   readonly showModalCancel = signal(false);
+  private readonly previewHost = viewChild<ElementRef<HTMLElement>>('previewHost');
   /** The page's copy of the own record, read on every entry; kept when nothing is stored. */
   userData: Soul | null = null;
   origin: string | null = null;
@@ -63,7 +64,8 @@ export abstract class SelfieStepPage implements OnInit, OnDestroy {
     void this.util.initTranslate(this.translate);
   }
 
-  ngOnInit(): void {
+  /** The first initialisation waits for the view: the preview needs its host element. */
+  ngAfterViewInit(): void {
     this.camera.image.set(null);
     void this.firstInitialisation();
   }
@@ -90,7 +92,7 @@ export abstract class SelfieStepPage implements OnInit, OnDestroy {
   }
 
   startCamera(): Promise<void> {
-    return this.camera.start(this.roundVideo);
+    return this.camera.start(this.previewHost()?.nativeElement, this.roundVideo);
   }
 
   capturePhoto(): Promise<void> {
@@ -102,7 +104,7 @@ export abstract class SelfieStepPage implements OnInit, OnDestroy {
   }
 
   takeAnother(): Promise<void> {
-    return this.camera.retake(this.retakeDelayMs, this.roundVideo);
+    return this.camera.retake(this.retakeDelayMs, this.previewHost()?.nativeElement, this.roundVideo);
   }
 
   async exit(): Promise<void> {
