@@ -168,3 +168,18 @@ test('deleting the account sends the ticked reasons and the typed text, and the 
   expect(stored).not.toHaveProperty('hibernate');
   expect(await signIn()).toBe('{not ok}');
 });
+
+test('a hibernation the server does not take is told, and the user stays signed in', async ({ page, standIn }) => {
+  const me = await createSettledSoul(standIn);
+  await startSignedInAs(page, me);
+  await page.goto('/manage-account');
+  // Three failures: the first answer and the two retries of the connection step.
+  await standIn.script('/soul', [{ status: 500 }, { status: 500 }, { status: 500 }], 'POST');
+  await page.locator('app-manage-account').getByText('Delete my account').click();
+  await page.locator('app-hibernate').getByRole('button', { name: 'Ok, hibernate it' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Your account could not be changed. Please try again.');
+  await expect(page).toHaveURL(/\/manage-account$/);
+  await expect(page.locator('app-manage-account').getByText('Delete my account')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_DATA'))).not.toBeNull();
+  expect(await standIn.soul(me._id.$oid)).not.toHaveProperty('excluded');
+});
