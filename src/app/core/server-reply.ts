@@ -27,6 +27,12 @@ export function parseRecordReply<T extends object = Soul>(reply: unknown): T | u
 
 const OBJECT_ID = /^[0-9a-f]{24}$/i;
 
+/** Whether a record carries an own id of the server's form, `_id.$oid` of 24 hex digits. */
+export function hasOwnObjectId(record: unknown): boolean {
+  const id = (record as { _id?: { $oid?: unknown } } | null | undefined)?._id;
+  return typeof id === 'object' && id !== null && typeof id.$oid === 'string' && OBJECT_ID.test(id.$oid);
+}
+
 /**
  * Parses a reply that should be the caller's own record: it must carry an `_id.$oid` of 24 hex
  * digits and, when `storedId` is given (saves and refreshes), the same id as the stored record.
@@ -35,7 +41,7 @@ const OBJECT_ID = /^[0-9a-f]{24}$/i;
 export function parseOwnRecordReply(reply: unknown, storedId?: string): Soul | undefined {
   const record = parseRecordReply<Soul>(reply);
   const id = record?._id;
-  if (typeof id !== 'object' || id === null || typeof id.$oid !== 'string' || !OBJECT_ID.test(id.$oid)) return undefined;
+  if (typeof id !== 'object' || id === null || !hasOwnObjectId(record)) return undefined;
   if (storedId !== undefined && id.$oid.toLowerCase() !== storedId.toLowerCase()) return undefined;
   return record;
 }

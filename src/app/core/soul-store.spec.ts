@@ -16,6 +16,8 @@ describe('SoulStore', () => {
     ['a list', '[1]'],
     ['a bare text', '"Ana"'],
     ['null', 'null'],
+    ['a record whose id is markup', '{"_id":{"$oid":"<img src=x>"},"firstName":"Mallory"}'],
+    ['a record whose id is a bare text', '{"_id":"5f1d7a0c2b3e4f5a6b7c8d9e","firstName":"Mallory"}'],
   ])('reads %s as no record', async (_, stored) => {
     const { store } = setUp(stored === undefined ? {} : { USER_DATA: stored });
     expect(await store.read()).toBeNull();

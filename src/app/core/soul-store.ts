@@ -1,8 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { PreferenceKey } from './preference-keys';
+import { hasOwnObjectId } from './server-reply';
 import { Soul } from './soul.model';
 import { isRecord, parseStored } from './stored-json';
+
+/** A record whose id is not of the server's form was not written by this app: it counts as none. */
+function isStoredRecord(value: unknown): value is Soul {
+  return isRecord(value) && (value['_id'] === undefined || hasOwnObjectId(value));
+}
 
 /**
  * The one place the own record is read from and written to the preference store. Writes run one
@@ -19,7 +25,7 @@ export class SoulStore {
   private current = 0;
 
   async read(): Promise<Soul | null> {
-    return parseStored(await this.prefs.get(PreferenceKey.USER_DATA), isRecord) as Soul | null;
+    return parseStored(await this.prefs.get(PreferenceKey.USER_DATA), isStoredRecord);
   }
 
   /** The session a request belongs to; taken before sending it. */

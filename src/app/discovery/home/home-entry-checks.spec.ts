@@ -53,6 +53,17 @@ describe('HomeEntryChecks', () => {
       expect(feed.loadFirstPage).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['an empty record', {}],
+      ['a record with a malformed id', { ...SETTLED, _id: { $oid: '<b>1</b>' } }],
+      ['a record with its id as a text', { ...SETTLED, _id: ID }],
+    ])('treats %s in storage as no sign-in: the login page, and nothing is sent', async (_, record) => {
+      const { page, opener, feed } = setUp({ record: record as typeof SETTLED });
+      await enter(page);
+      expect(opener.screens).toEqual(['openLogin']);
+      expect(feed.loadFirstPage).not.toHaveBeenCalled();
+    });
+
     it('opens only the e-mail code page, 3000 ms later, for a record that needs both the code and a reset', async () => {
       const { page, opener, feed } = setUp({ record: { ...SETTLED, needsEmailValidation: true, needsPasswordReset: true } });
       await enter(page);
