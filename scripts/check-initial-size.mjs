@@ -7,21 +7,29 @@ import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 const LIMIT_KB = 200;
-const dir = process.argv[2] ?? 'www';
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => !/^https?:/.test(f));
-const files = new Set();
-while (pending.length) {
-  const file = pending.pop();
-  if (files.has(file) || !existsSync(join(dir, file))) continue;
-  files.add(file);
-  if (!file.endsWith('.js')) continue;
-  const code = readFileSync(join(dir, file), 'utf8');
-  // Static imports only: `from"./chunk.js"` and `import"./chunk.js"`, never `import("./chunk.js")`.
-  for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+
+/** The files of the first download, and their Brotli size in kB. */
+export function firstDownload(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => !/^https?:/.test(f));
+  const files = new Set();
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file) || !existsSync(join(dir, file))) continue;
+    files.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static imports only: `from"./chunk.js"` and `import"./chunk.js"`, never `import("./chunk.js")`.
+    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+  }
+  let total = 0;
+  for (const file of files) total += brotliCompressSync(readFileSync(join(dir, file))).length;
+  return { files: [...files], kb: total / 1000 };
 }
-let total = 0;
-for (const file of files) total += brotliCompressSync(readFileSync(join(dir, file))).length;
-const kb = total / 1000;
-console.log(`initial transfer: ${kb.toFixed(1)} kB (Brotli) over ${files.size} files (limit ${LIMIT_KB} kB)`);
-if (kb > LIMIT_KB) process.exit(1);
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'www';
+  const { files, kb } = firstDownload(dir);
+  console.log(`initial transfer: ${kb.toFixed(1)} kB (Brotli) over ${files.length} files (limit ${LIMIT_KB} kB)`);
+  if (kb > LIMIT_KB) process.exit(1);
+}

@@ -1,0 +1,154 @@
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { heapAfterGc, openPhone, readProbe, shownAt, throttle } from './phone';
+
+/** How long after the first screen long tasks still count (the deferred preloading runs then). */
+const SETTLE_MS = 6000;
+const SCROLLED_CARDS = 30;
+const HEAP_CARDS = 100;
+
+export interface ColdStart {
+  firstScreenMs: number;
+  fcpMs: number | null;
+  lcpMs: number | null;
+  longTasksAfterFirstScreen: number;
+  longestTaskAfterFirstScreenMs: number;
+  heapMb: number;
+}
+
+export interface SignedIn {
+  firstCardMs: number;
+  frameP50Ms: number;
+  frameP95Ms: number;
+  longTasksWhileScrolling: number;
+  longestTaskWhileScrollingMs: number;
+  heapAfter100CardsMb: number;
+  cardsLoaded: number;
+  heapAfterConversationMb: number;
+  bubbles: number;
+}
+
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function tasksAfter(tasks: [number, number][], from: number, to = Infinity): [number, number][] {
+  return tasks.filter(([start, duration]) => start >= from && start < to && duration > 100);
+}
+
+export function percentile(values: number[], p: number): number {
+  if (!values.length) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** A first visit: nothing stored, nothing cached, the start screen awaited. */
+export async function coldStart(browser: Browser, url: string, target: 'login' | 'tab'): Promise<ColdStart> {
+  const { context, page, cdp } = await openPhone(browser, target);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstScreenMs = await shownAt(page);
+    await wait(SETTLE_MS);
+    const probe = await readProbe(page);
+    const late = tasksAfter(probe.longTasks, firstScreenMs);
+    return {
+      firstScreenMs,
+      fcpMs: probe.fcp,
+      lcpMs: probe.lcp,
+      longTasksAfterFirstScreen: late.length,
+      longestTaskAfterFirstScreenMs: Math.max(0, ...late.map(([, duration]) => duration)),
+      heapMb: await heapAfterGc(cdp),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const HOME_SCROLLER = `document.querySelector('app-home ion-content')`;
+
+/** How many feed cards have scrolled past the top of the screen, and how many there are. */
+function cardsPassed(page: Page): Promise<{ passed: number; total: number }> {
+  return page.evaluate(`(() => {
+    const cards = [...document.querySelectorAll('app-home app-feed-card')];
+    return { passed: cards.filter((card) => card.getBoundingClientRect().bottom < 0).length, total: cards.length };
+  })()`);
+}
+
+/** A thumb flicking up the feed until `count` cards have gone by. */
+async function flickPast(page: Page, cdp: CDPSession, count: number, timeoutMs: number): Promise<number> {
+  const until = Date.now() + timeoutMs;
+  let passed = 0;
+  while (Date.now() < until && (passed = (await cardsPassed(page)).passed) < count) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 206,
+      y: 600,
+      yDistance: -1200,
+      speed: 1600,
+      gestureSourceType: 'touch',
+    });
+  }
+  return passed;
+}
+
+/** Scrolls to the end of the feed, page after page, until `count` cards are in it (or it ends). */
+async function loadCards(page: Page, count: number, timeoutMs: number): Promise<number> {
+  const until = Date.now() + timeoutMs;
+  let total = 0;
+  let last = -1;
+  let stillSince = Date.now();
+  while (Date.now() < until && (total = (await cardsPassed(page)).total) < count) {
+    if (total !== last) [last, stillSince] = [total, Date.now()];
+    else if (Date.now() - stillSince > 15_000) break;
+    await page.evaluate(`${HOME_SCROLLER}.getScrollElement().then((el) => el.scrollTo(0, el.scrollHeight))`);
+    await wait(300);
+    await page.evaluate(`${HOME_SCROLLER}.getScrollElement().then((el) => el.scrollBy(0, -200))`);
+    await wait(300);
+  }
+  return total;
+}
+
+/**
+ * Signed in with a stored record: the first feed card with its photo, scrolling 30 cards, the heap
+ * after 100 cards, then the heap with a long conversation open.
+ */
+export async function signedIn(browser: Browser, appUrl: string, record: object, partnerName: string): Promise<SignedIn> {
+  const stored = `if (!localStorage.getItem('CapacitorStorage.USER_DATA')) localStorage.setItem('CapacitorStorage.USER_DATA', ${JSON.stringify(JSON.stringify(record))});`;
+  const { context, page, cdp } = await openPhone(browser, 'card', [stored]);
+  try {
+    await page.goto(`${appUrl}/tabs/home`, { waitUntil: 'commit' });
+    const firstCardMs = await shownAt(page);
+    await wait(SETTLE_MS);
+
+    const scrollStart = await page.evaluate(`(window.__bench.record(), performance.now())`) as number;
+    await flickPast(page, cdp, SCROLLED_CARDS, 120_000);
+    const intervals = (await page.evaluate(`window.__bench.stop()`)) as number[];
+    const scrollEnd = (await page.evaluate(`performance.now()`)) as number;
+    const during = tasksAfter((await readProbe(page)).longTasks, scrollStart, scrollEnd);
+
+    // Not a timing: the phone's speed would only make the loading slower.
+    await throttle(cdp, false);
+    const cardsLoaded = await loadCards(page, HEAP_CARDS, 120_000);
+    const heapAfter100CardsMb = await heapAfterGc(cdp);
+
+    await page.goto(`${appUrl}/tabs/chat-list`);
+    await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: new RegExp(partnerName) }).click();
+    const bubbles = page.locator('app-chat').getByTestId('bubble');
+    await bubbles.first().waitFor();
+    let count = 0;
+    for (let still = 0; still < 3; await wait(1000)) {
+      const now = await bubbles.count();
+      still = now === count ? still + 1 : 0;
+      count = now;
+    }
+    return {
+      firstCardMs,
+      frameP50Ms: percentile(intervals, 50),
+      frameP95Ms: percentile(intervals, 95),
+      longTasksWhileScrolling: during.length,
+      longestTaskWhileScrollingMs: Math.max(0, ...during.map(([, duration]) => duration)),
+      heapAfter100CardsMb,
+      cardsLoaded,
+      heapAfterConversationMb: await heapAfterGc(cdp),
+      bubbles: count,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,43 @@
+/** The demo account, the person it chats with, and enough people for a feed of 100 cards. */
+const PARTNER = 'Priya';
+const CONVERSATION = 500;
+const EXTRA_PEOPLE = 50;
+
+type Soul = Record<string, unknown> & { _id: { $oid: string } };
+
+async function control(standIn: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${standIn}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+export async function prepareStandIn(standIn: string): Promise<{ demo: Soul; partnerName: string }> {
+  const souls = (await control(standIn, 'GET', '/souls')) as Soul[];
+  const demo = souls.find((soul) => soul['email'] === 'demo@tamsy.test');
+  const partner = souls.find((soul) => soul['firstName'] === PARTNER);
+  if (!demo || !partner) throw new Error('the stand-in has no demo account or no match of it to chat with');
+  const photos = souls.map((soul) => soul['picture0']).filter(Boolean);
+  for (let n = 0; n < EXTRA_PEOPLE; n++) {
+    const [lon, lat] = [-0.1276 + ((n % 10) - 5) * 0.01, 51.5072 + (Math.floor(n / 10) - 2) * 0.01];
+    await control(standIn, 'POST', '/souls', {
+      firstName: `Bench ${n + 1}`,
+      age: 22 + (n % 30),
+      gender2: ['female', 'male', 'other'][n % 3],
+      interest2: ['female', 'male', 'other'],
+      city: 'London',
+      about: 'Here to fill the feed.',
+      location: { type: 'Point', coordinates: [lon, lat] },
+      picture0: photos[n % photos.length],
+    });
+  }
+  for (let n = 0; n < CONVERSATION; n++) {
+    const [from, to] = n % 3 ? [partner._id.$oid, demo._id.$oid] : [demo._id.$oid, partner._id.$oid];
+    await control(standIn, 'POST', '/chat/send', { from, to, text: `Message ${n + 1}: how was your day?` });
+  }
+  const fresh = (await control(standIn, 'GET', `/souls/${demo._id.$oid}`)) as Soul;
+  return { demo: fresh, partnerName: PARTNER };
+}
