@@ -250,6 +250,33 @@ describe('TeleportationPage', () => {
     expect(buttons(fixture)).toEqual(['Back', 'Save']);
   });
 
+  it('saves an active teleport at (0, 0) without a new point, sending the one it holds', async () => {
+    const point: TeleportPoint = { type: 'Point', coordinates: [-9.1393, 38.7223], address: 'Lisbon, Portugal' };
+    const { page, prefs, http, location } = await open({ USER_DATA: JSON.stringify(own({ usingTeleportation: true, location: point })) });
+    page.lat = 0;
+    page.lon = 0;
+    const setPoint = vi.spyOn(location, 'setTeleportationLocation');
+    await page.save();
+    expect(setPoint).not.toHaveBeenCalled();
+    expect(storedJson(prefs, 'TELEPORT_LOCATION')).toEqual(point);
+    const upload = http.expectOne(isSave);
+    expect(JSON.parse(upload.request.body as string)).toMatchObject({ usingTeleportation: true, location: point });
+    upload.flush(JSON.stringify(own({ usingTeleportation: true, location: point })));
+  });
+
+  it('comes home without a stored pre-teleport point: the device position stays and goes into the record', async () => {
+    const point: TeleportPoint = { type: 'Point', coordinates: [-9.1393, 38.7223], address: 'Lisbon, Portugal' };
+    const { page, prefs, http } = await open({ USER_DATA: JSON.stringify(own({ usingTeleportation: true, location: point })) });
+    const lastBefore = storedJson(prefs, 'LAST_LOCATION');
+    await page.comeHome();
+    expect(storedJson(prefs, 'LAST_LOCATION')).toEqual(lastBefore);
+    const upload = http.expectOne(isSave);
+    expect(JSON.parse(upload.request.body as string)).toMatchObject({ usingTeleportation: false, location: HOME });
+    upload.flush(JSON.stringify(own({ usingTeleportation: false })));
+    await vi.advanceTimersByTimeAsync(400);
+    answerGeocoding(http);
+  });
+
   it('reached by its route, without a record from an opener, works from the stored record and goes back', async () => {
     const { fixture, page, http, modals } = await open({ USER_DATA: JSON.stringify(own()) }, null);
     answerGeocoding(http);
