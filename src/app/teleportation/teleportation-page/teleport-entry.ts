@@ -21,6 +21,8 @@ export class TeleportEntry {
 
   /** Rebuilds the teleport point from a teleporting record while the service holds none. */
   async restoreFromRecord(record: Soul): Promise<void> {
+    // The stored teleport point loads when the app starts; it must be in before it is asked for.
+    await this.location.ready;
     if (record.usingTeleportation !== true || !record.location || this.location.getTeleportationLocation()) return;
     try {
       await this.location.restoreTeleportationFromUserData(record);
