@@ -161,7 +161,12 @@ describe('ChatPage', () => {
   it.each([
     ['refused', () => of(NOT_OK)],
     ['failed', () => throwError(() => new Error('offline'))],
-  ])('a %s send gives the text back and says so at once', async (_case, reply) => {
+    ['an error page', () => of('<html><body>Bad Gateway</body></html>')],
+    ['a truncated id', () => of('c'.repeat(12))],
+    ['a null', () => of('null')],
+    ['an empty record', () => of('{}')],
+    ['a refusal with a space', () => of('{not ok }')],
+  ])('a send answered by %s gives the text back and says so at once', async (_case, reply) => {
     const { page, server, failureToast } = await open();
     server.sendMessage.mockImplementationOnce(reply);
     page.text.set('Hello');

@@ -63,6 +63,9 @@ export type ChatPartner = MatchEntry;
  * One conversation with a match, as a modal screen: the messages, a poll for new ones while the
  * app is active, sending with replies, likes by double tap and read marks.
  */
+/** The server answers a kept message with its id. */
+const SENT_MESSAGE_ID = /^[0-9a-f]{24}$/i;
+
 @Component({
   selector: 'app-chat',
   imports: [
@@ -250,8 +253,10 @@ export class ChatPage {
       void this.failureToast.show('unableToConnectMsg', 4000);
       return;
     }
-    if (isNotOk(reply) || !reply.trim()) {
-      // A refused message is not lost: the user gets it back to send again.
+    if (isNotOk(reply) || !SENT_MESSAGE_ID.test(reply.trim())) {
+      // A refused message is not lost: the user gets it back to send again. Any reply but an id
+      // (an error page, a proxy's text) is no proof that the server kept it.
+      if (!isNotOk(reply)) console.error('The send was not answered with a message id');
       this.restoreText(body);
       void this.failureToast.show('unableToConnectMsg', 4000);
       return;
