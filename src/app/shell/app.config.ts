@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -13,6 +13,7 @@ import { routes } from './app.routes';
 import { ShellScreenOpener } from './links/screen-opener';
 import { BrowserBack } from './start-up/browser-back';
 import { OverlayLeaveGuard } from './start-up/overlay-leave-guard';
+import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { landUnknownStartAddress } from './start-up/unknown-start-address';
 import { provideTestHooks } from './test-hooks';
 
@@ -21,7 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAllModules), withNavigationErrorHandler(landUnknownStartAddress)),
+    provideRouter(routes, withPreloading(PreloadAfterFirstScreen), withNavigationErrorHandler(landUnknownStartAddress)),
     provideHttpClient(withInterceptors([HttpRetryInterceptor])),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideTranslateService({

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { LoginPage } from '../auth/login/login.page';
 import { accountRoutes } from '../settings/account.routes';
 import { settingsRoutes, settingsTabRoutes } from '../settings/settings.routes';
 import { teleportationRoutes } from '../teleportation/teleportation.routes';
@@ -7,8 +8,9 @@ import { verificationRoutes } from '../verification/verification.routes';
 
 /**
  * The route table, in its fixed order: the tab frame first, then the top-level screens. Screens
- * are added here as they are built; every one loads on demand and is preloaded after the first
- * navigation. There is no catch-all route: an unknown path leaves the screen unchanged.
+ * are added here as they are built; every one but the login page loads on demand and is preloaded
+ * once the first screen has shown. The login page, the first screen of anyone signed out, comes
+ * with the first download. There is no catch-all route: an unknown path leaves the screen unchanged.
  */
 export const routes: Routes = [
   {
@@ -26,8 +28,8 @@ export const routes: Routes = [
       ...settingsTabRoutes,
     ],
   },
-  { path: '', pathMatch: 'full', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
-  { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: '', pathMatch: 'full', component: LoginPage },
+  { path: 'login', component: LoginPage },
   { path: 'default-login', loadComponent: () => import('../auth/default-login/default-login.page').then((m) => m.DefaultLoginPage) },
   {
     path: 'signup-with-email',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, Platform, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { facebookAppId } from '../../../environments/sign-in.settings';
 import { LocalKey } from '../../core/preference-keys';
@@ -8,6 +8,7 @@ import { Soul, UserModel } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { FACEBOOK_SIGN_IN } from '../../platform/facebook-sign-in';
+import { IonContent, Platform } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PUSH_NOTIFICATIONS } from '../../platform/push-notifications';

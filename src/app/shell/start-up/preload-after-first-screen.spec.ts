@@ -1,0 +1,48 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
+import { PRELOAD_GRACE_MS, PreloadAfterFirstScreen } from './preload-after-first-screen';
+
+@Component({ template: '' })
+class ScreenStub {}
+
+describe('PreloadAfterFirstScreen', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  function setUp() {
+    const loaded = vi.fn();
+    const load = vi.fn(() => {
+      loaded();
+      return Promise.resolve(ScreenStub);
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: '', component: ScreenStub },
+            { path: 'other', loadComponent: load },
+          ],
+          withPreloading(PreloadAfterFirstScreen),
+        ),
+      ],
+    });
+    // Set up by the app's bootstrap, which a test bed does not run.
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    return { router: TestBed.inject(Router), loaded };
+  }
+
+  it.each([
+    ['before the first screen has painted', 0, false],
+    ['while the first screen has the link to itself', PRELOAD_GRACE_MS - 20, false],
+    ['once the first screen has had its time', PRELOAD_GRACE_MS + 20, true],
+  ])('%s, other screens load: %s', async (_, elapsed, expected) => {
+    const { router, loaded } = setUp();
+    await router.navigateByUrl('/');
+    await vi.advanceTimersByTimeAsync(elapsed);
+    expect(loaded).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+});

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, defer, shareReplay, switchMap } from 'rxjs';
+import { firstNavigationSettled } from './first-navigation';
+
+/**
+ * How long the first screen keeps a slow link to itself once it has painted: its language file,
+ * pictures and first server calls come before the code of screens nobody has opened yet.
+ */
+export const PRELOAD_GRACE_MS = 3000;
+
+const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Every lazy screen is preloaded, but only after the first screen has shown. */
+@Injectable({ providedIn: 'root' })
+export class PreloadAfterFirstScreen implements PreloadingStrategy {
+  private readonly router = inject(Router);
+  private readonly firstScreenShown = defer(() =>
+    firstNavigationSettled(this.router)
+      .then(nextPaint)
+      .then(() => wait(PRELOAD_GRACE_MS)),
+  ).pipe(shareReplay(1));
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.firstScreenShown.pipe(switchMap(load));
+  }
+}
