@@ -445,6 +445,18 @@ describe('MatchServiceProvider', () => {
       expect(JSON.parse(prefs.values.get(PreferenceKey.MATCHES) ?? '')).toEqual({ owner: OTHER_ACCOUNT, matches: [] });
     });
 
+    it('a load answered after the sign-out stores nothing and shows nothing', async () => {
+      const { service, http, prefs } = await loaded();
+      service.loadMatches(false);
+      const late = matchesRequest(http);
+      prefs.values.delete(PreferenceKey.MATCHES);
+      sessionState.loggedOut = true;
+      late.flush(JSON.stringify(SERVER_LIST));
+      await settle();
+      expect(prefs.values.has(PreferenceKey.MATCHES)).toBe(false);
+      sessionState.loggedOut = false;
+    });
+
     it("a reply to the previous account's load, arriving after another account's record was read, is dropped", async () => {
       const { service, http, prefs } = await loaded();
       service.loadMatches(false);

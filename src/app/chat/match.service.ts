@@ -222,8 +222,9 @@ export class MatchServiceProvider {
       return;
     }
     this.consecutiveNotOk = 0;
-    // A reply for an account that is no longer the signed-in one must not become its list.
-    if (ownId(this.userData ?? {}) !== ownId(requester)) return;
+    // A reply for an account that is no longer the signed-in one must not become its list, nor
+    // be stored again once its sign-out has emptied the device.
+    if (SoulServiceProvider.loggedOut || ownId(this.userData ?? {}) !== ownId(requester)) return;
     this.loadScreen(parseMatchList(reply));
   }
 

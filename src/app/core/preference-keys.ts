@@ -32,6 +32,8 @@ export const SIGN_OUT_REMOVALS = [
   PreferenceKey.REFRESH,
   PreferenceKey.MODAL_SHOWN_COUNT,
   PreferenceKey.USER_FIRST_SETUP,
+  // Other people's names, photos and messages: nothing of them stays for the next user.
+  PreferenceKey.MATCHES,
 ] as const;
 
 /** Keys of the web view's local storage, all emptied at sign-out. */

@@ -76,12 +76,13 @@ describe('SignOutService.clearLocalStorage', () => {
       'remove REFRESH',
       'remove MODAL_SHOWN_COUNT',
       'remove USER_FIRST_SETUP',
+      'remove MATCHES',
       'show logout',
     ]);
     expect(local.values.size).toBe(0);
     expect(sessionState.loggedOut).toBe(true);
     expect(loading.create).toHaveBeenCalledWith({ message: 'logout' });
-    expect([...prefs.values.keys()].sort()).toEqual(['EXPLAINED_SLIDE_ON_THE_FACT', 'MATCHES', 'TERMS_ACCEPTED_ON', 'TOKEN', 'theme']);
+    expect([...prefs.values.keys()].sort()).toEqual(['EXPLAINED_SLIDE_ON_THE_FACT', 'TERMS_ACCEPTED_ON', 'TOKEN', 'theme']);
 
     vi.advanceTimersByTime(1999);
     expect(steps).not.toContain('navigate /login');
