@@ -13,11 +13,11 @@ describe('PreloadAfterFirstScreen', () => {
     TestBed.resetTestingModule();
   });
 
-  function setUp() {
+  function setUp(fails = false) {
     const loaded = vi.fn();
     const load = vi.fn(() => {
       loaded();
-      return Promise.resolve(ScreenStub);
+      return fails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(ScreenStub);
     });
     TestBed.configureTestingModule({
       providers: [
@@ -44,5 +44,16 @@ describe('PreloadAfterFirstScreen', () => {
     await router.navigateByUrl('/');
     await vi.advanceTimersByTimeAsync(elapsed);
     expect(loaded).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it('a screen whose code cannot be fetched is logged, not thrown, and loads on its first visit', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { router, loaded } = setUp(true);
+    await router.navigateByUrl('/');
+    await vi.advanceTimersByTimeAsync(PRELOAD_GRACE_MS + 20);
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(warned).toHaveBeenCalledWith('Preloading other failed', expect.any(TypeError));
+    await expect(router.navigateByUrl('/other')).rejects.toThrow(TypeError);
+    expect(loaded).toHaveBeenCalledTimes(2);
   });
 });

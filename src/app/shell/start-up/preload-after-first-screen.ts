@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, defer, shareReplay, switchMap } from 'rxjs';
+import { Observable, catchError, defer, of, shareReplay, switchMap } from 'rxjs';
 import { firstNavigationSettled } from './first-navigation';
 
 /**
@@ -22,7 +22,14 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
       .then(() => wait(PRELOAD_GRACE_MS)),
   ).pipe(shareReplay(1));
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.firstScreenShown.pipe(switchMap(load));
+  /** A screen whose code cannot be fetched now (offline) is left for its first visit to load. */
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.firstScreenShown.pipe(
+      switchMap(load),
+      catchError((error: unknown) => {
+        console.warn(`Preloading ${route.path ?? 'a screen'} failed`, error);
+        return of(null);
+      }),
+    );
   }
 }
