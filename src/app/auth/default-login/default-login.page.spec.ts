@@ -85,6 +85,9 @@ describe('DefaultLoginPage', () => {
     ['an error object', '{"error":1}', 200],
     ['a record whose id is not an object id', JSON.stringify(account({ _id: { $oid: 'x' } })), 200],
     ['an HTML page', '<html><body>Bad gateway</body></html>', 200],
+    ['null', 'null', 200],
+    ['truncated JSON', '{"_id":{"$oid":"65a1b2c3', 200],
+    ['a refusal with a space', '{not ok }', 200],
   ])('after %s says so at once and stays signed out with nothing stored', async (_case, body, status) => {
     const { logIn, shown, stored, local, router } = await setUp();
     const { done } = await logIn(body, status);

@@ -153,6 +153,11 @@ describe('HomeFeed', () => {
   it.each([
     ['a server error', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('', 500)],
     ['a reply that is no list', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('{"error":1}')],
+    ['an HTML error page', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('<html><body>Bad Gateway</body></html>')],
+    ['truncated JSON', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('[{"_id":{"$oid":"65a1')],
+    ['null', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('null')],
+    ['an empty record', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('{}')],
+    ['a refusal with a space', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('{not ok }')],
   ])('a further page that fails with %s is asked for again, never skipped', async (_name, fail) => {
     const { feed, answer, util, names } = setUp({ lastLocation: HOME });
     void feed.doRefresh();

@@ -71,6 +71,11 @@ describe('HomeRecord', () => {
       ['an empty reply', ''],
       ['a reply that is no record', 'oops'],
       ['another account', JSON.stringify({ ...SETTLED, _id: { $oid: 'b'.repeat(24) } })],
+      ['null', 'null'],
+      ['an empty record', '{}'],
+      ['an HTML error page', '<html><body>Bad Gateway</body></html>'],
+      ['truncated JSON', JSON.stringify(SETTLED).slice(0, 20)],
+      ['a refusal with a space', '{not ok }'],
     ])('changes nothing after %s', async (_, reply) => {
       const { home, http, store, badge } = setUp();
       const before = store.values.get('USER_DATA');
