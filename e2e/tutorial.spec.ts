@@ -67,7 +67,7 @@ test.describe('tutorial', () => {
     test(`in the dark theme, a user whose language is ${language} sees ${picture}`, async ({ page }) => {
       await page.addInitScript((code) => {
         localStorage.setItem('CapacitorStorage.theme', 'dark');
-        localStorage.setItem('CapacitorStorage.USER_DATA', JSON.stringify({ _id: { $oid: 'a1b2c3' }, language: code }));
+        localStorage.setItem('CapacitorStorage.USER_DATA', JSON.stringify({ _id: { $oid: '65a1b2c3d4e5f60718293a4c' }, language: code }));
       }, language);
       await page.goto('/tutorial');
       await expect(page.locator('html')).toHaveAttribute('color-theme', 'dark');
