@@ -14,6 +14,12 @@ describe('referralUserIdOf', () => {
     [`${WEB}?referralUserId=%3Cscript%3E`, undefined],
     [`${WEB}?other=${ID}`, undefined],
     ['not an address', undefined],
+    [`${WEB}?referralUserId=${'a'.repeat(10_000)}`, undefined],
+    [`${WEB}?referralUserId=${ID}%0d%0aSet-Cookie:x`, undefined],
+    [`${WEB}?referralUserId=javascript:alert(1)`, undefined],
+    [`${WEB}?referralUserId[]=${ID}`, undefined],
+    [`${WEB}?referralUserId=%E0%A4%A`, undefined],
+    [`javascript:alert(1)//?referralUserId=x`, undefined],
   ])('%s gives %j', (address, id) => {
     expect(referralUserIdOf(address)).toBe(id);
   });

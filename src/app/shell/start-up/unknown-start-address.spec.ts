@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withNavigationErrorHandler } from '@angular/router';
-import { landUnknownStartAddress } from './unknown-start-address';
+import { landUnknownStartAddress, loggedPath } from './unknown-start-address';
 
 @Component({ template: '' })
 class ScreenStub {}
@@ -30,6 +30,11 @@ describe('landUnknownStartAddress', () => {
     ['a stale path', '/feed', '/'],
     ['an unknown child of the tabs', '/tabs/feed?code=s3cr3t', '/'],
     ['a known path', '/login', '/login'],
+    ['a script address', '/javascript:alert(1)', '/'],
+    ['a data address', '/data:text/html,%3Cscript%3Ealert(1)%3C%2Fscript%3E', '/'],
+    ['an over-long path', '/' + 'a'.repeat(10_000), '/'],
+    ['an over-long query on an unknown path', '/feed?x=' + 'a'.repeat(10_000), '/'],
+    ['a malformed escape', '/tabs/%E0%A4%A', '/'],
   ])('a first navigation to %s ends at the right screen', async (_, start, shown) => {
     const { router, warn } = setUp();
     await router.navigateByUrl(start);
@@ -43,5 +48,18 @@ describe('landUnknownStartAddress', () => {
     await router.navigateByUrl('/login');
     await expect(router.navigateByUrl('/feed')).rejects.toThrow(/Cannot match any routes/);
     expect(router.url).toBe('/login');
+  });
+});
+
+describe('loggedPath', () => {
+  it.each([
+    ['/tabs/feed?code=123456#x', '/tabs/feed'],
+    ['/unsubscribe/someone@example.test', '/unsubscribe/…'],
+    ['/javascript:alert(1)', '/…'],
+    ['/' + 'a'.repeat(10_000), '/…'],
+    ['/a/b/c/d/e/f/g', '/a/b/c/d/e'],
+    ['/', '/'],
+  ])('%s is logged as %s', (url, logged) => {
+    expect(loggedPath(url)).toBe(logged);
   });
 });

@@ -15,7 +15,15 @@ export const START_SCREEN = '/';
 export function landUnknownStartAddress(error: NavigationError): RedirectCommand | void {
   const router = inject(Router);
   if (router.navigated || (error.error as { code?: unknown } | null)?.code !== NO_MATCHING_ROUTE) return;
-  // Only the path: a query may carry codes or ids.
-  console.warn('No screen at the start address ' + error.url.split(/[?#]/)[0] + '; showing the start screen');
+  console.warn('No screen at the start address ' + loggedPath(error.url) + '; showing the start screen');
   return new RedirectCommand(router.parseUrl(START_SCREEN), { replaceUrl: true });
+}
+
+/**
+ * The address as the log may hold it: its path without query or fragment (which may carry codes or
+ * ids), and only segments that are plain route words (another may be an address, a key or a script).
+ */
+export function loggedPath(url: string): string {
+  const segments = url.split(/[?#]/)[0].split('/').slice(1, 6);
+  return '/' + segments.map((segment) => (/^[a-z0-9_-]{0,40}$/i.test(segment) ? segment : '…')).join('/');
 }
