@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonList, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonContent, IonItem, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PreferenceKey } from '../../core/preference-keys';
 import { ThemeChoice, prefersDark, themeMode } from '../../core/theme';
@@ -25,7 +25,7 @@ function isThemeChoice(value: unknown): value is ThemeChoice {
 /** Result: none; the choice is stored under `theme` and applied at once. */
 @Component({
   selector: 'app-theme-settings',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio, TranslatePipe, GenericHeaderComponent],
+  imports: [IonContent, IonListHeader, IonItem, IonRadioGroup, IonRadio, TranslatePipe, GenericHeaderComponent],
   templateUrl: './theme-settings.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

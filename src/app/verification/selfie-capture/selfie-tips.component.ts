@@ -28,7 +28,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       margin: 16px 0;
       padding: 12px 16px;
       border-radius: 12px;
-      background: var(--ion-color-light, #f4f5f8);
+      background: var(--ion-color-step-50, #f2f2f2);
       text-align: center;
     }
     .tips {

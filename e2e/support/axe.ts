@@ -1,0 +1,25 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The findings that keep someone from using a screen: serious or critical ones, each with the
+ * elements it names. The viewport's zoom lock lives in the page's head, outside every screen, and
+ * is left out here.
+ */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(['meta-viewport']).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} (${node.any.map((check) => check.message).join('; ')})`));
+}
+
+/** Waits for the screen to have settled in, then scans the whole page. */
+export async function expectAccessible(page: Page, screen: Locator): Promise<void> {
+  await expect(screen).toBeVisible();
+  // Ionic's page and modal transitions fade screens in; colours read during one are half-way ones.
+  await expect.poll(() => page.locator('.ion-page.ion-page-invisible, .ion-page[style*="opacity"]').count()).toBe(0);
+  await page.waitForTimeout(400);
+  expect(await seriousFindings(page)).toEqual([]);
+}
