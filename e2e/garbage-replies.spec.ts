@@ -92,3 +92,32 @@ test.describe('garbage replies', () => {
     }
   }
 });
+
+test.describe('replies that never come', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('a send left unanswered gives up after 20 s and hands the text back', async ({ page, standIn }) => {
+    const demoId = await signInAsDemo(page, standIn);
+    const send = WALKS.find((walk) => walk.path === '/soul/sendMessage');
+    await send?.prepare?.(page, standIn, demoId);
+    await standIn.script('/soul/sendMessage', [{ status: 200, body: 'c'.repeat(24), delayMs: 25_000 }], 'POST');
+    const started = Date.now();
+    await send?.call(page);
+    await expect(page.locator('app-chat ion-textarea textarea')).toHaveValue('Are you there?', { timeout: 25_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(19_000);
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a feed page left unanswered gives up after 30 s, with no spinner left and the account kept', async ({ page, standIn }) => {
+    const demoId = await signInAsDemo(page, standIn);
+    await standIn.script('/soul/findnearby2', [{ status: 200, body: '[]', delayMs: 40_000 }], 'GET');
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.goto('/tabs/home');
+    await expect.poll(() => logged.some((line) => line.startsWith('feed: page 0 failed') || line.startsWith('Error connecting to the server: GET /soul/findnearby2')), { timeout: 40_000 }).toBe(true);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORED_RECORD);
+    expect(stored?._id?.$oid).toBe(demoId);
+  });
+});
