@@ -112,4 +112,25 @@ test.describe('accessibility', () => {
     await expect(chat.getByText('Free on Sunday?')).toBeVisible();
     await expectUsable(page, chat);
   });
+
+  test('the forgotten password page and the editor’s questions, causes and photo picker', async ({ page, standIn }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
+    await page.locator('app-default-login').getByRole('button', { name: 'Forgot your password?', exact: true }).click();
+    await expectUsable(page, page.locator('app-forgot-password'));
+
+    await signInAsDemo(page, standIn);
+    await page.goto('/profile');
+    const editor = page.locator('app-profile');
+    await expect(editor.getByTestId('row-height')).toBeVisible();
+    await editor.getByTestId('row-height').click();
+    await expectUsable(page, page.locator('app-height'));
+    await page.goto('/profile');
+    await editor.getByTestId('row-socialCauses').click();
+    await expectUsable(page, page.locator('app-social-causes'));
+    await page.goto('/profile');
+    await editor.getByTestId('photo-tile-5').click();
+    await expect(page.getByRole('button', { name: 'Select From Gallery' })).toBeVisible();
+    await expectUsable(page, page.locator('ion-action-sheet, ion-modal').last());
+  });
 });
