@@ -9,6 +9,15 @@ export interface AppOptions {
   cameraPermission?: 'granted' | 'denied' | 'prompt';
 }
 
+/**
+ * Lets a test that deliberately prints a secret skip the console check; the reason stands beside
+ * it, e.g. `test.use({ consoleSecrets: { allowed: true, reason: '…' } })`.
+ */
+export interface ConsoleSecretsOption {
+  allowed: boolean;
+  reason: string;
+}
+
 /** A test that expects the page to open a browser dialog names it here first. */
 export interface ExpectedDialogs {
   /** The next dialog whose message matches is accepted (or dismissed) and counts as expected. */
@@ -24,6 +33,7 @@ interface TestFixtures {
   appOptions: AppOptions;
   dialogs: ExpectedDialogs;
   pageFaults: PageFaults;
+  consoleSecrets: ConsoleSecretsOption | undefined;
 }
 
 interface Expected {
@@ -46,7 +56,11 @@ class PageFaults implements ExpectedDialogs {
     this.expected.push({ message, answer });
   }
 
+  /** Every console line of the page, in order. */
+  readonly consoleLines: string[] = [];
+
   watch(page: Page): void {
+    page.on('console', (message) => this.consoleLines.push(message.text()));
     page.on('pageerror', (error) => this.faults.push(`uncaught error in the page: ${error.stack ?? error.message}`));
     page.on('dialog', (dialog) => void this.answer(dialog));
   }
@@ -58,6 +72,32 @@ class PageFaults implements ExpectedDialogs {
     // Answered either way: a dialog left open would stall the page until the test times out.
     await (wanted?.answer === 'accept' ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
   }
+}
+
+/** What a console line of the app must never hold, whatever the words around it. */
+const SECRET_PATTERNS: readonly { what: string; pattern: RegExp }[] = [
+  { what: 'an e-mail address', pattern: /[^\s@"'<>()[\]]+@[a-z0-9-]+(\.[a-z0-9-]+)+/i },
+  { what: 'a password digest', pattern: /(^|[^0-9a-f])[0-9a-f]{64}($|[^0-9a-f])/i },
+  { what: 'a session key', pattern: /(^|[^0-9a-f])[0-9a-f]{32}($|[^0-9a-f])/i },
+  { what: 'a code', pattern: /code\D{0,20}(^|\D)\d{6}($|\D)/i },
+];
+
+/** The session keys and pending e-mail codes the stand-in holds at the end of the test. */
+async function knownSecrets(standIn: StandInClient): Promise<string[]> {
+  const souls = await standIn.souls();
+  return souls.flatMap((soul) => [soul.hash, soul['tempValidationCode']]).filter((v): v is string => typeof v === 'string' && v.length >= 6);
+}
+
+/** The lines that hold a secret, each with what it holds and its start, so the leak can be found. */
+export function secretLines(lines: readonly string[], secrets: readonly string[]): string[] {
+  const found: string[] = [];
+  lines.forEach((line, i) => {
+    const known = secrets.some((secret) => new RegExp(`(^|[^0-9a-z])${secret.replace(/[^0-9a-z]/gi, '\\$&')}($|[^0-9a-z])`, 'i').test(line));
+    const kinds = SECRET_PATTERNS.filter(({ pattern }) => pattern.test(line)).map(({ what }) => what);
+    if (known) kinds.push('a value the stand-in holds as secret');
+    if (kinds.length) found.push(`console line ${i + 1} holds ${kinds.join(', ')}: ${line.slice(0, 200)}`);
+  });
+  return found;
 }
 
 /**
@@ -77,6 +117,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   appOptions: [{}, { option: true }],
+  consoleSecrets: [undefined, { option: true }],
   standIn: async ({ standInUrl }, use) => {
     await fetch(`${standInUrl}/__control/reset`, { method: 'POST' });
     await use(new StandInClient(standInUrl));
@@ -88,13 +129,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   dialogs: async ({ pageFaults }, use) => {
     await use(pageFaults);
   },
-  page: async ({ page, standIn, appOptions, pageFaults: faults }, use) => {
+  page: async ({ page, standIn, appOptions, pageFaults: faults, consoleSecrets }, use) => {
     faults.watch(page);
     await page.addInitScript((settings) => {
       (window as unknown as { tamsyE2E: object }).tamsyE2E = settings;
     }, { server: standIn.url, ...appOptions });
     await use(page);
     expect(faults.faults, 'the page met no uncaught error and no unexpected dialog').toEqual([]);
+    if (!consoleSecrets?.allowed) {
+      const secrets = await knownSecrets(standIn).catch(() => []);
+      expect(secretLines(faults.consoleLines, secrets), 'no console line holds a session key, password digest, code or e-mail address').toEqual([]);
+    }
   },
 });
 
