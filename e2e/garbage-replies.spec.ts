@@ -39,6 +39,34 @@ const WALKS: Walk[] = [
   { screen: 'the chat list', path: '/soul/getMatches', method: 'POST', call: visit('/tabs/chat-list') },
   { screen: 'the likes page', path: '/soul/findnearby2', method: 'GET', call: visit('/likes') },
   {
+    screen: 'a chat opening',
+    path: '/soul/getMessages',
+    method: 'GET',
+    prepare: async (page, standIn, demoId) => {
+      await standIn.chatSend(await standIn.soulId('Priya'), demoId, 'Free on Sunday?');
+      await page.goto('/tabs/chat-list');
+      await expect(page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ })).toBeVisible();
+    },
+    call: async (page) => {
+      await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
+      await expect(page.locator('app-chat')).toBeVisible();
+      return undefined;
+    },
+  },
+  {
+    screen: "a chat's poll",
+    path: '/soul/getMessagesSince',
+    method: 'GET',
+    prepare: async (page, standIn, demoId) => {
+      await standIn.chatSend(await standIn.soulId('Priya'), demoId, 'Free on Sunday?');
+      await page.goto('/tabs/chat-list');
+      await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
+      await expect(page.locator('app-chat').getByText('Free on Sunday?')).toBeVisible();
+    },
+    // The poll asks by itself every 5 s.
+    call: async () => undefined,
+  },
+  {
     screen: 'a chat sending a message',
     path: '/soul/sendMessage',
     method: 'POST',

@@ -106,6 +106,21 @@ describe('ChatPage', () => {
     expect(server.getNewMessages).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['a text', 'Bad Gateway'],
+  ])('a conversation answered with %s says so, logs it and shows no empty chat', async (_case, reply) => {
+    const { page, server, util } = setUp();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.getMessages.mockReturnValueOnce(of(reply as unknown as unknown[]));
+    await page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logged).toHaveBeenCalledWith('The conversation reply is no list');
+    expect(util.showTopToastUnableToConnect).toHaveBeenCalledOnce();
+    expect([page.isLoaded(), page.messages()]).toEqual([false, []]);
+  });
+
   it('polls every 5 s from the newest message, stops on pause and starts again 5 s after resume', async () => {
     const { server, lifecycle } = await open();
     await vi.advanceTimersByTimeAsync(4999);

@@ -485,7 +485,8 @@ export class ChatPage {
         this.refreshList();
         this.isLoaded.set(true);
         if (reply.length > 0 && !this.otherSoul.lastMessage) this.markConversationRead(true);
-      } else if (reply !== null && reply !== undefined && !isNotOk(reply)) {
+      } else if (!isNotOk(reply)) {
+        // null too: the conversation stays unknown, so the user is told rather than shown an empty chat.
         console.error('The conversation reply is no list');
         void this.util.showTopToastUnableToConnect(this.toasts);
       }
