@@ -16,7 +16,7 @@ describe('likesPageSouls', () => {
     expect(listed?.at(-1)).not.toEqual(MESSAGE);
   });
 
-  it.each([['{not ok}'], ['{"error":"x"}'], ['<html>'], ['']])('answers %j with no list', (reply) => {
+  it.each([['{not ok}'], ['{"error":"x"}'], ['<html>'], [''], ['null'], ['{}'], ['[{"_id":'], ['{not ok }']])('answers %j with no list', (reply) => {
     expect(likesPageSouls(reply)).toBeUndefined();
   });
 });
