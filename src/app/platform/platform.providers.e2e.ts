@@ -120,7 +120,7 @@ export function providePlatform(): Provider[] {
     { provide: DEVICE_LANGUAGE, useFactory: () => new CapacitorDeviceLanguage() },
     { provide: APP_REVIEW, useFactory: () => (asPhone ? new FakeAppReview() : new CapacitorAppReview()) },
     { provide: APP_LAUNCHER, useFactory: () => new CapacitorAppLauncher() },
-    { provide: NATIVE_SETTINGS, useFactory: () => (asPhone ? new FakeNativeSettings(phone) : new CapacitorNativeSettings()) },
+    { provide: NATIVE_SETTINGS, useFactory: () => (asPhone ? e2eNativeSettings(phone) : new CapacitorNativeSettings()) },
     { provide: CRASH_REPORTER, useFactory: () => new CapacitorCrashReporter() },
     { provide: APP_ANALYTICS, useFactory: () => (asPhone ? new FakeAppAnalytics() : new CapacitorAppAnalytics()) },
     { provide: ATTRIBUTION, useFactory: () => (asPhone ? new FakeAttribution() : new CapacitorAttribution()) },
@@ -152,6 +152,13 @@ export function providePlatform(): Provider[] {
 function phoneDevice(platform: PlatformName): FakeDeviceInfo {
   const model = platform === 'ios' ? 'iPhone15,2' : 'Pixel 8';
   return new FakeDeviceInfo({ manufacturer: platform === 'ios' ? 'Apple' : 'Google', model, osVersion: '17', platform });
+}
+
+/** A phone's system settings whose openings a browser test reads through `window.tamsyE2E.nativeSettings`. */
+function e2eNativeSettings(platform: PlatformName): FakeNativeSettings {
+  const nativeSettings = new FakeNativeSettings(platform);
+  Object.assign((window as unknown as { tamsyE2E: object }).tamsyE2E, { nativeSettings });
+  return nativeSettings;
 }
 
 /** A phone's push facility that a browser test can tap through `window.tamsyE2E.push`. */
