@@ -169,6 +169,38 @@ for (const theme of ['light', 'dark'] as const) {
         const completed = page.getByRole('region', { name: 'Validation completed!' });
         await expectAccessible(page, completed);
       });
+
+      test('the refused profile and the offer of another main photo', async ({ page, standIn }) => {
+        test.setTimeout(60_000);
+        await signInAsDemo(page, standIn);
+        // The gesture step's check, then the own profile's checks with the prompt.
+        for (const verdict of ['refused', 'noFace', 'noFace']) {
+          const reply = await fetch(`${standIn.url}/__control/faces/verdict`, { method: 'POST', body: JSON.stringify({ step: 'profile', verdict }) });
+          expect(reply.status).toBe(200);
+        }
+        await page.goto(`/instructions-check-profile?${ORIGIN}`);
+        for (let step = 0; step < 2; step++) {
+          await page.getByRole('button', { name: 'Take photo' }).click();
+          await takeSelfie(page);
+          await page.getByRole('button', { name: 'Send' }).click();
+          await page.getByRole('button', { name: 'Continue' }).click();
+        }
+        await expect(page).toHaveURL(/\/tabs\/my-profile-display/);
+        await expectAccessible(page, page.getByRole('region', { name: 'Change profile picture' }).first());
+      });
+
+      test('the invitation to allow push from the settings tab', async ({ page, standIn }) => {
+        await startSignedInAs(page, await createSettledSoul(standIn));
+        await page.goto('/tabs/home');
+        await page.waitForFunction(() => 'push' in ((window as unknown as { tamsyE2E: object }).tamsyE2E ?? {}));
+        await page.evaluate(() => {
+          const { push } = (window as unknown as { tamsyE2E: { push: { permission: string } } }).tamsyE2E;
+          push.permission = 'denied';
+        });
+        await page.getByTestId('tab-settings').click();
+        await page.locator('app-settings').getByRole('button', { name: 'Enable Notifications', exact: true }).click();
+        await expectAccessible(page, page.locator('app-notification-modal'));
+      });
     });
   });
 }
