@@ -47,6 +47,12 @@ test.describe('a page that prints a secret', () => {
     await page.evaluate((hash) => console.info('key', hash), soul.hash);
   });
 
+  test('inside a logged object fails its test', async ({ page }) => {
+    test.fail();
+    await page.goto('/');
+    await page.evaluate(() => console.error('stored record', { firstName: 'Robin', email: 'demo@tamsy.test' }));
+  });
+
   test.describe('with the check turned off', () => {
     test.use({ consoleSecrets: { allowed: true, reason: 'this test prints an address on purpose, to show that the option lets it' } });
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Dialog, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Dialog, type Page } from '@playwright/test';
 import { startStandIn } from '../../stand-in/server';
 import { StandInClient } from './stand-in-client';
 
@@ -56,11 +56,15 @@ class PageFaults implements ExpectedDialogs {
     this.expected.push({ message, answer });
   }
 
-  /** Every console line of the page, in order. */
-  readonly consoleLines: string[] = [];
+  /** Every console line of the page, in order, objects written out as the developer tools would show them. */
+  private readonly lines: Promise<string>[] = [];
+
+  async consoleLines(): Promise<string[]> {
+    return Promise.all(this.lines);
+  }
 
   watch(page: Page): void {
-    page.on('console', (message) => this.consoleLines.push(message.text()));
+    page.on('console', (message) => this.lines.push(fullText(message)));
     page.on('pageerror', (error) => this.faults.push(`uncaught error in the page: ${error.stack ?? error.message}`));
     page.on('dialog', (dialog) => void this.answer(dialog));
   }
@@ -72,6 +76,26 @@ class PageFaults implements ExpectedDialogs {
     // Answered either way: a dialog left open would stall the page until the test times out.
     await (wanted?.answer === 'accept' ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
   }
+}
+
+/** The line's text with each object argument written out whole: a logged record shows its fields. */
+async function fullText(message: ConsoleMessage): Promise<string> {
+  const written = await Promise.all(
+    message.args().map((arg) =>
+      arg
+        .evaluate((value) => {
+          if (typeof value !== 'object' || value === null) return '';
+          if (value instanceof Error) return String(value.stack ?? value);
+          try {
+            return JSON.stringify(value).slice(0, 10_000);
+          } catch {
+            return String(value);
+          }
+        })
+        .catch(() => ''),
+    ),
+  );
+  return [message.text(), ...written.filter((text) => text !== '')].join(' ');
 }
 
 /** What a console line of the app must never hold, whatever the words around it. */
@@ -138,7 +162,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     expect(faults.faults, 'the page met no uncaught error and no unexpected dialog').toEqual([]);
     if (!consoleSecrets?.allowed) {
       const secrets = await knownSecrets(standIn).catch(() => []);
-      expect(secretLines(faults.consoleLines, secrets), 'no console line holds a session key, password digest, code or e-mail address').toEqual([]);
+      expect(secretLines(await faults.consoleLines(), secrets), 'no console line holds a session key, password digest, code or e-mail address').toEqual([]);
     }
   },
 });
