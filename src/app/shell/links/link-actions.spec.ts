@@ -102,11 +102,13 @@ describe('LinkActions', () => {
       { kind: 'browser', url: 'https://news.example.org/a' },
       { kind: 'ignore', reason: 'Not a web address' },
       { kind: 'navigate', path: '/tamsy/tabs/home?token=s3cr3t#code=1' },
+      { kind: 'navigate', path: '/someone@example.test/s3cr3t:x' },
       { kind: 'checkForNew' },
     ]);
     await settle();
     expect(error).toHaveBeenCalledWith('The browser did not open', expect.any(Error));
     expect(error).toHaveBeenCalledWith('Navigation failed: /tamsy/tabs/home', 'Error');
+    expect(error).toHaveBeenCalledWith('Navigation failed: /…/…', 'Error');
     expect(warn).toHaveBeenCalledWith('Not a web address');
     expect(JSON.stringify(error.mock.calls)).not.toContain('s3cr3t');
     expect(log).toContain('checkForNew');

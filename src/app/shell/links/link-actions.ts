@@ -7,6 +7,7 @@ import { ownId } from '../../core/soul-id';
 import { SoulStore } from '../../core/soul-store';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { LinkStep } from './link-step';
+import { loggedPath } from './logged-path';
 import { ScreenOpener } from '../../core/screen-opener';
 
 /** Carries out the steps of push taps and opened links; nothing here is shown to the user. */
@@ -84,14 +85,9 @@ export class LinkActions {
 
   private async navigate(path: string): Promise<void> {
     try {
-      if (!(await this.router.navigateByUrl(path))) console.error('Navigation did not happen: ' + pathOnly(path));
+      if (!(await this.router.navigateByUrl(path))) console.error('Navigation did not happen: ' + loggedPath(path));
     } catch (error) {
-      console.error('Navigation failed: ' + pathOnly(path), error instanceof Error ? error.name : typeof error);
+      console.error('Navigation failed: ' + loggedPath(path), error instanceof Error ? error.name : typeof error);
     }
   }
-}
-
-/** A link's query and fragment may carry tokens or codes; the log keeps only its path. */
-function pathOnly(path: string): string {
-  return path.split(/[?#]/)[0];
 }

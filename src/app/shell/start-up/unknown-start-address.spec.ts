@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withNavigationErrorHandler } from '@angular/router';
-import { landUnknownStartAddress, loggedPath } from './unknown-start-address';
+import { landUnknownStartAddress } from './unknown-start-address';
 
 @Component({ template: '' })
 class ScreenStub {}
@@ -48,18 +48,5 @@ describe('landUnknownStartAddress', () => {
     await router.navigateByUrl('/login');
     await expect(router.navigateByUrl('/feed')).rejects.toThrow(/Cannot match any routes/);
     expect(router.url).toBe('/login');
-  });
-});
-
-describe('loggedPath', () => {
-  it.each([
-    ['/tabs/feed?code=123456#x', '/tabs/feed'],
-    ['/unsubscribe/someone@example.test', '/unsubscribe/…'],
-    ['/javascript:alert(1)', '/…'],
-    ['/' + 'a'.repeat(10_000), '/…'],
-    ['/a/b/c/d/e/f/g', '/a/b/c/d/e'],
-    ['/', '/'],
-  ])('%s is logged as %s', (url, logged) => {
-    expect(loggedPath(url)).toBe(logged);
   });
 });

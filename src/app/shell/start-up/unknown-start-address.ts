@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
+import { loggedPath } from '../links/logged-path';
 
 /** The router's code for a path that no route matches. */
 const NO_MATCHING_ROUTE = 4002;
@@ -17,13 +18,4 @@ export function landUnknownStartAddress(error: NavigationError): RedirectCommand
   if (router.navigated || (error.error as { code?: unknown } | null)?.code !== NO_MATCHING_ROUTE) return;
   console.warn('No screen at the start address ' + loggedPath(error.url) + '; showing the start screen');
   return new RedirectCommand(router.parseUrl(START_SCREEN), { replaceUrl: true });
-}
-
-/**
- * The address as the log may hold it: its path without query or fragment (which may carry codes or
- * ids), and only segments that are plain route words (another may be an address, a key or a script).
- */
-export function loggedPath(url: string): string {
-  const segments = url.split(/[?#]/)[0].split('/').slice(1, 6);
-  return '/' + segments.map((segment) => (/^[a-z0-9_-]{0,40}$/i.test(segment) ? segment : '…')).join('/');
 }
