@@ -41,6 +41,22 @@ describe('PlaceSearchService', () => {
     expect(found).toEqual([PARIS]);
   });
 
+  it.each([
+    ['no features', { features: 'none' }, []],
+    ['entries that are no objects', { features: [null, 5, 'Paris', [2, 48], PARIS] }, [PARIS]],
+    ['a name that is no text', { features: [{ place_name: 5, center: [1, 2] }, PARIS] }, [PARIS]],
+    [
+      'fields of the wrong shape',
+      { features: [{ place_name: 'Rome', center: ['12', 41], geometry: { coordinates: [12.5, 41.9] }, context: [null, { id: 'country.1', text: 7 }] }] },
+      [{ place_name: 'Rome', geometry: { coordinates: [12.5, 41.9] }, context: [{ id: 'country.1' }] }],
+    ],
+  ])('keeps only the readable places of a reply with %s', (_case, reply, wanted) => {
+    let found: unknown;
+    service.searchPlaces('pa').subscribe((features) => (found = features));
+    http.expectOne(() => true).flush(JSON.stringify(reply));
+    expect(found).toEqual(wanted);
+  });
+
   it.each([[''], ['   '], [null], [undefined]])('sends nothing for the query %j', (query) => {
     let found: unknown;
     service.searchPlaces(query).subscribe((features) => (found = features));

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { formatAddress, formatAddressCityStateCountry } from './address-format';
-import { PlaceFeature, PlaceReply } from './place-feature';
+import { PlaceFeature, PlaceReply, placeFeatureOf } from './place-feature';
 import { PlaceSearchError } from './place-search-error';
 
 export const GEOCODING_PATH = '/geocoding/v5/mapbox.places/';
@@ -28,7 +28,8 @@ export class PlaceSearchService {
       ['limit', String(limit)],
     ];
     if (language) params.push(['language', language]);
-    return this.get(encodeURIComponent(text), params).pipe(map(featuresOf));
+    // A result without a name would be an empty row of the list.
+    return this.get(encodeURIComponent(text), params).pipe(map((reply) => featuresOf(reply).filter((feature) => feature.place_name !== undefined)));
   }
 
   reverseGeocode(longitude: number, latitude: number, language = DEFAULT_SEARCH_LANGUAGE): Observable<PlaceFeature | null> {
@@ -69,7 +70,7 @@ function parseReply(body: string, address: string): unknown {
 
 function featuresOf(reply: unknown): PlaceFeature[] {
   const features = (reply as PlaceReply | null)?.features;
-  return Array.isArray(features) ? features : [];
+  return Array.isArray(features) ? features.map(placeFeatureOf).filter((feature) => feature !== null) : [];
 }
 
 function statusOf(error: unknown): number {
