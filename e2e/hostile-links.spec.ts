@@ -38,6 +38,8 @@ test.describe('hostile start addresses', () => {
     ['a data address', '/data:text/html,%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
     ['a protocol-relative path', '//evil.example/tabs/home'],
     ['an over-long path', `/${LONG}`],
+    // The console check holds the log to route words: the address stays out of it.
+    ['a path holding an e-mail address', '/unsubscribe/someone@example.test'],
     ['an over-long referral id', `/?referralUserId=${LONG}`],
     ['a script as referral id', '/?referralUserId=javascript:alert(1)'],
   ] as const) {
@@ -78,7 +80,15 @@ test.describe('hostile push taps and links on an Android phone', () => {
       { actionId: 'tap', notification: null },
       null,
     ];
-    const links: unknown[] = ['javascript:alert(1)', 'data:text/html,x', 'tamsy:////evil.example', 'tamsy://javascript:alert(1)', `tamsy://${LONG}`, 42];
+    const links: unknown[] = [
+      'javascript:alert(1)',
+      'data:text/html,x',
+      'tamsy:////evil.example',
+      'tamsy://javascript:alert(1)',
+      'tamsy://unsubscribe/someone@example.test',
+      `tamsy://${LONG}`,
+      42,
+    ];
     await page.evaluate(
       ([taps, links]) => {
         const hooks = (window as unknown as { tamsyE2E: PhoneHooks }).tamsyE2E;
