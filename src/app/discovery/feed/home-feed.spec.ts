@@ -14,7 +14,7 @@ import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { TEST_SERVER, headersOf, setUpSoulService } from '../../../testing/soul-service.testing';
 import { FeedCard } from './feed-card';
-import { HomeFeed, NO_LOCATION_TRIES } from './home-feed';
+import { FRESH_REUSE_MS, HomeFeed, NO_LOCATION_TRIES } from './home-feed';
 import { LocationToast } from './location-toast';
 
 const OWN_ID = '5f1d7a0c2b3e4f5a6b7c8d9e';
@@ -182,6 +182,7 @@ describe('HomeFeed', () => {
     expect(names()).toEqual(['Welcome', 'Soul 0', 'Soul 1', 'Soul 2', 'Soul 3']);
     expect(feed.showBottomButtons()).toBe(false);
     expect(alerts.create).toHaveBeenCalledExactlyOnceWith({ subHeader: '<b>Hi</b>', buttons: ['OK'] });
+    await vi.advanceTimersByTimeAsync(FRESH_REUSE_MS);
     void feed.doRefresh();
     await answer([popup]);
     expect(alerts.create).toHaveBeenCalledOnce();

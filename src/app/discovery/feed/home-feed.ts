@@ -34,6 +34,8 @@ export const NO_LOCATION_TRIES = 3;
 export const INFINITE_IDLE_DELAY = 500;
 export const LOCATION_TOAST_DURATION = 6000;
 export const SCROLL_TO_TOP_DURATION = 300;
+/** A fresh page this recent is what an equal fresh load asks for; an entry asks for it from three places. */
+export const FRESH_REUSE_MS = 1000;
 
 /** A pull-to-refresh or infinite-scroll event whose spinner a load completes. */
 export interface FeedControlEvent {
@@ -102,6 +104,10 @@ export class HomeFeed {
 
   /** Bumped by every fresh load, so that a reply to an older request never lands in the newer list. */
   private generation = 0;
+  /** The last fresh load: equal ones asked for while it runs, or just after it showed its reply, join it. */
+  private freshRun?: { key: string; run: Promise<void>; reuseUntil: number; pending: boolean };
+  /** The list the last fresh reply made, while nothing else has changed the list. */
+  private freshList?: FeedListEntry[];
   private readonly openPopups = new Set<string>();
   private readonly cover = new LoadingCover(() =>
     this.util.showLoading({ message: 'msgOneMomentPlease' }).catch((error: unknown) => {
@@ -232,8 +238,44 @@ export class HomeFeed {
     await this.findAndLoad(event, fresh, loader, tries);
   }
 
-  /** Sends the page request and shows its reply. */
+  /** Empties the list when the page is left; the next fresh load is sent anew. */
+  clear(): void {
+    this.souls.set([]);
+    this.forgetFreshLoad();
+  }
+
+  /** After a change the server sees (filters, teleport point), the next fresh load is sent anew. */
+  forgetFreshLoad(): void {
+    this.freshRun = undefined;
+  }
+
+  /**
+   * Sends the page request and shows its reply. The top filter's first build, the sign-in check and
+   * the entry each ask for the first page together: one request (and one record refresh) serves them.
+   */
   async findAndLoad(event: FeedControlEvent | undefined, fresh: boolean, loader: boolean, tries = 0): Promise<void> {
+    const record = this.userData;
+    if (!fresh || tries > 0 || !record) return this.sendPage(event, fresh, loader, tries);
+    const key = freshKey(record, this.sortOrder());
+    const last = this.freshRun;
+    if (last && last.key === key && (last.pending || (Date.now() < last.reuseUntil && this.souls() === this.freshList))) {
+      await last.run;
+      this.view.completeInfiniteScroll();
+      complete(event);
+      return;
+    }
+    this.freshList = undefined;
+    const run = { key, run: Promise.resolve(), reuseUntil: 0, pending: true };
+    run.run = this.sendPage(event, fresh, loader, tries).finally(() => {
+      run.pending = false;
+      // Only a list the reply made and nothing changed since is reused; a failure is asked for again.
+      run.reuseUntil = Date.now() + FRESH_REUSE_MS;
+    });
+    this.freshRun = run;
+    return run.run;
+  }
+
+  private async sendPage(event: FeedControlEvent | undefined, fresh: boolean, loader: boolean, tries: number): Promise<void> {
     const record = this.userData;
     if (!record) {
       this.view.completeInfiniteScroll();
@@ -324,6 +366,7 @@ export class HomeFeed {
   }
 
   private applyPage(result: FeedPage, fresh: boolean, received: boolean): void {
+    this.freshList = fresh && received ? result.entries : undefined;
     this.souls.set(result.entries);
     this.revision.update((n) => n + 1);
     if (result.lastPage) this.showBottomButtons.set(true);
@@ -433,6 +476,12 @@ function parseList(reply: string): unknown[] {
   const value: unknown = JSON.parse(reply);
   if (!Array.isArray(value)) throw new Error('The feed reply is not a list');
   return value;
+}
+
+/** What a fresh request depends on here: the sort, the user and the point searched around. */
+function freshKey(record: Soul, sort: FeedSortOrder): string {
+  const point = hasCoordinates(record.location) ? record.location.coordinates : null;
+  return JSON.stringify([sort, ownId(record), point, Boolean(record.usingTeleportation)]);
 }
 
 function hasPoint(location: unknown): location is LocationPoint {

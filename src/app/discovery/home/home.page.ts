@@ -147,6 +147,8 @@ export class HomePage {
     this.entryChecks.feed = this.feed;
     this.openers.feed = {
       reloadFromTop: () => {
+        // The closed screen changed what the server answers; the second call joins the first.
+        this.feed.forgetFreshLoad();
         void this.feed.goToFirstPage();
         void this.feed.loadFirstPage();
       },
@@ -217,7 +219,7 @@ export class HomePage {
   }
 
   ionViewWillLeave(): void {
-    this.feed.souls.set([]);
+    this.feed.clear();
     this.phoneEntry.releaseBackButton();
     this.sliderReapply.stop();
     this.entered = false;
