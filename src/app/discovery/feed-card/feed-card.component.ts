@@ -41,6 +41,9 @@ export class FeedCardComponent {
 
   /** The photo's address is given to the image only once the card comes near the screen. */
   protected readonly near = signal(false);
+  /** The first card's photo is on screen at once: it loads without waiting for the observer, first of all. */
+  protected readonly firstPhoto = computed(() => this.index() === 0);
+  protected readonly photoWanted = computed(() => this.near() || this.firstPhoto());
   /** A square whatever the picture's own shape, so a card keeps its height while and after it loads. */
   protected readonly photoStyle = { 'aspect-ratio': '1 / 1', height: 'auto' };
   protected readonly cameraIcon = cameraOutline;

@@ -37,6 +37,8 @@ export class LoadingSpinnerComponent {
   readonly customStyle = input<Record<string, string | number> | null>();
   readonly borderRadius = input('8%');
   readonly width = input('100%');
+  /** The picture the screen opens with: fetched ahead of the others. */
+  readonly priority = input(false);
 
   readonly imageLoadedEvent = output<ImageLoadedEvent>();
   readonly imageErrorEvent = output<ImageErrorEvent>();
