@@ -15,6 +15,8 @@ test('a chat outlives a lost connection: a send made offline comes back to the i
   await expect(chat.getByText('Free on Sunday?')).toBeVisible();
   const input = chat.locator('ion-textarea textarea');
 
+  // The toolkit fetches the rows' swipe code once they are drawn; a web app offline before that has none.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await input.fill('Sunday works');
   await chat.getByRole('button', { name: 'Send message' }).click();

@@ -53,6 +53,15 @@ test.describe('stored records at start', () => {
     });
   }
 
+  for (const address of ['/tabs/chat-list', '/tabs/my-profile-display', '/tabs/super-like']) {
+    test(`a stored record without an id opened at ${address} ends on the login page`, async ({ page }) => {
+      await startWithStoredRecord(page, '{"firstName":"Mallory"}');
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+      await expect(page.getByText('Mallory')).toHaveCount(0);
+    });
+  }
+
   test("another account's record whose sign-in the server no longer knows ends on the login page, its data gone", async ({ page, standIn }) => {
     const priya = (await standIn.souls()).find((soul) => soul['firstName'] === 'Priya');
     await startWithStoredRecord(page, JSON.stringify({ ...priya, hash: 'not-the-session-key' }));

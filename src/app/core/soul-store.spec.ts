@@ -23,6 +23,15 @@ describe('SoulStore', () => {
     expect(await store.read()).toBeNull();
   });
 
+  it.each([
+    ['an empty record', '{}', false],
+    ['a record without an id', '{"firstName":"Mallory","hash":"h"}', false],
+    ['an account', '{"_id":{"$oid":"65a1b2c3d4e5f60718293a4b"},"hash":"h"}', true],
+  ])('reads %s as an account: %s', async (_, stored, isAccount) => {
+    const { store } = setUp({ USER_DATA: stored });
+    expect(await store.readAccount()).toEqual(isAccount ? JSON.parse(stored) : null);
+  });
+
   it('keeps both changes when two screens update the record at the same time', async () => {
     const { store, prefs } = setUp({ USER_DATA: JSON.stringify({ firstName: 'Ana' }) });
     const slowGet = prefs.get.bind(prefs);

@@ -28,6 +28,12 @@ export class SoulStore {
     return parseStored(await this.prefs.get(PreferenceKey.USER_DATA), isStoredRecord);
   }
 
+  /** The stored record when it is an account's, with the server's id; anything else counts as signed out. */
+  async readAccount(): Promise<Soul | null> {
+    const record = await this.read();
+    return hasOwnObjectId(record) ? record : null;
+  }
+
   /** The session a request belongs to; taken before sending it. */
   generation(): number {
     return this.current;

@@ -138,7 +138,7 @@ export class ChatListPage implements ViewWillEnter, ViewWillLeave {
 
   private async enter(): Promise<void> {
     await this.util.initTranslate();
-    const record = await this.soulStore.read();
+    const record = await this.soulStore.readAccount();
     if (!record) {
       this.opener.openLogin().catch((error: unknown) => console.error('The sign-in page did not open', error));
       return;

@@ -4,7 +4,6 @@ import { environment } from '../../../environments/environment';
 import { AppFlags } from '../../core/app-flags';
 import { PreferenceKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';
-import { hasOwnObjectId } from '../../core/server-reply';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { referralLinkUserId } from '../../core/start-address';
@@ -31,8 +30,6 @@ export interface EntryFeed {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A stored record without the server's id is no account (corrupt storage): it is never sent or shown. */
-const accountOrNull = (record: Soul | null): Soul | null => (hasOwnObjectId(record) ? record : null);
 
 /**
  * The home tab's checks of the signed-in user's state on every entry: terms, sign-in, distance
@@ -78,7 +75,7 @@ export class HomeEntryChecks {
    */
   async run(): Promise<void> {
     try {
-      this.home.adopt(accountOrNull(await this.soulStore.read()));
+      this.home.adopt(await this.soulStore.readAccount());
     } catch (error) {
       console.error('The stored record could not be read', error);
       return;
@@ -114,7 +111,7 @@ export class HomeEntryChecks {
 
   /** The session guard: sign-in, a pending e-mail code or password reset; then the unit and the first load. */
   async ensureLoggedIn(): Promise<void> {
-    const stored = accountOrNull(await this.soulStore.read());
+    const stored = await this.soulStore.readAccount();
     if (!stored) {
       this.goToLoginPage();
       return;

@@ -99,7 +99,7 @@ export class SuperLikePage implements ViewWillEnter, ViewWillLeave {
     void this.util.initTranslate();
     let stored: Soul | null;
     try {
-      stored = await this.soulStore.read();
+      stored = await this.soulStore.readAccount();
     } catch (error) {
       console.error('The stored record could not be read', error);
       stored = null;

@@ -357,7 +357,7 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
   /** A record that cannot be read counts as none. */
   private async readStored(): Promise<Soul | null> {
     try {
-      return await this.soulStore.read();
+      return await this.soulStore.readAccount();
     } catch (error) {
       console.error('The stored record could not be read', error);
       return null;
