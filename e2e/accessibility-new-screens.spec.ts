@@ -116,6 +116,27 @@ for (const theme of ['light', 'dark'] as const) {
       await results.first().click();
       await expect(screen.getByTestId('current-address')).toHaveText('Lisbon, Portugal');
       await expectAccessible(page, screen);
+
+      // Once away, the screen offers the way home.
+      await screen.getByTestId('address-card').getByRole('button', { name: 'Save' }).click();
+      await expect(screen).toHaveCount(0);
+      await page.getByTestId('open-teleportation').click();
+      await expect(screen.getByTestId('address-card').getByRole('button', { name: 'Come Home' })).toBeVisible();
+      await expectAccessible(page, screen);
+    });
+
+    test('hidden profiles without rows and e-mail preferences with every e-mail refused', async ({ page, standIn }) => {
+      await startSignedInAs(page, await createSettledSoul(standIn));
+      await page.goto('/hidden-profiles');
+      const hidden = page.locator('app-hidden-profiles');
+      await expect(hidden.getByText('You have not hidden any profile yet.', { exact: false })).toBeVisible();
+      await expectAccessible(page, hidden);
+
+      await page.goto('/email-preferences');
+      const preferences = page.locator('app-email-preferences');
+      await preferences.getByTestId('email-switch-all').click();
+      await expect(preferences.getByTestId('email-switch-newsAndPromotionsOption')).toBeDisabled();
+      await expectAccessible(page, preferences);
     });
 
     test.describe('on an Android phone', () => {
