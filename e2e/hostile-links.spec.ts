@@ -38,6 +38,7 @@ test.describe('hostile start addresses', () => {
     ['a data address', '/data:text/html,%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
     ['a protocol-relative path', '//evil.example/tabs/home'],
     ['an over-long path', `/${LONG}`],
+    ['a malformed escape', '/tabs/%E0%A4%A'],
     // The console check holds the log to route words: the address stays out of it.
     ['a path holding an e-mail address', '/unsubscribe/someone@example.test'],
     ['an over-long referral id', `/?referralUserId=${LONG}`],

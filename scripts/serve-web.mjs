@@ -18,11 +18,20 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+function decodedPath(url = '/') {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export function serveWeb(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
+    const path = decodedPath(req.url);
+    // A malformed escape names no file: the app gets the address, as a static host would give it.
+    let file = path === undefined ? join(root, 'index.html') : normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
