@@ -3,13 +3,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/**
- * The findings that keep someone from using a screen: serious or critical ones, each with the
- * elements it names. The viewport's zoom lock lives in the page's head, outside every screen, and
- * is left out here.
- */
+/** The findings that keep someone from using a screen: serious or critical ones, each with the elements it names. */
 export async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(['meta-viewport']).analyze();
+  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   return result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} (${node.any.map((check) => check.message).join('; ')})`));
