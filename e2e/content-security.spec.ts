@@ -12,8 +12,9 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { refused: string[] }).refused);
 }
 
-test('the web build carries a content security policy, and the app runs within it', async ({ page, standIn }) => {
+test('the web build carries a content security policy, and the app runs within it', async ({ page, standIn, pageFaults }) => {
   const refused = await watchViolations(page);
+  pageFaults.expectRefusal(/scripts\.evil\.example/);
   await page.goto('/login');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("default-src 'self'");

@@ -45,8 +45,9 @@ const matches = (message: string, wanted: string | RegExp): boolean =>
   typeof wanted === 'string' ? message === wanted : wanted.test(message);
 
 /**
- * Collects what no test should meet unannounced: an uncaught error in the page, or a dialog no
- * test asked for (the development build alerts every uncaught error).
+ * Collects what no test should meet unannounced: an uncaught error in the page, a dialog no test
+ * asked for (the development build alerts every uncaught error), or a load the page's content
+ * security policy refused.
  */
 class PageFaults implements ExpectedDialogs {
   readonly faults: string[] = [];
@@ -56,6 +57,13 @@ class PageFaults implements ExpectedDialogs {
     this.expected.push({ message, answer });
   }
 
+  /** A load the test makes the content security policy refuse on purpose. */
+  expectRefusal(address: RegExp): void {
+    this.expectedRefusals.push(address);
+  }
+
+  private readonly expectedRefusals: RegExp[] = [];
+
   /** Every console line of the page, in order, objects written out as the developer tools would show them. */
   private readonly lines: Promise<string>[] = [];
 
@@ -64,7 +72,14 @@ class PageFaults implements ExpectedDialogs {
   }
 
   watch(page: Page): void {
-    page.on('console', (message) => this.lines.push(fullText(message)));
+    page.on('console', (message) => {
+      this.lines.push(fullText(message));
+      // The browser reports each load its content security policy refused as a console error.
+      const text = message.text();
+      if (message.type() === 'error' && /Content Security Policy/.test(text) && !this.expectedRefusals.some((address) => address.test(text))) {
+        this.faults.push(`refused by the content security policy: ${text.slice(0, 300)}`);
+      }
+    });
     page.on('pageerror', (error) => this.faults.push(`uncaught error in the page: ${error.stack ?? error.message}`));
     page.on('dialog', (dialog) => void this.answer(dialog));
   }
@@ -159,7 +174,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       (window as unknown as { tamsyE2E: object }).tamsyE2E = settings;
     }, { server: standIn.url, ...appOptions });
     await use(page);
-    expect(faults.faults, 'the page met no uncaught error and no unexpected dialog').toEqual([]);
+    expect(faults.faults, 'the page met no uncaught error, no unexpected dialog and no refused load').toEqual([]);
     if (!consoleSecrets?.allowed) {
       const secrets = await knownSecrets(standIn).catch(() => []);
       expect(secretLines(await faults.consoleLines(), secrets), 'no console line holds a session key, password digest, code or e-mail address').toEqual([]);
