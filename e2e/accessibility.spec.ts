@@ -1,27 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { likedBy, signInAsDemo } from './support/signed-in';
 import { StandInClient } from './support/stand-in-client';
-
-/**
- * The findings that keep someone from using a screen. The viewport's zoom lock lives in the page's
- * head, outside every screen, and is left out here.
- */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  return result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
-async function expectUsable(page: Page, screen: Locator): Promise<void> {
-  await expect(screen).toBeVisible();
-  // Ionic's page transition fades the screen in; colours read during it are half-way ones.
-  await expect.poll(() => page.locator('.ion-page.ion-page-invisible, .ion-page[style*="opacity"]').count()).toBe(0);
-  await page.waitForTimeout(400);
-  expect(await seriousFindings(page)).toEqual([]);
-}
 
 async function superLikedBy(standIn: StandInClient, soulId: string): Promise<void> {
   const liker = await standIn.createSoul({ firstName: 'Alex', email: 'alex@example.test', age: 29 });
@@ -34,15 +14,15 @@ async function superLikedBy(standIn: StandInClient, soulId: string): Promise<voi
 test.describe('accessibility', () => {
   test('the sign-in screens', async ({ page, standIn }) => {
     await page.goto('/login');
-    await expectUsable(page, page.locator('app-login'));
+    await expectAccessible(page, page.locator('app-login'));
 
     await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
     const login = page.locator('app-default-login');
-    await expectUsable(page, login);
+    await expectAccessible(page, login);
 
     await login.getByRole('button', { name: "Don't have an account?" }).click();
     const signUp = page.locator('app-signup-with-email');
-    await expectUsable(page, signUp);
+    await expectAccessible(page, signUp);
 
     await signUp.getByRole('textbox', { name: 'Email' }).fill('ana@example.test');
     await signUp.locator('app-password-field input').nth(0).fill('secret-123');
@@ -50,25 +30,25 @@ test.describe('accessibility', () => {
     await signUp.getByRole('button', { name: 'Sign me up', exact: true }).click();
     const codePage = page.locator('app-email-validation');
     await expect(codePage.getByText('ana@example.test')).toBeVisible();
-    await expectUsable(page, codePage);
+    await expectAccessible(page, codePage);
     expect(standIn.url).toBeTruthy();
   });
 
   test('the tutorial', async ({ page }) => {
     await page.goto('/tutorial');
-    await expectUsable(page, page.getByTestId('tutorial-card'));
+    await expectAccessible(page, page.getByTestId('tutorial-card'));
   });
 
   test('the home feed with a card and the own profile with its editor', async ({ page, standIn }) => {
     await signInAsDemo(page, standIn);
     await page.goto('/tabs/home');
     await expect(page.locator('app-home').getByTestId('card-name').first()).toBeVisible();
-    await expectUsable(page, page.locator('app-home'));
+    await expectAccessible(page, page.locator('app-home'));
 
     await page.goto('/tabs/my-profile-display');
-    await expectUsable(page, page.getByTestId('edit-profile'));
+    await expectAccessible(page, page.getByTestId('edit-profile'));
     await page.getByTestId('edit-profile').click();
-    await expectUsable(page, page.locator('app-profile'));
+    await expectAccessible(page, page.locator('app-profile'));
   });
 
   test('likes, another person, the match page and the super likes tab', async ({ page, standIn }) => {
@@ -79,23 +59,23 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'See who liked you' }).click();
     const likes = page.locator('app-likes-page');
     await expect(likes.getByTestId('like-tile').first()).toBeVisible();
-    await expectUsable(page, likes);
+    await expectAccessible(page, likes);
 
     await likes.getByTestId('like-tile').filter({ hasText: 'Maya, 27' }).locator('app-loading-spinner').click();
     const profile = page.locator('app-profile-display');
     await expect(profile.getByTestId('profile-title')).toHaveText('Maya, 27');
-    await expectUsable(page, profile);
+    await expectAccessible(page, profile);
 
     await profile.getByTestId('slider-like-label').click();
     const match = page.locator('app-zel-match');
     await expect(match.getByRole('heading', { name: "It's a Match!" })).toBeVisible();
-    await expectUsable(page, match);
+    await expectAccessible(page, match);
     await match.getByTestId('match-back').click();
 
     await page.goto('/tabs/super-like');
     const tab = page.locator('app-super-like');
     await expect(tab.locator('.caption')).toHaveText(['Alex, 29']);
-    await expectUsable(page, tab);
+    await expectAccessible(page, tab);
   });
 
   test('the chat list and a chat', async ({ page, standIn }) => {
@@ -105,32 +85,32 @@ test.describe('accessibility', () => {
     await page.goto('/tabs/chat-list');
     const list = page.getByRole('list', { name: 'Messages' });
     await expect(list.getByRole('button', { name: /Priya/ })).toBeVisible();
-    await expectUsable(page, page.locator('app-chat-list'));
+    await expectAccessible(page, page.locator('app-chat-list'));
 
     await list.getByRole('button', { name: /Priya/ }).click();
     const chat = page.locator('app-chat');
     await expect(chat.getByText('Free on Sunday?')).toBeVisible();
-    await expectUsable(page, chat);
+    await expectAccessible(page, chat);
   });
 
   test('the forgotten password page and the editor’s questions, causes and photo picker', async ({ page, standIn }) => {
     await page.goto('/login');
     await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
     await page.locator('app-default-login').getByRole('button', { name: 'Forgot your password?', exact: true }).click();
-    await expectUsable(page, page.locator('app-forgot-password'));
+    await expectAccessible(page, page.locator('app-forgot-password'));
 
     await signInAsDemo(page, standIn);
     await page.goto('/profile');
     const editor = page.locator('app-profile');
     await expect(editor.getByTestId('row-height')).toBeVisible();
     await editor.getByTestId('row-height').click();
-    await expectUsable(page, page.locator('app-height'));
+    await expectAccessible(page, page.locator('app-height'));
     await page.goto('/profile');
     await editor.getByTestId('row-socialCauses').click();
-    await expectUsable(page, page.locator('app-social-causes'));
+    await expectAccessible(page, page.locator('app-social-causes'));
     await page.goto('/profile');
     await editor.getByTestId('photo-tile-5').click();
     await expect(page.getByRole('button', { name: 'Select From Gallery' })).toBeVisible();
-    await expectUsable(page, page.locator('ion-action-sheet, ion-modal').last());
+    await expectAccessible(page, page.locator('ion-action-sheet, ion-modal').last());
   });
 });
