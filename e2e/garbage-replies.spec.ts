@@ -131,6 +131,8 @@ test.describe('replies that never come', () => {
     await standIn.script('/soul/sendMessage', [{ status: 200, body: 'c'.repeat(24), delayMs: 25_000 }], 'POST');
     const started = Date.now();
     await send?.call(page);
+    // The input empties as the message goes out, and gets the text back when the send gives up.
+    await expect(page.locator('app-chat ion-textarea textarea')).toHaveValue('');
     await expect(page.locator('app-chat ion-textarea textarea')).toHaveValue('Are you there?', { timeout: 25_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(19_000);
     await expect(page.locator('ion-toast')).toBeVisible();

@@ -25,7 +25,8 @@ export function policyFor(build, settings = JSON.parse(readFileSync(SETTINGS, 'u
     'script-src': ["'self'", "'unsafe-hashes'", sha256(STYLESHEET_SWITCH), ...(own.scripts ?? []), ...vendors['script-src']],
     // Ionic and the components write style attributes and elements of their own.
     'style-src': ["'self'", "'unsafe-inline'", ...vendors['style-src']],
-    'img-src': ["'self'", 'data:', 'blob:', ...servers, ...vendors['img-src']],
+    // The server's promotions name their pictures' addresses, on hosts of their own.
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...servers],
     'media-src': ["'self'", 'data:', 'blob:', ...servers],
     // Icons are data addresses that the icon component reads with fetch; picked photos and
     // recordings are read back from blob addresses.
