@@ -51,8 +51,8 @@ describe('BrowserBack', () => {
     const under = modal();
     const top = modal();
     await top.dismiss();
-    await settled();
-    expect(history.state?.tamsyModalDepth).toBe(1);
+    // The screen's own entry goes by a Back of the app's, whose history event comes when it comes.
+    await vi.waitFor(() => expect(history.state?.tamsyModalDepth).toBe(1));
     await pressBack();
     expect(under.dismiss).toHaveBeenCalledTimes(1);
     expect(history.state?.tamsyModalDepth ?? 0).toBe(0);
@@ -68,7 +68,7 @@ describe('BrowserBack', () => {
     await pressBack();
     expect(guarded.dismiss).toHaveBeenCalledTimes(2);
     guarded.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
-    await settled();
+    await vi.waitFor(() => expect(history.state?.tamsyModalDepth ?? 0).toBe(0));
   });
 
   it('leaves open a screen that only its own buttons close', async () => {
@@ -77,6 +77,6 @@ describe('BrowserBack', () => {
     expect(fixed.dismiss).not.toHaveBeenCalled();
     expect(history.state?.tamsyModalDepth).toBe(1);
     await fixed.dismiss();
-    await settled();
+    await vi.waitFor(() => expect(history.state?.tamsyModalDepth ?? 0).toBe(0));
   });
 });
