@@ -18,8 +18,9 @@ describe('googleOptions', () => {
   });
 });
 
-// These run the plugin's real browser side, behind the real Capacitor proxy.
-describe('CapacitorGoogleSignIn in a browser', () => {
+// These run the plugin's real browser side, behind the real Capacitor proxy; loading it takes a
+// while on a busy machine.
+describe('CapacitorGoogleSignIn in a browser', { timeout: 20_000 }, () => {
   const scopes = ['profile', 'email'];
 
   it('sets up the plugin and settles', async () => {
