@@ -7,7 +7,7 @@ import { headersOf } from '../../../testing/soul-service.testing';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
-import { EMAIL_PAGE_BACK_PRIORITY } from '../email-page-back';
+import { MODAL_PAGE_BACK_PRIORITY } from '../../shared/page-back/page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
 import { SignupWithEmailPage } from '../signup-with-email/signup-with-email.page';
@@ -212,7 +212,7 @@ describe('DefaultLoginPage', () => {
     (fixture.nativeElement.querySelector('app-generic-header [data-testid="header-icon"]') as HTMLElement).click();
     page.ionViewWillEnter();
     const toolkit = vi.fn();
-    backButton.register(EMAIL_PAGE_BACK_PRIORITY - 1, toolkit);
+    backButton.register(MODAL_PAGE_BACK_PRIORITY - 1, toolkit);
     backButton.press();
     await settle();
     expect(router.navigateByUrl.mock.calls).toEqual([['/login'], ['/login']]);

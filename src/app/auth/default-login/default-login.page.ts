@@ -16,7 +16,7 @@ import { EmailFieldComponent } from '../email-fields/email-field.component';
 import { PasswordFieldComponent } from '../email-fields/password-field.component';
 import { emailControl, errorShown, passwordControl } from '../email-form-rules';
 import { EmailLoginEntry } from '../email-login-entry';
-import { injectPageBack } from '../email-page-back';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
 import { PageChain } from '../page-chain';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SOUL_ID, nextRequest, pendingRecord, settle, setUpEmailPage, text } from '../../../testing/email-pages.testing';
 import { PreferenceKey } from '../../core/preference-keys';
 import { LocationPoint, Soul } from '../../core/soul.model';
-import { EMAIL_PAGE_BACK_PRIORITY } from '../email-page-back';
+import { MODAL_PAGE_BACK_PRIORITY } from '../../shared/page-back/page-back';
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
 import { EmailValidationPage } from './email-validation.page';
 
@@ -248,7 +248,7 @@ describe('EmailValidationPage', () => {
     it('runs on the Android back button from will-enter to will-leave, above the toolkit\'s modal handler', async () => {
       const { page, backButton, modals, soulService } = await setUp();
       vi.spyOn(soulService, 'clearLocalStorage').mockResolvedValue();
-      backButton.register(EMAIL_PAGE_BACK_PRIORITY - 1, () => modals.ownCloses.push({ result: 'toolkit', id: undefined }));
+      backButton.register(MODAL_PAGE_BACK_PRIORITY - 1, () => modals.ownCloses.push({ result: 'toolkit', id: undefined }));
       page.ionViewWillEnter();
       backButton.press();
       await settle();

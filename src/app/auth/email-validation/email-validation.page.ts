@@ -14,7 +14,7 @@ import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { injectPageBack } from '../email-page-back';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { PageChain } from '../page-chain';
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
 import { HOME_TAB, LOGGED_IN } from '../sign-in-completion.service';

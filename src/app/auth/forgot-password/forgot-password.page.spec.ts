@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { nextRequest, pendingRecord, settle, setUpEmailPage, text, typeInto } from '../../../testing/email-pages.testing';
 import { headersOf } from '../../../testing/soul-service.testing';
-import { EMAIL_PAGE_BACK_PRIORITY } from '../email-page-back';
+import { MODAL_PAGE_BACK_PRIORITY } from '../../shared/page-back/page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -114,7 +114,7 @@ describe('ForgotPasswordPage', () => {
   it('closes without a result by the Android back button while shown', async () => {
     const { page, backButton, modals } = await setUp();
     page.ionViewWillEnter();
-    backButton.register(EMAIL_PAGE_BACK_PRIORITY - 1, () => modals.ownCloses.push({ result: 'toolkit', id: undefined }));
+    backButton.register(MODAL_PAGE_BACK_PRIORITY - 1, () => modals.ownCloses.push({ result: 'toolkit', id: undefined }));
     backButton.press();
     await settle();
     expect(modals.ownCloses).toEqual([{ result: undefined, id: 'ion-overlay-3' }]);

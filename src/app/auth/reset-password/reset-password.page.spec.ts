@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { nextRequest, pendingRecord, settle, setUpEmailPage, text, typeInto } from '../../../testing/email-pages.testing';
 import { LocationPoint } from '../../core/soul.model';
-import { EMAIL_PAGE_BACK_PRIORITY } from '../email-page-back';
+import { MODAL_PAGE_BACK_PRIORITY } from '../../shared/page-back/page-back';
 import { ResetPasswordPage } from './reset-password.page';
 
 const LISBON: LocationPoint = { type: 'Point', coordinates: [-9.14, 38.72] };
@@ -143,7 +143,7 @@ describe('ResetPasswordPage', () => {
     const { page, fixture, backButton, modals } = await setUp();
     (fixture.nativeElement.querySelector('[data-testid="back"]') as HTMLElement).click();
     page.ionViewWillEnter();
-    backButton.register(EMAIL_PAGE_BACK_PRIORITY - 1, () => modals.ownCloses.push({ result: 'toolkit', id: undefined }));
+    backButton.register(MODAL_PAGE_BACK_PRIORITY - 1, () => modals.ownCloses.push({ result: 'toolkit', id: undefined }));
     expect(backButton.press()).toBe(true);
     await settle();
     expect(modals.ownCloses).toEqual([

@@ -18,7 +18,7 @@ import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { alertUntilClosed } from '../alert-until-closed';
 import { errorShown, passwordControl } from '../email-form-rules';
 import { PasswordFieldComponent } from '../email-fields/password-field.component';
-import { injectPageBack } from '../email-page-back';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { PageChain } from '../page-chain';
 import { HOME_TAB, LOGGED_IN } from '../sign-in-completion.service';
 import { knownPosition } from '../sign-in-position';

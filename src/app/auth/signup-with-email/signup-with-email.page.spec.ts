@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { nextRequest, pendingRecord, settle, setUpEmailPage, text, typeInto } from '../../../testing/email-pages.testing';
 import { headersOf } from '../../../testing/soul-service.testing';
 import { LocationPoint } from '../../core/soul.model';
-import { EMAIL_PAGE_BACK_PRIORITY } from '../email-page-back';
+import { MODAL_PAGE_BACK_PRIORITY } from '../../shared/page-back/page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { SignupWithEmailPage } from './signup-with-email.page';
 
@@ -187,7 +187,7 @@ describe('SignupWithEmailPage', () => {
     const { page, fixture, backButton, modals } = await setUp();
     (fixture.nativeElement.querySelector('[data-testid="back"]') as HTMLElement).click();
     page.ionViewWillEnter();
-    backButton.register(EMAIL_PAGE_BACK_PRIORITY - 1, () => modals.ownCloses.push({ result: 'toolkit', id: undefined }));
+    backButton.register(MODAL_PAGE_BACK_PRIORITY - 1, () => modals.ownCloses.push({ result: 'toolkit', id: undefined }));
     backButton.press();
     await settle();
     expect(modals.ownCloses).toEqual([

@@ -12,7 +12,7 @@ import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { ModalController } from '../../platform/ionic-start-up';
-import { injectSettingsBack } from '../settings-back-button';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
@@ -60,7 +60,7 @@ export class EmailPreferencesPage {
   private readonly failureToast = inject(FailureToast);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly closer = new OwnModalCloser(inject(ModalController), this.host, 'The e-mail preferences did not close');
-  private readonly backButton = injectSettingsBack(() => void this.save());
+  private readonly backButton = injectPageBack(() => void this.save());
 
   protected readonly kindRows = KIND_ROWS;
   readonly switches = signal<EmailSwitches>(switchesFor(null));

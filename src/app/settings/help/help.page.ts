@@ -9,7 +9,7 @@ import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { ModalController } from '../../platform/ionic-start-up';
 import { injectDarkTheme } from '../../shared/dark-theme';
 import { ScreenCloser } from '../screen-closer';
-import { injectSettingsBack } from '../settings-back-button';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
 
@@ -30,7 +30,7 @@ export class HelpPage {
   private readonly opener = inject(ScreenOpener);
   private readonly soulStore = inject(SoulStore);
   private readonly closer = new ScreenCloser(inject(ModalController), inject<ElementRef<HTMLElement>>(ElementRef), inject(Location), 'The help page did not close');
-  private readonly backButton = injectSettingsBack(() => this.close());
+  private readonly backButton = injectPageBack(() => this.close());
   private readonly dark = injectDarkTheme();
 
   /** "dark" while the dark appearance is on, which the FAQ icon follows. */

@@ -7,7 +7,7 @@ import { Soul } from '../../core/soul.model';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { ModalController } from '../../platform/ionic-start-up';
 import { ScreenCloser } from '../screen-closer';
-import { injectSettingsBack } from '../settings-back-button';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
 import { EmailPreferencesPage } from '../email-preferences/email-preferences.page';
@@ -34,7 +34,7 @@ export class PrivacyPage {
   private readonly browser = inject(EXTERNAL_BROWSER);
   private readonly translate = inject(TranslateService);
   private readonly closer = new ScreenCloser(this.modals, inject<ElementRef<HTMLElement>>(ElementRef), inject(Location), 'The privacy page did not close');
-  private readonly backButton = injectSettingsBack(() => this.close());
+  private readonly backButton = injectPageBack(() => this.close());
 
   protected readonly chevron = chevronForward;
   protected readonly goBack = () => this.close();

@@ -14,7 +14,7 @@ import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { AlertController, ModalController } from '../../platform/ionic-start-up';
 import { ScreenCloser } from '../screen-closer';
-import { injectSettingsBack } from '../settings-back-button';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
 import {
@@ -73,7 +73,7 @@ export class SurveyPage {
   private readonly opener = inject(ScreenOpener);
   private readonly closer = new ScreenCloser(inject(ModalController), inject<ElementRef<HTMLElement>>(ElementRef), inject(Location), 'The survey did not close');
   private readonly content = viewChild(IonContent);
-  private readonly backButton = injectSettingsBack(() => this.back());
+  private readonly backButton = injectPageBack(() => this.back());
 
   readonly step = signal(1);
   readonly forms = signal<SurveyForm[]>(surveyForms());

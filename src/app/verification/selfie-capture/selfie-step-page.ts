@@ -11,7 +11,8 @@ import { CAMERA_PERMISSION } from '../../platform/camera-permission';
 import { ModalController, Platform } from '../../platform/ionic-start-up';
 import { presentNotAvailable } from '../../shared/not-available/present-not-available';
 import { leaveFlow, originFrom } from '../validation-route';
-import { injectPageBackKey } from './page-back-key';
+import { PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { SelfieCamera, photoText } from './selfie-camera';
 import { CheckVerdict, checkVerdict } from './selfie-verdict';
 
@@ -49,7 +50,7 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   private readonly failure = inject(FailureToast);
   private readonly translate = inject(TranslateService);
   private readonly soulStore = inject(SoulStore);
-  private readonly backKey = injectPageBackKey(() => void this.cancel());
+  private readonly backKey = injectPageBack(() => void this.cancel(), PAGE_BACK_PRIORITY);
 
   readonly image = this.camera.image;
   readonly cameraActive = this.camera.cameraActive;

@@ -5,7 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { UtilService } from '../../core/util.service';
 import { leaveFlow, goForward, originFrom } from '../validation-route';
 import { CameraPermissionStep } from './camera-permission-step';
-import { injectPageBackKey } from './page-back-key';
+import { PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
+import { injectPageBack } from '../../shared/page-back/page-back';
 
 /** A tips page before a selfie step: it asks for the camera and leads on, or out of the flow. */
 @Directive()
@@ -18,7 +19,7 @@ export abstract class SelfieTipsPage {
   private readonly util = inject(UtilService);
   private readonly translate = inject(TranslateService);
   private readonly permission = inject(CameraPermissionStep);
-  private readonly backKey = injectPageBackKey(() => void this.back());
+  private readonly backKey = injectPageBack(() => void this.back(), PAGE_BACK_PRIORITY);
 
   /** The route the flow returns to, as this page received it. */
   origin: string | null = null;
