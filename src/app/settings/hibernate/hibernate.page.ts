@@ -1,13 +1,12 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { pause } from 'ionicons/icons';
 import { Soul } from '../../core/soul.model';
-import { HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { AlertController, ModalController } from '../../platform/ionic-start-up';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
-import { BackButtonHold } from '../back-button-hold';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { ScreenCloser } from '../screen-closer';
 
 export type HibernateChoice = 'hibernate' | 'delete' | 'exit';
@@ -32,16 +31,12 @@ export class HibernatePage {
     inject(Location),
     'The hibernate offer did not close',
   );
-  private readonly backButton = new BackButtonHold(inject(HARDWARE_BACK_BUTTON), PAGE_BACK_PRIORITY + 1, () => this.exit());
+  private readonly backButton = injectPageBack(() => this.exit());
   protected readonly pauseIcon = pause;
   protected readonly goBack = () => this.exit();
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.backButton.release());
-  }
-
   ionViewWillEnter(): void {
-    this.backButton.take();
+    this.backButton.bind();
   }
 
   ionViewWillLeave(): void {

@@ -21,10 +21,9 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
-import { HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { ModalController, ToastController } from '../../platform/ionic-start-up';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
-import { BackButtonHold } from '../back-button-hold';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { ScreenCloser } from '../screen-closer';
 import { HiddenRow, rowsOfPage, soulsOfReply } from './hidden-rows';
 
@@ -73,7 +72,7 @@ export class HiddenProfilesPage {
     inject(Location),
     'The hidden profiles did not close',
   );
-  private readonly backButton = new BackButtonHold(inject(HARDWARE_BACK_BUTTON), PAGE_BACK_PRIORITY + 1, () => this.close());
+  private readonly backButton = injectPageBack(() => this.close());
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   userData: Soul | null = null;
@@ -86,10 +85,7 @@ export class HiddenProfilesPage {
   protected readonly goBack = () => this.close();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.backButton.release();
-      this.timers.forEach(clearTimeout);
-    });
+    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
     // Reached by its route, the page has no opener to hand it the record.
     queueMicrotask(() => {
       if (!this.userData) void this.soulStore.read().then((stored) => stored && !this.userData && this.start(stored));
@@ -97,7 +93,7 @@ export class HiddenProfilesPage {
   }
 
   ionViewWillEnter(): void {
-    this.backButton.take();
+    this.backButton.bind();
   }
 
   ionViewWillLeave(): void {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -15,12 +15,11 @@ import { LocationPoint, Soul } from '../../core/soul.model';
 import { isRecord, parseStored } from '../../core/stored-json';
 import { hasCoordinates } from '../../core/teleport-point';
 import { UtilService } from '../../core/util.service';
-import { HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { AlertController, LoadingController, ModalController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
-import { BackButtonHold } from '../back-button-hold';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { HibernatePage } from '../hibernate/hibernate.page';
 import { ScreenCloser } from '../screen-closer';
 import { EXCLUSION_REASONS, FOUND_LOVE_HERE, deleted, deletionReasons, hibernated } from './exclusion';
@@ -50,16 +49,12 @@ export class ManageAccountPage {
   private readonly failure = inject(FailureToast);
   private readonly translate = inject(TranslateService);
   private readonly closer = new ScreenCloser(this.modals, inject<ElementRef<HTMLElement>>(ElementRef), inject(Location), 'The account page did not close');
-  private readonly backButton = new BackButtonHold(inject(HARDWARE_BACK_BUTTON), PAGE_BACK_PRIORITY + 1, () => this.goBack());
+  private readonly backButton = injectPageBack(() => this.goBack());
   private busy = false;
   protected readonly back = () => this.goBack();
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.backButton.release());
-  }
-
   ionViewWillEnter(): void {
-    this.backButton.take();
+    this.backButton.bind();
   }
 
   ionViewWillLeave(): void {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonRange } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -14,11 +14,10 @@ import { SoulStore } from '../../core/soul-store';
 import { LocationPoint, Soul } from '../../core/soul.model';
 import { isRecord, parseStored } from '../../core/stored-json';
 import { hasCoordinates } from '../../core/teleport-point';
-import { HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { LoadingController, ModalController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
-import { BackButtonHold } from '../back-button-hold';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { ScreenCloser } from '../screen-closer';
 import * as filters from './search-filters';
 
@@ -54,7 +53,7 @@ export class PreferencesPage {
     inject(Location),
     'The preferences screen did not close',
   );
-  private readonly backButton = new BackButtonHold(inject(HARDWARE_BACK_BUTTON), PAGE_BACK_PRIORITY + 1, () => this.backPressed());
+  private readonly backButton = injectPageBack(() => this.backPressed());
 
   protected readonly f = filters;
   protected readonly teleportationIcon = TELEPORTATION_ICON;
@@ -72,7 +71,6 @@ export class PreferencesPage {
   protected readonly goBack = () => void this.cancel();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.backButton.release());
     // Reached by its route, the screen has no opener to hand it the record.
     queueMicrotask(() => {
       if (!this.userData) void this.soulStore.read().then((stored) => stored && !this.userData && this.open(stored));
@@ -81,7 +79,7 @@ export class PreferencesPage {
 
   ionViewWillEnter(): void {
     this.closeModal = true;
-    this.backButton.take();
+    this.backButton.bind();
   }
 
   ionViewWillLeave(): void {
