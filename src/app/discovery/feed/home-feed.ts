@@ -22,6 +22,7 @@ import { FeedListEntry, isFeedCard } from './feed-card';
 import { FeedPage, buildFeedPage, redecorate } from './feed-entries';
 import { LoadingCover } from './loading-cover';
 import { LocationToast } from './location-toast';
+import { warmUpPhoto } from './photo-warm-up';
 import { targetSliderState } from './slider-target';
 
 /** Height in px taken for one page of cards. */
@@ -367,6 +368,7 @@ export class HomeFeed {
 
   private applyPage(result: FeedPage, fresh: boolean, received: boolean): void {
     this.freshList = fresh && received ? result.entries : undefined;
+    if (fresh && received) warmUpPhoto(result.entries.find(isFeedCard)?.firstPic);
     this.souls.set(result.entries);
     this.revision.update((n) => n + 1);
     if (result.lastPage) this.showBottomButtons.set(true);
