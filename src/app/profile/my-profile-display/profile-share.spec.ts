@@ -43,8 +43,12 @@ function setUp() {
   return { share: TestBed.inject(ProfileShare), renderer, files, sheet, util, loading, warn, container };
 }
 
+/**
+ * Lets the share's two frames and its pause pass. A bounded advance, not "run every timer": the
+ * test workers share one page, where another screen's animation frames may still be running.
+ */
 async function run(done: Promise<void>): Promise<void> {
-  await vi.runAllTimersAsync();
+  await vi.advanceTimersByTimeAsync(1000);
   await done;
 }
 

@@ -62,7 +62,8 @@ describe('SwipeDirective', () => {
     pointer(button, 'pointerdown', 300, 100, { pointerType: 'mouse' });
     pointer(button, 'pointerup', 100, 100, { pointerType: 'mouse' });
     button.click();
-    vi.runAllTimers();
+    // Bounded: the test workers share one page, whose other timers may repeat for ever.
+    vi.advanceTimersByTime(1000);
     button.click();
     expect(seen).toEqual(['left', 'click']);
   });
