@@ -13,6 +13,8 @@ import { routes } from './app.routes';
 import { ShellScreenOpener } from './links/screen-opener';
 import { BrowserBack } from './start-up/browser-back';
 import { OverlayLeaveGuard } from './start-up/overlay-leave-guard';
+import { warmSignedInStart } from './start-up/signed-in-start';
+import { PREFERENCE_STORE } from '../platform/preference-store';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { landUnknownStartAddress } from './start-up/unknown-start-address';
 import { provideTestHooks } from './test-hooks';
@@ -37,5 +39,7 @@ export const appConfig: ApplicationConfig = {
       if (!inject(PLATFORM_INFO).isNative) inject(BrowserBack).install();
     }),
     provideAppInitializer(() => inject(OverlayLeaveGuard).install()),
+    // Not awaited: the start goes on while the home tab's code is fetched.
+    provideAppInitializer(() => void warmSignedInStart(inject(PREFERENCE_STORE))),
   ],
 };

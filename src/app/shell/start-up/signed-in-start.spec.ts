@@ -1,0 +1,20 @@
+import { FakePreferenceStore } from '../../platform/preference-store.fake';
+import { warmSignedInStart } from './signed-in-start';
+
+describe('warmSignedInStart', () => {
+  it.each([
+    ['a stored record', { USER_DATA: '{"_id":{"$oid":"5f1d7a0c2b3e4f5a6b7c8d9e"}}' }, 1],
+    ['no stored record', {}, 0],
+  ])('with %s fetches the home tab ahead %i times', async (_case, values, times) => {
+    const load = vi.fn(() => [Promise.resolve()]);
+    await warmSignedInStart(new FakePreferenceStore(values), load);
+    expect(load).toHaveBeenCalledTimes(times);
+  });
+
+  it('a fetch that fails is only logged', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await warmSignedInStart(new FakePreferenceStore({ USER_DATA: '{}' }), () => [Promise.reject(new Error('offline'))]);
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('The home tab could not be fetched ahead', expect.any(Error));
+  });
+});

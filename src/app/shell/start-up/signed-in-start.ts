@@ -1,0 +1,20 @@
+import { PreferenceKey } from '../../core/preference-keys';
+import { PreferenceStore } from '../../platform/preference-store';
+
+/**
+ * On a device with a signed-in account the first screen is the home tab: fetch the tab frame's
+ * and the home page's code beside the start instead of one after the other once the router asks.
+ * The router's own loads then find them in hand.
+ */
+export function warmSignedInStart(
+  prefs: PreferenceStore,
+  load: () => Promise<unknown>[] = () => [import('../tabs/tabs.page'), import('../../discovery/home/home.page')],
+): Promise<void> {
+  return prefs.get(PreferenceKey.USER_DATA).then(
+    (stored) => {
+      if (!stored) return;
+      for (const loading of load()) loading.catch((error: unknown) => console.warn('The home tab could not be fetched ahead', error));
+    },
+    () => undefined,
+  );
+}
