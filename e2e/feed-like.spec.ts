@@ -82,7 +82,17 @@ test.describe('like from the home feed', () => {
     await card.scrollIntoViewIfNeeded();
     const name = (await card.getByTestId('card-name').textContent()) ?? '';
     const photo = card.locator('.photo-overlay');
-    const box = await photo.boundingBox();
+    // Cards far from view are laid out only as they come near it, so the card may still move a
+    // little after scrolling: drag from where it has come to rest.
+    let box = await photo.boundingBox();
+    await expect
+      .poll(async () => {
+        const now = await photo.boundingBox();
+        const still = JSON.stringify(now) === JSON.stringify(box);
+        box = now;
+        return still;
+      })
+      .toBe(true);
     if (!box) throw new Error('no photo to drag');
     const start = { x: box.x + box.width * 0.3, y: box.y + box.height / 2 };
     await page.mouse.move(start.x, start.y);
