@@ -144,8 +144,9 @@ test.describe('selfie verification on an Android phone', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/my-profile-display/);
-    // The own profile may ask twice on arriving, and then offers it twice.
+    // The own profile asks again on arriving, and offers another main photo once.
     await expect(page.getByRole('region', { name: 'Change profile picture' }).first()).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Change profile picture' })).toHaveCount(1);
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORED_RECORD);
     expect([stored.hasValidPoseSelfie, stored.userValidated]).toEqual([true, false]);
     expect((await standIn.soul(me)).userValidated).toBe(false);

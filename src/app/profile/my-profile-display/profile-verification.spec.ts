@@ -133,6 +133,22 @@ describe('ProfileVerification', () => {
       expect(host.record?.userValidated).toBeUndefined();
     });
 
+    it('asks once and offers one pop-up when the entry and a return from the selfies check together', async () => {
+      const { verification, modals } = setUp();
+      const host = hostOf(POSE_ONLY);
+      void verification.validateProfile(host, true);
+      void verification.validateProfile(host, true);
+      http.expectOne(CHECK_URL).flush(JSON.stringify({ result: 'notok' }));
+      await settle();
+      expect(modals.created).toHaveLength(1);
+      modals.closeLatest({ dismissed: true });
+      await settle();
+      void verification.validateProfile(host, true);
+      http.expectOne(CHECK_URL).flush(JSON.stringify({ result: 'ok' }));
+      await settle();
+      expect(host.record?.userValidated).toBe(true);
+    });
+
     it('does nothing more when the pop-up closes otherwise', async () => {
       const { verification, modals } = setUp();
       const host = hostOf(POSE_ONLY);

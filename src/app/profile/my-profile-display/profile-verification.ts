@@ -37,6 +37,7 @@ export class ProfileVerification {
   private readonly check = inject(VerificationCheck);
 
   isProcessing = false;
+  private prompting = false;
   clickTimeout?: ReturnType<typeof setTimeout>;
 
   /** Asks the server on entry while the gesture selfie is accepted but the profile not verified, at most three times. */
@@ -59,14 +60,22 @@ export class ProfileVerification {
   async validateProfile(host: VerificationHost, prompt: boolean): Promise<void> {
     const me = host.me();
     if (!me) return;
-    const answer = await this.check.ask(me);
-    if (!answer) return;
-    if (answer.result === 'notok' && prompt) {
-      await this.check.offerPhotoChange(me, () => host.editPhotoProfile());
-      return;
+    // The entry and a return from the selfie steps can both ask at once: one prompted check, and
+    // one change-photo pop-up, at a time.
+    if (prompt && this.prompting) return;
+    if (prompt) this.prompting = true;
+    try {
+      const answer = await this.check.ask(me);
+      if (!answer) return;
+      if (answer.result === 'notok' && prompt) {
+        await this.check.offerPhotoChange(me, () => host.editPhotoProfile());
+        return;
+      }
+      me.userValidated = answer.result === 'ok';
+      host.checkUserValidated();
+    } finally {
+      if (prompt) this.prompting = false;
     }
-    me.userValidated = answer.result === 'ok';
-    host.checkUserValidated();
   }
 
   async openValidation(host: VerificationHost): Promise<void> {
