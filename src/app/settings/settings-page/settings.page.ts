@@ -9,7 +9,8 @@ import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
-import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
+import { PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { AlertController, ModalController, ToastController } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
@@ -52,9 +53,10 @@ export class SettingsPage {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly backButtons = inject(HARDWARE_BACK_BUTTON);
+  private readonly backButton = injectPageBack(() => {
+    if (this.outlet?.canGoBack()) this.location.back();
+  }, PAGE_BACK_PRIORITY);
   private readonly platform = inject(PLATFORM_INFO);
-  private backRegistration: BackButtonRegistration | null = null;
   private destroyed = false;
 
   readonly userData = signal<Soul | null>(null);
@@ -67,10 +69,7 @@ export class SettingsPage {
   protected readonly chevron = chevronForward;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.dropBackButton();
-    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.util.initTranslate();
     void this.readRecord();
     // Coming back from the system settings is a resume: that is when a new grant shows.
@@ -82,12 +81,7 @@ export class SettingsPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.dropBackButton();
-    if (this.platform.platform === 'android') {
-      this.backRegistration = this.backButtons.register(PAGE_BACK_PRIORITY, () => {
-        if (this.outlet?.canGoBack()) this.location.back();
-      });
-    }
+    if (this.platform.platform === 'android') this.backButton.bind();
     void this.util.initTranslate();
     if (!(await this.readRecord())) {
       this.router.navigateByUrl('/login').catch((error: unknown) => console.error('Navigation to the login page failed', error));
@@ -97,7 +91,7 @@ export class SettingsPage {
   }
 
   ionViewWillLeave(): void {
-    this.dropBackButton();
+    this.backButton.release();
   }
 
   async checkNotificationPermissions(): Promise<void> {
@@ -202,10 +196,5 @@ export class SettingsPage {
       console.error('A settings screen did not open', error);
       return undefined;
     }
-  }
-
-  private dropBackButton(): void {
-    this.backRegistration?.cancel();
-    this.backRegistration = null;
   }
 }

@@ -12,7 +12,8 @@ import { SoulStore } from '../../core/soul-store';
 import { LocationPoint, Soul } from '../../core/soul.model';
 import { parseStored } from '../../core/stored-json';
 import { hasCoordinates } from '../../core/teleport-point';
-import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
+import { PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
+import { injectPageBack } from '../../shared/page-back/page-back';
 import { ModalController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
@@ -63,11 +64,10 @@ export class TeleportationPage {
   private readonly upload = inject(TeleportUpload);
   private readonly entry = inject(TeleportEntry);
   private readonly modals = inject(ModalController);
-  private readonly backButton = inject(HARDWARE_BACK_BUTTON);
+  private readonly backButton = injectPageBack(() => this.cancel(), TELEPORT_BACK_PRIORITY);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly closer = new OwnModalCloser(this.modals, this.host, 'The teleportation screen did not close');
   private readonly history = inject(Location);
-  private backRegistration: BackButtonRegistration | null = null;
   private search?: Subscription;
   private open = true;
   private saving = false;
@@ -119,8 +119,7 @@ export class TeleportationPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.dropBackButton();
-    this.backRegistration = this.backButton.register(TELEPORT_BACK_PRIORITY, () => this.cancel());
+    this.backButton.bind();
     const stored = await this.entry.readStored();
     if (stored) {
       this.userData = stored;
@@ -354,14 +353,9 @@ export class TeleportationPage {
   }
 
   private leave(): void {
-    this.dropBackButton();
+    this.backButton.release();
     this.search?.unsubscribe();
     this.search = undefined;
-  }
-
-  private dropBackButton(): void {
-    this.backRegistration?.cancel();
-    this.backRegistration = null;
   }
 }
 
