@@ -23,7 +23,8 @@ const alert = (page: Page): Locator => page.locator('ion-alert').last();
 
 async function openMenu(page: Page, name: string, entry: string): Promise<void> {
   await card(page, name).getByTestId('card-menu').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: entry, exact: true }).click();
+  // A menu closed just before may still be fading out; the one just opened is the newest.
+  await page.locator('ion-action-sheet').last().getByRole('button', { name: entry, exact: true }).click();
 }
 
 async function removals(standIn: StandInClient): Promise<string[]> {
