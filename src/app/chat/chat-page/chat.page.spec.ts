@@ -1,4 +1,6 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { IonContent } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { FailureToast } from '../../core/failure-toast';
@@ -89,6 +91,37 @@ async function open(options?: Options) {
   return opened;
 }
 
+const idOf = (i: number) => (i + 1).toString(16).padStart(24, '0');
+const ROW_HEIGHT = 50;
+
+/** jsdom lays nothing out: a scroll element over rows of one height, one below the other. */
+async function scrollerOf(fixture: ComponentFixture<ChatPage>, page: ChatPage): Promise<HTMLElement> {
+  const scroller = document.createElement('div');
+  let top = 0;
+  const rows = () => [...fixture.nativeElement.querySelectorAll('.messages > ion-item-sliding')] as Element[];
+  Object.defineProperties(scroller, {
+    clientHeight: { value: 700 },
+    scrollHeight: { get: () => rows().length * ROW_HEIGHT },
+    scrollTop: { get: () => top, set: (value: number) => (top = value) },
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const at = rows().indexOf(this);
+    return { top: at < 0 ? 0 : at * ROW_HEIGHT - top } as DOMRect;
+  });
+  const content = fixture.debugElement.query(By.directive(IonContent)).injector.get(IonContent);
+  vi.spyOn(content, 'getScrollElement').mockResolvedValue(scroller);
+  page.ionViewDidEnter();
+  // The scrolls to the newest message take 300 ms.
+  await vi.advanceTimersByTimeAsync(400);
+  return scroller;
+}
+
+async function settle(fixture: ComponentFixture<ChatPage>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+  fixture.detectChanges();
+  await fixture.whenStable();
+}
+
 const closedWith = (modals: FakeModalController) => modals.dismissed.map((args) => args[0]);
 
 describe('ChatPage', () => {
@@ -153,25 +186,72 @@ describe('ChatPage', () => {
     expect(server.clearLocalStorage).toHaveBeenCalledTimes(results.length);
   });
 
-  // The browser tests open a conversation of 500; a smaller one keeps this quick under a loaded machine.
-  it.each([1, 120])('shows a conversation of %i messages and appends a polled one without rebuilding them', async (size) => {
-    const oldestFirst = Array.from({ length: size }, (_, i) => ({
-      _id: { $oid: (i + 1).toString(16).padStart(24, '0') },
+  const conversationOf = (size: number, reply?: { from: number; to: number }) =>
+    Array.from({ length: size }, (_, i) => ({
+      _id: { $oid: idOf(i) },
       message: `Message ${i}`,
       time: 1_700_000_000 + i,
       sent: i % 2 === 0,
+      ...(reply?.from === i ? { inResponseTo: { $oid: idOf(reply.to) } } : {}),
     }));
+  const bubbleTexts = (fixture: ComponentFixture<ChatPage>) =>
+    ([...fixture.nativeElement.querySelectorAll('[data-testid="bubble"] .text')] as HTMLElement[]).map((text) => text.textContent);
+
+  it.each([
+    [1, 0],
+    [120, 80],
+  ])('a conversation of %i messages opens drawing the newest ones from #%i, and a poll appends without redrawing them', async (size, first) => {
+    const oldestFirst = conversationOf(size);
     // The server sends the conversation newest first.
-    const { fixture, server } = await open({ history: [...oldestFirst].reverse() });
+    const { fixture, page, server } = await open({ history: [...oldestFirst].reverse() });
     const shown = [...fixture.nativeElement.querySelectorAll('[data-testid="bubble"]')] as HTMLElement[];
-    expect(shown).toHaveLength(size);
+    expect(bubbleTexts(fixture)).toEqual(oldestFirst.slice(first).map((m) => m.message));
     server.getNewMessages.mockReturnValueOnce(of(JSON.stringify([{ _id: { $oid: 'f'.repeat(24) }, message: 'Still there?', time: 1_700_001_000, sent: false }])));
     await vi.advanceTimersByTimeAsync(5000);
     fixture.detectChanges();
     const bubbles = [...fixture.nativeElement.querySelectorAll('[data-testid="bubble"]')] as HTMLElement[];
-    expect(bubbles.map((b) => b.querySelector('.text')?.textContent)).toEqual([...oldestFirst.map((m) => m.message), 'Still there?']);
-    expect(bubbles.slice(0, size).every((bubble, i) => bubble === shown[i])).toBe(true);
-  }, 20_000);
+    expect(bubbleTexts(fixture)).toEqual([...oldestFirst.slice(first).map((m) => m.message), 'Still there?']);
+    expect(bubbles.slice(0, shown.length).every((bubble, i) => bubble === shown[i])).toBe(true);
+    expect(page.messages()).toHaveLength(size + 1);
+  });
+
+  it('scrolling back near the top draws older messages above and keeps the ones on screen in place', async () => {
+    const { fixture, page } = await open({ history: conversationOf(120).reverse() });
+    const scroller = await scrollerOf(fixture, page);
+    scroller.scrollTop = 1500;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(bubbleTexts(fixture)).toHaveLength(40);
+    scroller.scrollTop = 600;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settle(fixture);
+    expect(bubbleTexts(fixture)).toHaveLength(80);
+    expect(scroller.scrollTop).toBe(600 + 40 * ROW_HEIGHT);
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settle(fixture);
+    expect(bubbleTexts(fixture)).toEqual(conversationOf(120).map((m) => m.message));
+    expect(scroller.scrollTop).toBe(40 * ROW_HEIGHT);
+  });
+
+  it('a reply snippet to a message not drawn yet draws down to it, then brings it into view and highlights it', async () => {
+    const { fixture, page } = await open({ history: conversationOf(120, { from: 119, to: 10 }).reverse() });
+    await scrollerOf(fixture, page);
+    // jsdom has no scrollIntoView.
+    const intoView = vi.fn();
+    Element.prototype.scrollIntoView = intoView;
+    try {
+      expect(document.getElementById('message-' + idOf(10))).toBeNull();
+      (fixture.nativeElement.querySelector('[data-testid="snippet"]') as HTMLElement).click();
+      await settle(fixture);
+      expect(bubbleTexts(fixture)).toEqual(conversationOf(120).map((m) => m.message));
+      expect(intoView.mock.contexts).toEqual([document.getElementById('message-' + idOf(10))]);
+      await vi.advanceTimersByTimeAsync(300);
+      fixture.detectChanges();
+      expect(document.querySelector('#message-' + idOf(10) + ' .bubble.highlight')).not.toBeNull();
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
 
   it.each([
     ['refused', () => of(NOT_OK)],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, Input, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, Input, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import {
@@ -53,19 +53,24 @@ import {
   POLL_PERIOD,
 } from './chat-close-result';
 import { Conversation } from './conversation';
+import { nearTop, olderStart, openingStart, startReaching } from './drawn-window';
 import { verifiedBanner } from './verified-banner';
 import { SHARE_YOUR_PROFILE_TEXT_KEY, SHARE_YOUR_PROFILE_TITLE_KEY, nextLeavePrompt } from './leave-prompt';
 
 /** The other soul as the openers hand it: a match entry or a soul record. */
 export type ChatPartner = MatchEntry;
 
-/**
- * One conversation with a match, as a modal screen: the messages, a poll for new ones while the
- * app is active, sending with replies, likes by double tap and read marks.
- */
+/** An Ionic element, which says when it has rendered. */
+type ReadyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
 /** The server answers a kept message with its id. */
 const SENT_MESSAGE_ID = /^[0-9a-f]{24}$/i;
 
+/**
+ * One conversation with a match, as a modal screen: the messages, a poll for new ones while the
+ * app is active, sending with replies, likes by double tap and read marks; a long
+ * conversation draws its newest messages and older ones as the user scrolls back.
+ */
 @Component({
   selector: 'app-chat',
   imports: [
@@ -127,7 +132,11 @@ export class ChatPage {
   protected readonly TODAY = TODAY;
 
   userData: Soul | null = null;
+  /** The whole conversation, oldest first. */
   readonly messages = signal<ChatMessage[]>([]);
+  /** The index in `messages()` of the oldest message drawn. */
+  readonly drawnFrom = signal(0);
+  readonly drawnMessages = computed(() => this.messages().slice(this.drawnFrom()));
   readonly isLoaded = signal(false);
   readonly showFab = signal(false);
   readonly respondedMessage = signal<ChatMessage | null>(null);
@@ -148,9 +157,27 @@ export class ChatPage {
   private lastTap = 0;
   private lastTappedMessageId: string | null = null;
   private backRegistration: BackButtonRegistration | null = null;
+  private scroller: HTMLElement | null = null;
+  private lastScrollTop = 0;
+  /** Older messages are being drawn above: the next step waits for this one's scroll correction. */
+  private drawingOlder = false;
+  /**
+   * Scrolls of the screen's own are no user scrolling back: the newest message or a replied one
+   * being brought into view (two scrolls to the newest at opening run at once and see-saw).
+   */
+  private scrollingToBottom = 0;
+  private revealing = 0;
+  /** The first row drawn before older ones were drawn above it, and its offset in the scrolled content. */
+  private anchor: { row: Element; offset: number } | null = null;
+  private rowsResized: ResizeObserver | null = null;
+  private readonly onScrollEvent = (): void => {
+    if (this.scroller) this.onScroll(this.scroller);
+  };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
+      this.scroller?.removeEventListener('scroll', this.onScrollEvent);
+      this.rowsResized?.disconnect();
       this.stop();
       this.recordingFlow.destroy();
     });
@@ -169,6 +196,7 @@ export class ChatPage {
 
   ionViewDidEnter(): void {
     this.scrollToBottom();
+    void this.watchScrolling();
   }
 
   ionViewWillLeave(): void {
@@ -290,11 +318,34 @@ export class ChatPage {
     return this.conversation?.get(id);
   }
 
-  scrollToRespondedMessage(id: string | undefined): void {
+  async scrollToRespondedMessage(id: string | undefined): Promise<void> {
     if (!id) return;
-    document.getElementById('message-' + id)?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-    setTimeout(() => this.highlighted.set(id), 300);
-    setTimeout(() => this.highlighted.set(null), 1050);
+    const index = this.messages().findIndex((message) => messageId(message) === id);
+    const start = index < 0 ? this.drawnFrom() : startReaching(this.drawnFrom(), index);
+    this.revealing += 1;
+    const reveal = async (): Promise<void> => {
+      // Rows just drawn have their height once their Ionic parts have rendered; a correction of the
+      // scroll position after that would cut the smooth scroll short.
+      await this.rowsRendered();
+      this.anchor = null;
+      document.getElementById('message-' + id)?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+      setTimeout(() => this.highlighted.set(id), 300);
+      setTimeout(() => {
+        this.highlighted.set(null);
+        this.revealing -= 1;
+      }, 1050);
+    };
+    const element = start < this.drawnFrom() ? await this.content()?.getScrollElement() : undefined;
+    if (element) this.drawFrom(start, element, () => void reveal());
+    else await reveal();
+  }
+
+  /** A scroll of the conversation: near the top of what is drawn, the next older messages are drawn above. */
+  onScroll(element: HTMLElement): void {
+    const previous = this.lastScrollTop;
+    this.lastScrollTop = element.scrollTop;
+    if (this.drawnFrom() === 0 || this.drawingOlder || this.revealing > 0 || this.scrollingToBottom > 0) return;
+    if (nearTop(element.scrollTop, previous, element.clientHeight)) this.drawFrom(olderStart(this.drawnFrom()), element);
   }
 
   handleTouchEnd(message: ChatMessage): void {
@@ -364,7 +415,18 @@ export class ChatPage {
 
   scrollToBottom(): void {
     // After the messages just set are drawn: the end of the list before them is not its end.
-    afterNextRender(() => void this.content()?.scrollToBottom(300), { injector: this.injector });
+    afterNextRender(
+      () => {
+        const content = this.content();
+        if (!content) return;
+        this.scrollingToBottom += 1;
+        void content
+          .scrollToBottom(300)
+          .catch((error: unknown) => console.error('The chat did not scroll to its newest message', error))
+          .finally(() => (this.scrollingToBottom -= 1));
+      },
+      { injector: this.injector },
+    );
     this.showFab.set(false);
   }
 
@@ -482,6 +544,7 @@ export class ChatPage {
       const reply = await firstValueFrom(this.soulService.getMessages(this.userData, this.otherSoul));
       if (Array.isArray(reply)) {
         conversation.load(reply as ChatMessage[]);
+        this.drawnFrom.set(openingStart(conversation.messages.length));
         this.refreshList();
         this.isLoaded.set(true);
         if (reply.length > 0 && !this.otherSoul.lastMessage) this.markConversationRead(true);
@@ -563,6 +626,65 @@ export class ChatPage {
     if (typeof body === 'string') this.text.set(body);
   }
 
+  private async watchScrolling(): Promise<void> {
+    if (this.scroller) return;
+    const element = await this.content()
+      ?.getScrollElement()
+      .catch((error: unknown) => console.error('No scroll element', error));
+    if (!element || this.scroller) return;
+    this.scroller = element;
+    element.addEventListener('scroll', this.onScrollEvent, { passive: true });
+    const list = this.host.nativeElement.querySelector('.messages');
+    // Size changes are seen after layout and before paint, so a correction is never drawn late.
+    if (list && typeof ResizeObserver !== 'undefined') {
+      this.rowsResized = new ResizeObserver(() => this.keepAnchor(element));
+      this.rowsResized.observe(list);
+    }
+  }
+
+  /** Draws the messages from `start` on, keeping the ones on screen where they were. */
+  private drawFrom(start: number, scroller: HTMLElement, then?: () => void): void {
+    this.drawingOlder = true;
+    const row = this.host.nativeElement.querySelector('.messages > ion-item-sliding');
+    const anchor = row ? { row, offset: contentOffset(row, scroller) } : null;
+    this.anchor = anchor;
+    this.drawnFrom.set(start);
+    afterNextRender(
+      () => {
+        this.keepAnchor(scroller);
+        this.drawingOlder = false;
+        then?.();
+        // Once the rows have their height and that is corrected, later changes (a hint going) are the user's own.
+        void this.rowsRendered().then(() =>
+          requestAnimationFrame(() => {
+            if (this.anchor === anchor) this.anchor = null;
+          }),
+        );
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /**
+   * Rows drawn above push the rest down, once drawn and again as their Ionic parts render a frame
+   * later: scrolling down by as much keeps the view still, the same in every browser (iOS's WebView
+   * has no scroll anchoring, Chromium's is turned off as it would correct a second time).
+   */
+  private keepAnchor(scroller: HTMLElement): void {
+    const anchor = this.anchor;
+    if (!anchor?.row.isConnected) return;
+    const offset = contentOffset(anchor.row, scroller);
+    if (Math.abs(offset - anchor.offset) < 0.5) return;
+    scroller.scrollTop += offset - anchor.offset;
+    anchor.offset = offset;
+    this.lastScrollTop = scroller.scrollTop;
+  }
+
+  private rowsRendered(): Promise<unknown> {
+    const rows = [...this.host.nativeElement.querySelectorAll<ReadyElement>('.messages > ion-item-sliding')];
+    return Promise.all(rows.map((row) => row.componentOnReady?.()));
+  }
+
   private refreshList(): void {
     this.messages.set(this.conversation?.messages ?? []);
   }
@@ -579,6 +701,11 @@ export class ChatPage {
     if (!this.host.nativeElement.closest('ion-modal')) void this.router.navigateByUrl('/tabs/chat-list');
     else this.closer.close(result);
   }
+}
+
+/** Where a row sits in the scrolled content, whatever the scroll position. */
+function contentOffset(row: Element, scroller: HTMLElement): number {
+  return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
 function parseJson(text: string): unknown {
