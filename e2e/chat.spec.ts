@@ -4,7 +4,7 @@ import { signInAsDemo } from './support/signed-in';
 import { swipe } from './support/touch';
 
 const chat = (page: Page) => page.locator('app-chat');
-const bubble = (page: Page, text: string) => chat(page).getByTestId('bubble').filter({ has: page.locator('.text', { hasText: text }) });
+const bubble = (page: Page, text: string | RegExp) => chat(page).getByTestId('bubble').filter({ has: page.locator('.text', { hasText: text }) });
 const input = (page: Page) => chat(page).locator('ion-textarea textarea');
 // The other side's messages arrive by the chat's poll, every 5 seconds.
 const POLLED = { timeout: 12000 };
@@ -65,7 +65,7 @@ test('a conversation: send, reply to and like a received message, and see the an
   await expect(page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ })).toBeVisible();
 });
 
-test('a conversation of 500 messages opens at its newest, scrolls back to its oldest, and a poll only appends', async ({ page, standIn }) => {
+test('a conversation of 500 messages opens at its newest drawing only the latest, draws older ones in place on the way back to its oldest, and a poll only appends', async ({ page, standIn }) => {
   test.setTimeout(90_000);
   const me = await signInAsDemo(page, standIn);
   const priya = await standIn.soulId('Priya');
@@ -77,7 +77,7 @@ test('a conversation of 500 messages opens at its newest, scrolls back to its ol
   await page.goto('/tabs/chat-list');
   await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
   await expect(bubble(page, 'Note 500')).toBeInViewport();
-  await expect(chat(page).getByTestId('bubble')).toHaveCount(503);
+  expect(await chat(page).getByTestId('bubble').count()).toBeLessThan(100);
 
   await page.evaluate(() => {
     const stalls: number[] = [];
@@ -86,32 +86,65 @@ test('a conversation of 500 messages opens at its newest, scrolls back to its ol
     document.querySelector('app-chat [data-testid="bubble"]')?.setAttribute('data-kept', 'yes');
   });
   const oldest = bubble(page, 'Herbs and far too much kale.');
-  await expect(oldest).not.toBeInViewport();
-  // Scroll back to the start as a flick would, a stretch each frame, and time the frames on the way.
-  const frames = await page.evaluate(async () => {
+  await expect(oldest).toHaveCount(0);
+  // Scroll back as a flick would, a stretch each frame, until the oldest message is drawn and the
+  // top reached; time the frames, and after each frame that drew older messages, see whether the
+  // bubble that was first before them moved.
+  const flick = await page.evaluate(async () => {
     const content = document.querySelector('app-chat ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
+    const bubbles = () => document.querySelectorAll('app-chat [data-testid="bubble"]');
+    const oldestDrawn = () => Array.from(bubbles()).some((shown) => shown.textContent?.includes('Herbs and far too much kale.'));
     const intervals: number[] = [];
+    const moves: number[] = [];
     let last = performance.now();
-    while (scroller.scrollTop > 0) {
+    for (let frame = 0; frame < 1000 && !(oldestDrawn() && scroller.scrollTop === 0); frame++) {
       scroller.scrollTop = Math.max(0, scroller.scrollTop - 600);
-      await new Promise(requestAnimationFrame);
+      const drawn = bubbles().length;
+      const watched = bubbles()[0];
+      const top = watched.getBoundingClientRect().top;
+      // A frame, then a task after it: what is measured is what that frame painted.
+      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
       const now = performance.now();
       intervals.push(now - last);
       last = now;
+      if (bubbles().length > drawn) moves.push(watched.getBoundingClientRect().top - top);
     }
-    return intervals;
+    return { intervals, moves };
   });
-  expect(frames.length).toBeGreaterThan(10);
+  expect(flick.intervals.length).toBeGreaterThan(10);
+  expect(flick.moves.length).toBeGreaterThan(5);
+  expect(flick.moves.filter((move) => Math.abs(move) > 3)).toEqual([]);
   await expect(oldest).toBeInViewport();
+  await expect(chat(page).getByTestId('bubble')).toHaveCount(503);
   const stalls = await page.evaluate(() => (window as unknown as { stalls: number[] }).stalls);
   // A smooth scroll leaves the main thread free: no frame and no single task may stall for long.
   expect(Math.max(0, ...stalls)).toBeLessThan(250);
-  expect([...frames].sort((a, b) => a - b)[Math.floor(frames.length / 2)]).toBeLessThan(50);
+  expect([...flick.intervals].sort((a, b) => a - b)[Math.floor(flick.intervals.length / 2)]).toBeLessThan(50);
 
   await standIn.chatSend(priya, me, 'Still scrolling?');
   await expect(bubble(page, 'Still scrolling?')).toHaveCount(1, POLLED);
   await expect(chat(page).getByTestId('bubble')).toHaveCount(504);
   // The bubbles already shown are the same elements: the poll appended to the list, not rebuilt it.
   await expect(chat(page).locator('[data-testid="bubble"][data-kept="yes"]')).toHaveCount(1);
+});
+
+test('a reply to a message far back in a long conversation brings it into view from its snippet', async ({ page, standIn }) => {
+  const me = await signInAsDemo(page, standIn);
+  const priya = await standIn.soulId('Priya');
+  let first = '';
+  for (let i = 1; i <= 120; i++) {
+    const id = await standIn.chatSend(i % 2 ? priya : me, i % 2 ? me : priya, `Note ${i}`);
+    if (i === 1) first = id;
+  }
+  await standIn.chatSend(priya, me, 'Back to the start', first);
+
+  await page.goto('/tabs/chat-list');
+  await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
+  const reply = bubble(page, 'Back to the start');
+  await expect(reply).toBeInViewport();
+  await expect(bubble(page, /^Note 1$/)).toHaveCount(0);
+  await reply.getByTestId('snippet').click();
+  await expect(bubble(page, /^Note 1$/)).toBeInViewport();
+  await expect(bubble(page, /^Note 1$/)).toHaveClass(/highlight/);
 });
