@@ -54,6 +54,7 @@ import {
 } from './chat-close-result';
 import { Conversation } from './conversation';
 import { nearTop, olderStart, openingStart, startReaching } from './drawn-window';
+import { ScrollAnchor } from './scroll-anchor';
 import { verifiedBanner } from './verified-banner';
 import { SHARE_YOUR_PROFILE_TEXT_KEY, SHARE_YOUR_PROFILE_TITLE_KEY, nextLeavePrompt } from './leave-prompt';
 
@@ -167,9 +168,7 @@ export class ChatPage {
    */
   private scrollingToBottom = 0;
   private revealing = 0;
-  /** The first row drawn before older ones were drawn above it, and its offset in the scrolled content. */
-  private anchor: { row: Element; offset: number } | null = null;
-  private rowsResized: ResizeObserver | null = null;
+  private anchor: ScrollAnchor | null = null;
   private readonly onScrollEvent = (): void => {
     if (this.scroller) this.onScroll(this.scroller);
   };
@@ -177,7 +176,7 @@ export class ChatPage {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.scroller?.removeEventListener('scroll', this.onScrollEvent);
-      this.rowsResized?.disconnect();
+      this.anchor?.disconnect();
       this.stop();
       this.recordingFlow.destroy();
     });
@@ -327,7 +326,7 @@ export class ChatPage {
       // Rows just drawn have their height once their Ionic parts have rendered; a correction of the
       // scroll position after that would cut the smooth scroll short.
       await this.rowsRendered();
-      this.anchor = null;
+      this.anchor?.release();
       document.getElementById('message-' + id)?.scrollIntoView({ behavior: 'smooth', block: 'center' });
       setTimeout(() => this.highlighted.set(id), 300);
       setTimeout(() => {
@@ -335,8 +334,7 @@ export class ChatPage {
         this.revealing -= 1;
       }, 1050);
     };
-    const element = start < this.drawnFrom() ? await this.content()?.getScrollElement() : undefined;
-    if (element) this.drawFrom(start, element, () => void reveal());
+    if (start < this.drawnFrom()) this.drawFrom(start, () => void reveal());
     else await reveal();
   }
 
@@ -345,7 +343,7 @@ export class ChatPage {
     const previous = this.lastScrollTop;
     this.lastScrollTop = element.scrollTop;
     if (this.drawnFrom() === 0 || this.drawingOlder || this.revealing > 0 || this.scrollingToBottom > 0) return;
-    if (nearTop(element.scrollTop, previous, element.clientHeight)) this.drawFrom(olderStart(this.drawnFrom()), element);
+    if (nearTop(element.scrollTop, previous, element.clientHeight)) this.drawFrom(olderStart(this.drawnFrom()));
   }
 
   handleTouchEnd(message: ChatMessage): void {
@@ -635,49 +633,24 @@ export class ChatPage {
     this.scroller = element;
     element.addEventListener('scroll', this.onScrollEvent, { passive: true });
     const list = this.host.nativeElement.querySelector('.messages');
-    // Size changes are seen after layout and before paint, so a correction is never drawn late.
-    if (list && typeof ResizeObserver !== 'undefined') {
-      this.rowsResized = new ResizeObserver(() => this.keepAnchor(element));
-      this.rowsResized.observe(list);
-    }
+    if (list) this.anchor = new ScrollAnchor(element, list, (scrollTop) => (this.lastScrollTop = scrollTop));
   }
 
   /** Draws the messages from `start` on, keeping the ones on screen where they were. */
-  private drawFrom(start: number, scroller: HTMLElement, then?: () => void): void {
+  private drawFrom(start: number, then?: () => void): void {
     this.drawingOlder = true;
-    const row = this.host.nativeElement.querySelector('.messages > ion-item-sliding');
-    const anchor = row ? { row, offset: contentOffset(row, scroller) } : null;
-    this.anchor = anchor;
+    const held = this.anchor?.hold(this.host.nativeElement.querySelector('.messages > ion-item-sliding')) ?? null;
     this.drawnFrom.set(start);
     afterNextRender(
       () => {
-        this.keepAnchor(scroller);
+        this.anchor?.keep();
         this.drawingOlder = false;
         then?.();
         // Once the rows have their height and that is corrected, later changes (a hint going) are the user's own.
-        void this.rowsRendered().then(() =>
-          requestAnimationFrame(() => {
-            if (this.anchor === anchor) this.anchor = null;
-          }),
-        );
+        void this.rowsRendered().then(() => requestAnimationFrame(() => this.anchor?.release(held)));
       },
       { injector: this.injector },
     );
-  }
-
-  /**
-   * Rows drawn above push the rest down, once drawn and again as their Ionic parts render a frame
-   * later: scrolling down by as much keeps the view still, the same in every browser (iOS's WebView
-   * has no scroll anchoring, Chromium's is turned off as it would correct a second time).
-   */
-  private keepAnchor(scroller: HTMLElement): void {
-    const anchor = this.anchor;
-    if (!anchor?.row.isConnected) return;
-    const offset = contentOffset(anchor.row, scroller);
-    if (Math.abs(offset - anchor.offset) < 0.5) return;
-    scroller.scrollTop += offset - anchor.offset;
-    anchor.offset = offset;
-    this.lastScrollTop = scroller.scrollTop;
   }
 
   private rowsRendered(): Promise<unknown> {
@@ -701,11 +674,6 @@ export class ChatPage {
     if (!this.host.nativeElement.closest('ion-modal')) void this.router.navigateByUrl('/tabs/chat-list');
     else this.closer.close(result);
   }
-}
-
-/** Where a row sits in the scrolled content, whatever the scroll position. */
-function contentOffset(row: Element, scroller: HTMLElement): number {
-  return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
 function parseJson(text: string): unknown {
