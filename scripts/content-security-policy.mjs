@@ -14,15 +14,20 @@ const MARK = 'http-equiv="Content-Security-Policy"';
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
+/** The inline scripts of a page (the start's preload hints): the policy allows each by its hash. */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([^<]+)<\/script>/g)].map((found) => found[1]);
+}
+
 /** The policy text of one build, by its name in the settings. */
-export function policyFor(build, settings = JSON.parse(readFileSync(SETTINGS, 'utf8'))) {
+export function policyFor(build, settings = JSON.parse(readFileSync(SETTINGS, 'utf8')), scripts = []) {
   const own = settings.builds[build];
   if (!own) throw new Error(`no content security settings for the build "${build}"`);
   const vendors = settings.vendors;
   const servers = own.servers ?? [];
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'unsafe-hashes'", sha256(STYLESHEET_SWITCH), ...(own.scripts ?? []), ...vendors['script-src']],
+    'script-src': ["'self'", "'unsafe-hashes'", sha256(STYLESHEET_SWITCH), ...scripts.map(sha256), ...(own.scripts ?? []), ...vendors['script-src']],
     // Ionic and the components write style attributes and elements of their own.
     'style-src': ["'self'", "'unsafe-inline'", ...vendors['style-src']],
     // The server's promotions name their pictures' addresses, on hosts of their own.
@@ -77,6 +82,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.exit(1);
   }
   const index = join(folder, 'index.html');
-  writeFileSync(index, withPolicy(readFileSync(index, 'utf8'), policyFor(build)));
+  const html = readFileSync(index, 'utf8');
+  writeFileSync(index, withPolicy(html, policyFor(build, undefined, inlineScripts(html))));
   console.log(`content security policy of the ${build} build written into ${index}`);
 }

@@ -7,7 +7,7 @@ const stages = [
   ['stand-in server tests', 'npm run --silent test:stand-in'],
   ['lint', 'npx ng lint'],
   ['type check of the stand-in server and browser tests', 'npx tsc -p stand-in && npx tsc -p e2e'],
-  ['browser-test build', 'npx ng build --configuration e2e && node scripts/content-security-policy.mjs dist/e2e e2e'],
+  ['browser-test build', 'npx ng build --configuration e2e --stats-json && node scripts/start-preloads.mjs dist/e2e dist/e2e/stats.json && node scripts/content-security-policy.mjs dist/e2e e2e'],
   ['browser tests', 'npm run --silent test:e2e'],
 ];
 

@@ -1,0 +1,82 @@
+// Writes the start's preload hints into a web build's index.html, from the build's stats file
+// (`ng build --stats-json`): the code every start reads the device's stores with, and, for a device
+// with a signed-in account, the tab frame's and the home page's code with every chunk it imports.
+// Without them each of those chunks is found only once the code importing it has run, one round
+// trip after the other.
+//
+//   node scripts/start-preloads.mjs <build folder> <stats.json>
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Loaded lazily by the plugins, yet read before any screen shows. */
+export const EVERY_START = ['@capacitor/preferences/dist/esm/web.js', '@capacitor/app/dist/esm/web.js', '@capacitor/device/dist/esm/web.js'];
+/** The first screen of a signed-in start. */
+export const SIGNED_IN_START = ['src/app/shell/tabs/tabs.page.ts', 'src/app/discovery/home/home.page.ts', '@capacitor/geolocation/dist/esm/web.js'];
+/** The web store of the preferences keeps the signed-in record under this name. */
+const SIGNED_IN_MARK = 'CapacitorStorage.USER_DATA';
+const MARK = 'data-start-preloads';
+
+/** A file with every chunk it imports statically. */
+function closure(outputs, file, found = new Set(), skip = new Set()) {
+  if (found.has(file) || skip.has(file) || !outputs[file]) return found;
+  found.add(file);
+  for (const link of outputs[file].imports ?? []) if (link.kind === 'import-statement') closure(outputs, link.path, found, skip);
+  return found;
+}
+
+/** The main file of the build: what index.html loads first. */
+export function mainFile(outputs) {
+  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+  if (!main) throw new Error('the stats name no main file');
+  return main;
+}
+
+/** The chunks holding the source modules, with every chunk they import statically, the first download left out. */
+export function chunksFor(outputs, sources) {
+  const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const first = closure(outputs, mainFile(outputs));
+  const found = new Set();
+  for (const source of sources) {
+    const holder = files.find((file) => Object.keys(outputs[file].inputs ?? {}).some((input) => input.endsWith(source)));
+    if (!holder) throw new Error(`no chunk of the build holds ${source}`);
+    closure(outputs, holder, found, first);
+  }
+  return [...found];
+}
+
+/**
+ * The index.html text with the hints at the end of its body, after the first download's own tags
+ * (earlier ones replaced). The signed-in start's chunks are asked for once the app's main file has
+ * arrived: side by side with it they would only slow it down, and after its first lines have run
+ * they would come a good part of a second late.
+ */
+export function withStartPreloads(html, main, everyStart, signedIn) {
+  const cleaned = html.replace(new RegExp(`\\s*<[^>]*${MARK}[^>]*>(?:[^<]*</script>)?`, 'g'), '');
+  const extra = signedIn.filter((file) => !everyStart.includes(file));
+  const script =
+    `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_MARK)})){` +
+    `const go=()=>{for(const f of ${JSON.stringify(extra)}){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)}};` +
+    `try{const o=new PerformanceObserver((l)=>{if(l.getEntries().some((e)=>e.name.endsWith(${JSON.stringify(`/${main}`)}))){o.disconnect();go()}});o.observe({type:'resource',buffered:true})}catch{go()}}}catch{}`;
+  const tags = [...everyStart.map((file) => `<link rel="modulepreload" href="${file}" ${MARK}>`), `<script ${MARK}>${script}</script>`];
+  if (!/<\/body>/i.test(cleaned)) throw new Error('index.html has no body to put the preloads in');
+  return cleaned.replace(/<\/body>/i, (end) => `${tags.map((tag) => `  ${tag}\n`).join('')}  ${end}`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [folder, statsFile] = process.argv.slice(2);
+  if (!folder || !statsFile) {
+    console.error('usage: node scripts/start-preloads.mjs <build folder> <stats.json>');
+    process.exit(2);
+  }
+  // The stats name the files as the page does, from the browser folder.
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const everyStart = chunksFor(outputs, EVERY_START);
+  const signedIn = chunksFor(outputs, SIGNED_IN_START);
+  const main = mainFile(outputs);
+  const index = join(folder, 'index.html');
+  writeFileSync(index, withStartPreloads(readFileSync(index, 'utf8'), main, everyStart, signedIn));
+  // The stats are a build's by-product: they never ship.
+  if (!relative(folder, statsFile).startsWith('..')) rmSync(statsFile);
+  console.log(`start preloads: ${everyStart.length} chunks on every start, ${signedIn.length} more on a signed-in one`);
+}
