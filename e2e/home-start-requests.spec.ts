@@ -6,13 +6,15 @@ async function count(standIn: StandInClient, method: string, path: string): Prom
   return (await standIn.requests()).filter((request) => request.method === method && request.path === path).length;
 }
 
-test('a signed-in start asks for the first feed page and the own record once, and fetches the first photo first', async ({ page, standIn }) => {
+test('a signed-in start asks for the first feed page (ahead of the home tab) and the own record once, and fetches the first photo first', async ({ page, standIn }) => {
   await signInAsDemo(page, standIn);
   await page.goto('/tabs/home');
   const firstPhoto = page.locator('app-feed-card').first().locator('img[alt="Profile"]');
   await expect(firstPhoto).toBeVisible();
   await expect(firstPhoto).toHaveAttribute('fetchpriority', 'high');
   await expect(page.locator('app-feed-card').nth(1).locator('img[alt="Profile"]')).not.toHaveAttribute('fetchpriority', /./);
+  // The home tab's code was asked for side by side, by the hints the page adds for a stored account.
+  expect(await page.locator('head > link[rel="modulepreload"]').count()).toBeGreaterThan(0);
 
   // Late start paths would have asked by now.
   await page.waitForTimeout(1500);

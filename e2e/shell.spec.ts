@@ -33,9 +33,10 @@ test.describe('tab bar', () => {
 
     const buttons = page.locator('ion-tab-button');
     await expect(buttons).toHaveCount(5);
-    // The buttons show icons only, so each carries its name for screen readers.
+    // The buttons show icons only, so each carries its name for screen readers (with its badge's
+    // count once the first list of matches has come in while the tab bar listened).
     for (const name of ['Home', 'Chats', 'Super Likes', 'My profile', 'Settings']) {
-      await expect(page.getByRole('tab', { name, exact: true })).toHaveCount(1);
+      await expect(page.getByRole('tab', { name: new RegExp(`^${name}( \\d+)?$`) })).toHaveCount(1);
     }
     await expect(page.getByTestId('tab-home').locator('ion-icon')).toHaveClass(/(^|\s)selected/);
 

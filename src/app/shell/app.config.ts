@@ -14,6 +14,7 @@ import { ShellScreenOpener } from './links/screen-opener';
 import { BrowserBack } from './start-up/browser-back';
 import { OverlayLeaveGuard } from './start-up/overlay-leave-guard';
 import { warmSignedInStart } from './start-up/signed-in-start';
+import { FeedHeadStart } from '../core/feed-head-start';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { landUnknownStartAddress } from './start-up/unknown-start-address';
@@ -40,6 +41,9 @@ export const appConfig: ApplicationConfig = {
     }),
     provideAppInitializer(() => inject(OverlayLeaveGuard).install()),
     // Not awaited: the start goes on while the home tab's code is fetched.
-    provideAppInitializer(() => void warmSignedInStart(inject(PREFERENCE_STORE))),
+    provideAppInitializer(() => {
+      const headStart = inject(FeedHeadStart);
+      void warmSignedInStart(inject(PREFERENCE_STORE), undefined, () => headStart.beginForStoredAccount());
+    }),
   ],
 };

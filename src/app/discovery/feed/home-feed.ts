@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { ConnectionStateService } from '../../core/connection-state.service';
 import { FeedSortOrder } from '../../core/feed.model';
 import { LocationService } from '../../core/location.service';
-import { LocalKey, PreferenceKey } from '../../core/preference-keys';
+import { PreferenceKey } from '../../core/preference-keys';
 import { isNotOk } from '../../core/server-reply';
 import { ownId } from '../../core/soul-id';
 import { LocationPoint, Soul } from '../../core/soul.model';
@@ -13,16 +13,16 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { parseStored } from '../../core/stored-json';
 import { hasCoordinates } from '../../core/teleport-point';
+import { FIRST_FEED_SORT, FeedHeadStart, isFeedPoint } from '../../core/feed-head-start';
 import { INFO_ALERT_BUTTON, UtilService } from '../../core/util.service';
 import { AlertController, ToastController } from '../../platform/ionic-start-up';
-import { LOCAL_STORE } from '../../platform/local-store';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { DecorationContext } from './decorate-soul';
 import { FeedListEntry, isFeedCard } from './feed-card';
 import { FeedPage, buildFeedPage, redecorate } from './feed-entries';
 import { LoadingCover } from './loading-cover';
 import { LocationToast } from './location-toast';
-import { warmUpPhoto } from './photo-warm-up';
+import { warmUpPhoto } from '../../core/photo-warm-up';
 import { targetSliderState } from './slider-target';
 
 /** Height in px taken for one page of cards. */
@@ -78,11 +78,11 @@ export class HomeFeed {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly prefs = inject(PREFERENCE_STORE);
-  private readonly localStore = inject(LOCAL_STORE);
+  private readonly headStart = inject(FeedHeadStart);
   readonly locationToast = inject(LocationToast);
 
   readonly souls = signal<FeedListEntry[]>([]);
-  readonly sortOrder = signal<FeedSortOrder>('default_unliked');
+  readonly sortOrder = signal<FeedSortOrder>(FIRST_FEED_SORT);
   readonly showBottomButtons = signal(false);
   readonly displayedPage = signal(0);
   readonly isFilterHidden = signal(false);
@@ -285,13 +285,13 @@ export class HomeFeed {
     }
     const generation = fresh ? ++this.generation : this.generation;
     const page = fresh ? 0 : this.currPage;
-    const token = this.localStore.getItem(LocalKey.TOKEN) || '0';
+    const token = this.headStart.token();
     this.refreshMyData();
     if (!(await this.connection.quickConnectionCheck())) {
       this.keepList(event, fresh, page);
       return;
     }
-    if (!hasPoint(record.location) && !(await this.fillLocation(record))) {
+    if (!isFeedPoint(record.location) && !(await this.fillLocation(record))) {
       await this.noLocation(event, fresh, loader, tries, page);
       return;
     }
@@ -299,8 +299,9 @@ export class HomeFeed {
     this.findingNearby.set(true);
     const overlay = loader ? this.cover.hold() : undefined;
     try {
+      const sort = this.sortOrder();
       const reply = await firstValueFrom(
-        this.soulService.findNearby(record, lon, lat, token, page, false, this.sortOrder()),
+        this.headStart.take(record, lon, lat, token, page, false, sort) ?? this.soulService.findNearby(record, lon, lat, token, page, false, sort),
         { defaultValue: '' },
       );
       if (isNotOk(reply)) {
@@ -412,7 +413,7 @@ export class HomeFeed {
     if (fresh) this.superLikedList = superLikedIds(this.userData);
     const viewer = this.userData ?? {};
     // Without a point of its own every card would log; the page says it once and shows no distances.
-    const measurable = hasPoint(this.locationService.getTeleportationLocation() ?? viewer.location);
+    const measurable = isFeedPoint(this.locationService.getTeleportationLocation() ?? viewer.location);
     if (!measurable) console.warn('feed: the own record has no usable location; distances are left out');
     return {
       viewer,
@@ -484,12 +485,6 @@ function parseList(reply: string): unknown[] {
 function freshKey(record: Soul, sort: FeedSortOrder): string {
   const point = hasCoordinates(record.location) ? record.location.coordinates : null;
   return JSON.stringify([sort, ownId(record), point, Boolean(record.usingTeleportation)]);
-}
-
-function hasPoint(location: unknown): location is LocationPoint {
-  if (!hasCoordinates(location)) return false;
-  const [lon, lat] = location.coordinates;
-  return Number.isFinite(lon) && Number.isFinite(lat);
 }
 
 function isDefaultPoint(point: LocationPoint): boolean {

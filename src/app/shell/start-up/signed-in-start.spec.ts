@@ -5,10 +5,12 @@ describe('warmSignedInStart', () => {
   it.each([
     ['a stored record', { USER_DATA: '{"_id":{"$oid":"5f1d7a0c2b3e4f5a6b7c8d9e"}}' }, 1],
     ['no stored record', {}, 0],
-  ])('with %s fetches the home tab ahead %i times', async (_case, values, times) => {
+  ])('with %s fetches the home tab and its first feed page ahead %i times', async (_case, values, times) => {
     const load = vi.fn(() => [Promise.resolve()]);
-    await warmSignedInStart(new FakePreferenceStore(values), load);
+    const ahead = vi.fn(() => Promise.resolve());
+    await warmSignedInStart(new FakePreferenceStore(values), load, ahead);
     expect(load).toHaveBeenCalledTimes(times);
+    expect(ahead).toHaveBeenCalledTimes(times);
   });
 
   it('a fetch that fails is only logged', async () => {
