@@ -1,0 +1,149 @@
+import { Component, inject, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RenderWindow } from './render-window';
+import { RenderWindowRowDirective } from './render-window-row.directive';
+
+class FakeObserver {
+  static last?: FakeObserver;
+  readonly watched = new Set<Element>();
+  constructor(
+    readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeObserver.last = this;
+  }
+  observe(element: Element): void {
+    this.watched.add(element);
+  }
+  unobserve(element: Element): void {
+    this.watched.delete(element);
+  }
+  disconnect(): void {
+    this.watched.clear();
+  }
+}
+
+const screen = { height: 800 } as DOMRectReadOnly;
+const inside = (target: Element): Partial<IntersectionObserverEntry> => ({ target, isIntersecting: true, rootBounds: screen });
+const outside = (target: Element, height = 465, rootBounds: DOMRectReadOnly | null = screen): Partial<IntersectionObserverEntry> => ({
+  target,
+  isIntersecting: false,
+  rootBounds,
+  boundingClientRect: { height } as DOMRectReadOnly,
+});
+
+@Component({
+  imports: [RenderWindowRowDirective],
+  providers: [RenderWindow],
+  template: `
+    @for (key of keys(); track key) {
+      <div [appRenderWindowRow]="key" [attr.data-key]="key">
+        @if (window.drawn(key)) {
+          <p>{{ key }}</p>
+        }
+      </div>
+    }
+  `,
+})
+class ListComponent {
+  readonly keys = signal(['a', 'b', 'c']);
+  readonly window = inject(RenderWindow);
+}
+
+describe('RenderWindow', () => {
+  let window: RenderWindow;
+  const root = document.createElement('div');
+  const rowA = document.createElement('div');
+  const rowB = document.createElement('div');
+  const observer = () => FakeObserver.last as FakeObserver;
+
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    TestBed.configureTestingModule({ providers: [RenderWindow] });
+    window = TestBed.inject(RenderWindow);
+    window.add('a', rowA);
+    window.add('b', rowB);
+    window.attach(root);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('watches every row against the scroll element, two screens up and down and one to the side', () => {
+    expect(observer().options).toEqual({ root, rootMargin: '200% 100%' });
+    expect([...observer().watched]).toEqual([rowA, rowB]);
+  });
+
+  it.each([
+    ['a row not measured yet (a page just appended)', [], true],
+    ['a row in the window', [inside(rowA)], true],
+    ['a row measured outside the window', [outside(rowA)], false],
+    ['a row that left the window', [inside(rowA), outside(rowA)], false],
+    ['a row that left and came back', [inside(rowA), outside(rowA), inside(rowA)], true],
+    ['a row reported out while the list is hidden', [inside(rowA), outside(rowA, 465, { height: 0 } as DOMRectReadOnly)], true],
+    ['a row reported out with no size', [inside(rowA), outside(rowA, 0)], true],
+  ])('%s: drawn is %s', (_, reports, drawn) => {
+    for (const entry of reports) observer().report([entry]);
+    expect(window.drawn('a')).toBe(drawn);
+    expect(window.drawn('b')).toBe(true);
+  });
+
+  it('holds the height a row had when it left, and lets it go when it is drawn again', () => {
+    observer().report([inside(rowA), outside(rowB)]);
+    observer().report([outside(rowA, 512)]);
+    expect(window.heldHeight('a')).toBe(512);
+    expect(window.hasReturned('a')).toBe(false);
+    observer().report([inside(rowA), inside(rowB)]);
+    expect(window.heldHeight('a')).toBeNull();
+    // Only a row that had been near the screen before has shown its content.
+    expect(window.hasReturned('a')).toBe(true);
+    expect(window.hasReturned('b')).toBe(false);
+  });
+
+  it('forgets a removed row, but not when another element already stands for its key', () => {
+    observer().report([inside(rowA), outside(rowA)]);
+    const replacement = document.createElement('div');
+    window.add('a', replacement);
+    window.remove('a', rowA);
+    expect(window.drawn('a')).toBe(false);
+    window.remove('a', replacement);
+    expect(window.drawn('a')).toBe(true);
+    expect(observer().watched.has(replacement)).toBe(false);
+  });
+
+  it('draws every row where the browser has no observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    observer().report([inside(rowA), outside(rowA)]);
+    window.attach(root);
+    expect(window.drawn('a')).toBe(true);
+  });
+});
+
+describe('RenderWindowRowDirective', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('empties a row that left the window and holds its height; a removed row stops being watched', async () => {
+    const fixture = TestBed.createComponent(ListComponent);
+    const window = fixture.componentInstance.window;
+    await fixture.whenStable();
+    window.attach(document.createElement('div'));
+    const row = (key: string) => fixture.nativeElement.querySelector(`[data-key="${key}"]`) as HTMLElement;
+    const observer = FakeObserver.last as FakeObserver;
+
+    observer.report([inside(row('a')), inside(row('b'))]);
+    observer.report([outside(row('a'), 480)]);
+    await fixture.whenStable();
+    expect(row('a').textContent?.trim()).toBe('');
+    expect(row('a').style.minHeight).toBe('480px');
+    expect(row('b').textContent?.trim()).toBe('b');
+
+    observer.report([inside(row('a'))]);
+    await fixture.whenStable();
+    expect(row('a').textContent?.trim()).toBe('a');
+    expect(row('a').style.minHeight).toBe('');
+
+    const rowC = row('c');
+    fixture.componentInstance.keys.set(['a', 'b']);
+    await fixture.whenStable();
+    expect(observer.watched.has(rowC)).toBe(false);
+  });
+});

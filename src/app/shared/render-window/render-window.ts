@@ -1,0 +1,114 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+
+/** Rows this many screen heights above or below the screen stay drawn. */
+export const RENDER_WINDOW_SCREENS = 2;
+/** Sideways a whole screen: a card sliding out to the side is still in the window. */
+export const RENDER_WINDOW_SIDE_MARGIN = '100%';
+
+/** What a row of a windowed list is known by: the same key the list tracks it by. */
+export type RenderRowKey = string | number;
+
+/**
+ * Which rows of a long scrolled list have their content drawn: a row far from the screen keeps
+ * its height and drops its content; one observer watches every row against the scroll container.
+ * A row is drawn until the observer has measured it, so a new row shows at its own height first.
+ */
+@Injectable()
+export class RenderWindow {
+  private observer: IntersectionObserver | undefined;
+  private readonly rows = new Map<Element, RenderRowKey>();
+  /** The held height of each dropped row, by key. */
+  private readonly dropped = signal<ReadonlyMap<RenderRowKey, number>>(new Map());
+  /** Rows that have been in the window, and those among them drawn again after a drop. */
+  private readonly seen = new Set<RenderRowKey>();
+  private readonly returned = new Set<RenderRowKey>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.detach());
+  }
+
+  /** Starts windowing against `root`, the element that scrolls; without an observer every row stays drawn. */
+  attach(root: Element): void {
+    this.detach();
+    if (typeof IntersectionObserver === 'undefined') return;
+    // With a null root the scroll container would clip each row and the margin would do nothing.
+    this.observer = new IntersectionObserver((entries) => this.report(entries), {
+      root,
+      rootMargin: `${RENDER_WINDOW_SCREENS * 100}% ${RENDER_WINDOW_SIDE_MARGIN}`,
+    });
+    for (const element of this.rows.keys()) this.observer.observe(element);
+  }
+
+  /** Stops windowing: every row is drawn again. */
+  detach(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+    if (this.dropped().size > 0) this.dropped.set(new Map());
+  }
+
+  add(key: RenderRowKey, element: Element): void {
+    this.rows.set(element, key);
+    this.observer?.observe(element);
+  }
+
+  remove(key: RenderRowKey, element: Element): void {
+    if (!this.rows.delete(element)) return;
+    this.observer?.unobserve(element);
+    // Another element may already stand for the key: its state is left alone.
+    if ([...this.rows.values()].includes(key)) return;
+    this.seen.delete(key);
+    this.returned.delete(key);
+    if (this.dropped().has(key)) this.update((map) => map.delete(key));
+  }
+
+  /** Whether the row's content is drawn: rows not yet measured are. */
+  drawn(key: RenderRowKey): boolean {
+    return !this.dropped().has(key);
+  }
+
+  /** The height a dropped row holds, so that the list keeps its length; null while drawn. */
+  heldHeight(key: RenderRowKey): number | null {
+    return this.dropped().get(key) ?? null;
+  }
+
+  /** Whether the row was in the window, dropped and drawn again: what it showed then is in the browser's cache. */
+  hasReturned(key: RenderRowKey): boolean {
+    return this.returned.has(key);
+  }
+
+  private report(entries: IntersectionObserverEntry[]): void {
+    const drop = new Map<RenderRowKey, number>();
+    const draw = new Set<RenderRowKey>();
+    for (const entry of entries) {
+      const key = this.rows.get(entry.target);
+      if (key === undefined) continue;
+      if (entry.isIntersecting) {
+        draw.add(key);
+        drop.delete(key);
+      } else if (isMeasuredOutside(entry)) {
+        drop.set(key, entry.boundingClientRect.height);
+        draw.delete(key);
+      }
+    }
+    const current = this.dropped();
+    const drawAgain = [...draw].filter((key) => current.has(key));
+    for (const key of drawAgain) if (this.seen.has(key)) this.returned.add(key);
+    for (const key of draw) this.seen.add(key);
+    if (drop.size === 0 && drawAgain.length === 0) return;
+    this.update((map) => {
+      for (const key of drawAgain) map.delete(key);
+      for (const [key, height] of drop) map.set(key, height);
+    });
+  }
+
+  private update(change: (map: Map<RenderRowKey, number>) => void): void {
+    const next = new Map(this.dropped());
+    change(next);
+    this.dropped.set(next);
+  }
+}
+
+/** Out of the window with a size to hold; a hidden list (zero-sized root or row) drops nothing. */
+function isMeasuredOutside(entry: IntersectionObserverEntry): boolean {
+  return !entry.isIntersecting && (entry.rootBounds?.height ?? 0) > 0 && entry.boundingClientRect.height > 0;
+}
