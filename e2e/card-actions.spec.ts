@@ -16,6 +16,8 @@ async function signIn(page: Page): Promise<void> {
 }
 
 const cardNames = (page: Page): Locator => page.getByTestId('feed-list').getByTestId('card-name');
+/** Every loaded entry keeps its row; only the cards near the screen are drawn in theirs. */
+const feedRows = (page: Page): Locator => page.getByTestId('feed-list').locator(':scope > [role="listitem"]');
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const card = (page: Page, name: string): Locator =>
   page.locator('app-feed-card').filter({ has: page.getByTestId('card-name').filter({ hasText: exactly(name) }) });
@@ -35,7 +37,7 @@ async function removals(standIn: StandInClient): Promise<string[]> {
 
 test('a user reports a person from the card menu, is thanked, and never sees that person again', async ({ page, standIn }) => {
   await signIn(page);
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(feedRows(page)).toHaveCount(10);
   const name = (await cardNames(page).nth(1).textContent())!.trim();
 
   await openMenu(page, name, 'Report Abuse');
@@ -60,13 +62,13 @@ test('a user reports a person from the card menu, is thanked, and never sees tha
   await expect(card(page, name)).toHaveCount(1);
 
   await page.reload();
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(feedRows(page)).toHaveCount(10);
   await expect(card(page, name)).toHaveCount(0);
 });
 
 test('an excluded person leaves the list when the server has answered; a cancelled block sends nothing', async ({ page, standIn }) => {
   await signIn(page);
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(feedRows(page)).toHaveCount(10);
   const [first, second] = (await cardNames(page).allTextContents()).map((text) => text.trim());
 
   await openMenu(page, second, 'Block');
@@ -85,7 +87,7 @@ test('an excluded person leaves the list when the server has answered; a cancell
 
 test('a hide the server never gets brings the card back and says so at once', async ({ page, standIn }) => {
   await signIn(page);
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(feedRows(page)).toHaveCount(10);
   const name = (await cardNames(page).first().textContent())!.trim();
   // The server is out of reach for the first try and both of the client's retries.
   await standIn.script('/soul/hideSoul', [{ status: 503 }, { status: 503 }, { status: 503 }], 'POST');
@@ -106,6 +108,6 @@ test('a hide the server never gets brings the card back and says so at once', as
   await alert(page).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(card(page, name)).toHaveCount(0);
   await page.reload();
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(feedRows(page)).toHaveCount(10);
   await expect(card(page, name)).toHaveCount(0);
 });

@@ -95,7 +95,8 @@ test('the web feed shows an ad unit after the tenth entry of its first page', as
   const ad = feedItems(page).nth(10);
   await expect(ad.locator('app-web-ad')).toHaveCount(1);
   await expect(page.locator('app-web-ad')).toHaveCount(1);
-  for (let i = 0; i < 10; i++) await expect(feedItems(page).nth(i).getByTestId('card-name')).toHaveCount(1);
+  await expect(feedItems(page)).toHaveCount(11);
+  await expect(feedItems(page).first().getByTestId('card-name')).toHaveCount(1);
   await ad.scrollIntoViewIfNeeded();
   await expect(ad.getByText('Ad', { exact: true })).toBeVisible();
   await expect(ad.getByText('A test advertisement')).toBeVisible();
@@ -138,14 +139,14 @@ test.describe('on an Android phone', () => {
     const me = await createUser(standIn, { config: { DAYS_BEFORE_ADS: 0, MATCHES_BEFORE_ADS: 0, firstAdShow: 1 } });
     await signInAs(page, me);
     await page.goto('/tabs/home');
-    await expect(page.getByTestId('feed-list').getByTestId('card-name')).toHaveCount(10);
+    await expect(feedItems(page)).toHaveCount(10);
     await expect.poll(() => adCalls(page)).toEqual(expect.arrayContaining(['initialize testing', 'listen', expect.stringMatching(/^prepare /)]));
     await fireAd(page, 'loaded');
     expect(await adCalls(page)).not.toContain('show');
 
     // The second page (index 1) is due; it is asked for as soon as the list starts moving.
     await expect(async () => {
-      await page.getByTestId('feed-list').getByTestId('card-name').last().scrollIntoViewIfNeeded();
+      await feedItems(page).last().scrollIntoViewIfNeeded();
       await page.mouse.move(200, 400);
       await page.mouse.wheel(0, 2000);
       expect(await adCalls(page)).toContain('show');

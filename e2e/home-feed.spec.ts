@@ -16,10 +16,12 @@ async function signIn(page: Page): Promise<void> {
 }
 
 const cardNames = (page: Page): Locator => page.getByTestId('feed-list').getByTestId('card-name');
+/** Every loaded entry keeps its row; only the cards near the screen are drawn in theirs. */
+const feedRows = (page: Page): Locator => page.getByTestId('feed-list').locator(':scope > [role="listitem"]');
 
-/** Brings the last card on screen, as a thumb flicking to the end of the list would. */
+/** Brings the last row on screen, as a thumb flicking to the end of the list would. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await cardNames(page).last().scrollIntoViewIfNeeded();
+  await feedRows(page).last().scrollIntoViewIfNeeded();
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 4000);
 }
@@ -31,8 +33,8 @@ async function feedPages(standIn: StandInClient, sort?: string): Promise<string[
 
 test('a signed-in user scrolls three pages of the feed and changes the sort order', async ({ page, standIn }) => {
   await signIn(page);
-  await expect(cardNames(page)).toHaveCount(10);
-  const firstPage = await cardNames(page).allTextContents();
+  await expect(feedRows(page)).toHaveCount(10);
+  const firstPage = (await cardNames(page).allTextContents()).slice(0, 3);
   // Photos far below the screen are not fetched until their card comes near it.
   await expect(page.locator('app-feed-card').last().locator('img[alt="Profile"]')).toHaveCount(0);
   await expect(page.locator('app-feed-card').first().locator('img[alt="Profile"]')).toHaveCount(1);
@@ -40,10 +42,10 @@ test('a signed-in user scrolls three pages of the feed and changes the sort orde
   // Each flick to the end asks for the next pages; the list grows by ten a page.
   await expect(async () => {
     await scrollToEnd(page);
-    expect(await cardNames(page).count()).toBeGreaterThanOrEqual(30);
+    expect(await feedRows(page).count()).toBeGreaterThanOrEqual(30);
   }).toPass();
   const names = await cardNames(page).allTextContents();
-  expect(names.length % 10).toBe(0);
+  expect((await feedRows(page).count()) % 10).toBe(0);
   expect(new Set(names).size).toBe(names.length);
   expect(await feedPages(standIn, 'default_unliked')).toEqual(expect.arrayContaining(['0', '1', '2']));
 
@@ -60,7 +62,7 @@ test('a signed-in user scrolls three pages of the feed and changes the sort orde
   }).toPass();
   await page.getByRole('button', { name: 'New', exact: true }).click();
   // The newest people come first now; the list starts again from its first page.
-  await expect.poll(async () => (await cardNames(page).allTextContents()).slice(0, 10)).not.toEqual(firstPage);
+  await expect.poll(async () => (await cardNames(page).allTextContents()).slice(0, 3)).not.toEqual(firstPage);
   await expect(cardNames(page).first()).toBeInViewport();
   expect(await feedPages(standIn, 'newUsers')).toContain('0');
   await expect(page.getByRole('button', { name: 'Back to top' })).toHaveCount(0);
@@ -68,8 +70,8 @@ test('a signed-in user scrolls three pages of the feed and changes the sort orde
 
 test('far down the feed, the back-to-top button starts the feed again from its first page', async ({ page, standIn }) => {
   await signIn(page);
-  await expect(cardNames(page)).toHaveCount(10);
-  const firstPage = await cardNames(page).allTextContents();
+  await expect(feedRows(page)).toHaveCount(10);
+  const firstPage = (await cardNames(page).allTextContents()).slice(0, 3);
   await expect(async () => {
     await scrollToEnd(page);
     await expect(page.getByRole('button', { name: 'Back to top' })).toBeVisible({ timeout: 1000 });
@@ -78,33 +80,33 @@ test('far down the feed, the back-to-top button starts the feed again from its f
 
   await page.getByRole('button', { name: 'Back to top' }).click();
   await expect(cardNames(page).first()).toBeInViewport();
-  await expect.poll(async () => (await cardNames(page).allTextContents()).slice(0, 10)).toEqual(firstPage);
+  await expect.poll(async () => (await cardNames(page).allTextContents()).slice(0, 3)).toEqual(firstPage);
   expect((await feedPages(standIn, 'default_unliked')).filter((p) => p === '0').length).toBeGreaterThan(asked);
   await expect(page.getByRole('button', { name: 'Back to top' })).toHaveCount(0);
 });
 
 test('a user who loses the connection mid-scroll keeps the list and goes on once back online', async ({ page, context, standIn }) => {
   await signIn(page);
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(feedRows(page)).toHaveCount(10);
 
   // The server fails the next page once; the list stays as it was.
   await standIn.feedFail(1, { sort: 'default_unliked' });
   await scrollToEnd(page);
   await expect.poll(() => feedPages(standIn, 'default_unliked')).toContain('1');
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(feedRows(page)).toHaveCount(10);
 
   // Then the connection goes; reaching the end again loads nothing and breaks nothing.
   await context.setOffline(true);
   await scrollToEnd(page);
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(feedRows(page)).toHaveCount(10);
 
   await context.setOffline(false);
   await expect(async () => {
     await scrollToEnd(page);
-    await expect(cardNames(page)).toHaveCount(20, { timeout: 1000 });
+    await expect(feedRows(page)).toHaveCount(20, { timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   const names = await cardNames(page).allTextContents();
-  expect(new Set(names).size).toBe(20);
+  expect(new Set(names).size).toBe(names.length);
 });
 
 test('server messages show as text, in the list and in an alert', async ({ page, standIn }) => {
@@ -117,6 +119,6 @@ test('server messages show as text, in the list and in an alert', async ({ page,
   await expect(alert).toContainText('Maintenance <i>tonight</i>');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('feed-message')).toHaveText('Welcome <b>to</b> Tamsy');
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(feedRows(page)).toHaveCount(11);
   await expect(page.getByText('You’ve reached the end of the profiles here!')).toHaveCount(0);
 });

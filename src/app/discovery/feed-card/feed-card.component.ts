@@ -29,6 +29,8 @@ export class FeedCardComponent {
   readonly index = input.required<number>();
   /** Bumped by the page when it changes a card in place. */
   readonly revision = input(0);
+  /** The card is drawn again after being away from the screen: its photo is cached and shows at once. */
+  readonly photoAtOnce = input(false);
 
   readonly chat = output<FeedCard>();
   /** The more icon: the page opens the card's menu. */
@@ -43,7 +45,7 @@ export class FeedCardComponent {
   protected readonly near = signal(false);
   /** The first card's photo is on screen at once: it loads without waiting for the observer, first of all. */
   protected readonly firstPhoto = computed(() => this.index() === 0);
-  protected readonly photoWanted = computed(() => this.near() || this.firstPhoto());
+  protected readonly photoWanted = computed(() => this.near() || this.firstPhoto() || this.photoAtOnce());
   /** A square whatever the picture's own shape, so a card keeps its height while and after it loads. */
   protected readonly photoStyle = { 'aspect-ratio': '1 / 1', height: 'auto' };
   protected readonly cameraIcon = cameraOutline;

@@ -38,6 +38,7 @@ import { SliderControlComponent } from '../slider-control/slider-control.compone
 import { SliderState } from '../slider-control/slider-state';
 import { FeedCard } from '../feed/feed-card';
 import { FeedSortOrder } from '../../core/feed.model';
+import { RenderWindow } from '../../shared/render-window/render-window';
 
 const SOUL = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Ada', firstPic: '', quantPic: 0, sliderState: 'idle' };
 
@@ -85,6 +86,7 @@ function setUp(platform: PlatformName = 'web', { prepared = true } = {}) {
         { provide: FeedCardGestures, useValue: { attachFeed: vi.fn(), on: vi.fn(), onEnter: vi.fn(async () => undefined) } },
         { provide: FeedCardActions, useValue: { removeSoul: vi.fn(async () => undefined) } },
         SliderReapply,
+        RenderWindow,
       ],
     },
   });

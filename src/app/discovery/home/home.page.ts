@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -23,6 +23,8 @@ import { Soul } from '../../core/soul.model';
 import { BackButtonRegistration } from '../../platform/hardware-back-button';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
+import { RenderRowKey, RenderWindow } from '../../shared/render-window/render-window';
+import { RenderWindowRowDirective } from '../../shared/render-window/render-window-row.directive';
 import { FeedCardComponent } from '../feed-card/feed-card.component';
 import { FeedCardGestures, provideFeedCardGestures } from '../card-gestures/feed-card-gestures.service';
 import { SliderReapply } from '../card-gestures/slider-reapply';
@@ -90,8 +92,9 @@ interface ScrollDetail {
     VisibilityTrackerDirective,
     WebAdComponent,
     IonButton,
+    RenderWindowRowDirective,
   ],
-  providers: [...provideFeedCardActions(), ...provideFeedCardGestures(), SliderReapply, HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
+  providers: [...provideFeedCardActions(), ...provideFeedCardGestures(), SliderReapply, RenderWindow, HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -110,6 +113,8 @@ export class HomePage {
   readonly gestures = inject(FeedCardGestures);
   readonly cardActions = inject(FeedCardActions);
   private readonly sliderReapply = inject(SliderReapply);
+  /** Only the rows near the screen are drawn: a long feed would otherwise hold every card's views. */
+  protected readonly rowWindow = inject(RenderWindow);
   readonly filtersEnabled = computed(() => filtersEnabled(this.home.userDataSignal()));
   /** Handed to the header's new-likes icon: this page's refresh, and a hook that cancels the boost pop-up's current one. */
   readonly refreshMyDataCallback = () => this.refreshMyData();
@@ -171,6 +176,7 @@ export class HomePage {
     });
     this.feed.slidersChanged = (moment) => this.sliderReapply.on(moment);
     void this.promotion.adoptStored();
+    afterNextRender(() => void this.attachRowWindow());
     if (inject(PLATFORM_INFO).isNative) {
       inject(EventService)
         .getEvent(NEW_LIKE_PUSH_EVENT)
@@ -259,6 +265,16 @@ export class HomePage {
     this.feed.displayedPage.set(Math.floor((await this.scrollOffset()) / PAGE_SIZE));
   }
 
+  /** Whether the row's content is drawn; far from the screen only its wrapper stays, at its height. */
+  drawn(row: FeedRow): boolean {
+    return this.windowKey(row) === null || this.rowWindow.drawn(row.key);
+  }
+
+  /** Only cards leave the window: an ad unit drawn again would be asked for again, and messages are light. */
+  windowKey(row: FeedRow): RenderRowKey | null {
+    return row.kind === 'card' ? row.key : null;
+  }
+
   onElementVisible(index: number): void {
     this.currentlyVisibleIndex.set(index);
   }
@@ -337,6 +353,15 @@ export class HomePage {
   private async scrollOffset(): Promise<number> {
     const element = await this.content()?.getScrollElement();
     return element?.scrollTop ?? 0;
+  }
+
+  private async attachRowWindow(): Promise<void> {
+    try {
+      const element = await this.content()?.getScrollElement();
+      if (element) this.rowWindow.attach(element);
+    } catch (error) {
+      console.error('The feed draws every row: its scroll element is missing', error);
+    }
   }
 
   private publishToolbarHeight(): void {

@@ -1,0 +1,86 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signInAsDemo } from './support/signed-in';
+import { StandInClient } from './support/stand-in-client';
+
+const rows = (page: Page): Locator => page.locator('[data-testid="feed-list"] > [role="listitem"]');
+const cardAt = (page: Page, index: number): Locator => page.locator(`#profile-${index} app-feed-card`);
+const likeLabel = (card: Locator): Locator => card.getByTestId('slider-like-label');
+
+interface Layout {
+  scrollTop: number;
+  scrollHeight: number;
+  rowTop: number;
+}
+
+/** Reads the list's layout around row `index`; with `jump`, first puts that row at the top of the screen in one go. */
+function layoutAt(page: Page, index: number, jump: boolean): Promise<Layout> {
+  return page.evaluate(
+    async ([index, jump]) => {
+      const content = document.querySelector('app-home ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      const row = document.getElementById(`profile-${index}`) as HTMLElement;
+      if (jump) scroller.scrollTop += row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      return { scrollTop: scroller.scrollTop, scrollHeight: scroller.scrollHeight, rowTop: row.getBoundingClientRect().top };
+    },
+    [index, jump] as const,
+  );
+}
+
+async function likeRequests(standIn: StandInClient): Promise<number> {
+  return (await standIn.requests()).filter((request) => request.method === 'GET' && request.path === '/soul/likeSoul').length;
+}
+
+test('far from the screen feed cards leave their rows at their height, and come back as they were', async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  await page.goto('/tabs/home');
+  await expect(rows(page)).toHaveCount(10);
+  // By distance a liked card stays in the list and shows its like.
+  await page.getByRole('button', { name: 'Distance', exact: true }).click();
+  await expect(cardAt(page, 0)).toBeInViewport();
+  // Two cards of people who have not liked the user: liking one of those would open the match screen.
+  const plain: number[] = [];
+  for (let index = 0; plain.length < 2; index++) {
+    await page.locator(`#profile-${index}`).scrollIntoViewIfNeeded();
+    await expect(cardAt(page, index)).toHaveCount(1);
+    if ((await cardAt(page, index).getByText('Likes you').count()) === 0) plain.push(index);
+  }
+  const [liked, later] = plain.map((index) => cardAt(page, index));
+  await liked.scrollIntoViewIfNeeded();
+  await likeLabel(liked).click();
+  await expect(likeLabel(liked)).toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(() => likeRequests(standIn)).toBe(1);
+
+  // More pages, then a jump far below those two cards.
+  const far = plain[1] + 8;
+  await page.mouse.move(200, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    expect(await rows(page).count()).toBeGreaterThan(far + 2);
+  }).toPass();
+  await layoutAt(page, plain[0], true);
+  await expect(liked).toHaveCount(1);
+  await expect(later).toHaveCount(1);
+  const before = await layoutAt(page, far, true);
+  await expect(liked).toHaveCount(0);
+  await expect(later).toHaveCount(0);
+  await expect(cardAt(page, far)).toBeInViewport();
+  // The emptied rows hold their height: nothing on screen moves and the list keeps its length.
+  expect((await page.locator(`#profile-${plain[0]}`).boundingBox())?.height).toBeGreaterThan(300);
+  const after = await layoutAt(page, far, false);
+  expect(Math.abs(after.rowTop - before.rowTop)).toBeLessThan(1);
+  expect(after.scrollHeight).toBe(before.scrollHeight);
+  expect(Math.abs(after.scrollTop - before.scrollTop)).toBeLessThan(1);
+
+  // Back up, the cards are drawn again with their sliders where they were, and can be liked.
+  await expect(async () => {
+    await page.mouse.wheel(0, -1500);
+    await expect(liked).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(likeLabel(liked)).toHaveAttribute('aria-disabled', 'true');
+  await page.locator(`#profile-${plain[1]}`).scrollIntoViewIfNeeded();
+  await expect(likeLabel(later)).toHaveAttribute('aria-disabled', 'false');
+  await likeLabel(later).click();
+  await expect(likeLabel(later)).toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(() => likeRequests(standIn)).toBe(2);
+});
