@@ -63,10 +63,13 @@ export async function coldStart(browser: Browser, url: string, target: 'login' |
 
 const HOME_SCROLLER = `document.querySelector('app-home ion-content')`;
 
-/** How many feed cards have scrolled past the top of the screen, and how many there are. */
+/**
+ * How many feed cards have scrolled past the top of the screen, and how many there are. Counted by
+ * their rows: the feed keeps a row for every card loaded but draws only those near the screen.
+ */
 function cardsPassed(page: Page): Promise<{ passed: number; total: number }> {
   return page.evaluate(`(() => {
-    const cards = [...document.querySelectorAll('app-home app-feed-card')];
+    const cards = [...document.querySelectorAll('app-home [data-testid="feed-list"] > [data-row="card"]')];
     return { passed: cards.filter((card) => card.getBoundingClientRect().bottom < 0).length, total: cards.length };
   })()`);
 }

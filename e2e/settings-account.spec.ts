@@ -7,6 +7,8 @@ import type { SoulRecord, StandInClient } from './support/stand-in-client';
 const PASSWORD = 'pw123456';
 
 const cardNames = (page: Page): Locator => page.getByTestId('feed-list').getByTestId('card-name');
+/** Every loaded card keeps its row; only those near the screen are drawn in it. */
+const cardRows = (page: Page): Locator => page.getByTestId('feed-list').locator(':scope > [data-row="card"]');
 const agesOnCards = async (page: Page) => (await cardNames(page).allTextContents()).map((name) => Number(name.split(', ')[1]));
 
 /** The user hides `soul` from the feed, as the card's left slide does. */
@@ -29,7 +31,7 @@ test('search preferences narrow the next feed, the theme outlives a reload, and 
   for (const soul of hiddenOnes) await hide(standIn, me, soul._id.$oid);
   await startSignedInAs(page, me);
   await page.goto('/tabs/home');
-  await expect(cardNames(page)).toHaveCount(10);
+  await expect(cardRows(page)).toHaveCount(10);
 
   await page.getByRole('button', { name: 'Open filters' }).click();
   const filters = page.locator('app-preferences');
