@@ -150,6 +150,18 @@ describe('HomeFeed', () => {
     expect(feed.showBottomButtons()).toBe(true);
   });
 
+  it('a fresh ask that is handed the first page just shown still pages on from it', async () => {
+    const { feed, answer, feedRequests } = setUp({ lastLocation: HOME });
+    void feed.doRefresh();
+    await answer(page(0, 10));
+    // The entry asks for the first page once more, after the reply: it gets the list shown.
+    await feed.loadFirstPage();
+    expect(feedRequests()).toHaveLength(0);
+    void feed.doInfinite();
+    expect((await answer(page(10, 10)))['page']).toBe('1');
+    expect(feed.souls()).toHaveLength(20);
+  });
+
   it.each([
     ['a server error', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('', 500)],
     ['a reply that is no list', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('{"error":1}')],

@@ -106,7 +106,8 @@ export class HomeFeed {
   /** Bumped by every fresh load, so that a reply to an older request never lands in the newer list. */
   private generation = 0;
   /** The last fresh load: equal ones asked for while it runs, or just after it showed its reply, join it. */
-  private freshRun?: { key: string; run: Promise<void>; reuseUntil: number; pending: boolean };
+  /** The fresh load in flight or just done; `pageAfter` is the page it left the list at. */
+  private freshRun?: { key: string; run: Promise<void>; reuseUntil: number; pending: boolean; pageAfter?: number };
   /** The list the last fresh reply made, while nothing else has changed the list. */
   private freshList?: FeedListEntry[];
   private readonly openPopups = new Set<string>();
@@ -261,14 +262,17 @@ export class HomeFeed {
     const last = this.freshRun;
     if (last && last.key === key && (last.pending || (Date.now() < last.reuseUntil && this.souls() === this.freshList))) {
       await last.run;
+      // The asker started its paging from the top; the list it is handed is already a page on.
+      if (last.pageAfter !== undefined && this.souls() === this.freshList) this.currPage = last.pageAfter;
       this.view.completeInfiniteScroll();
       complete(event);
       return;
     }
     this.freshList = undefined;
-    const run = { key, run: Promise.resolve(), reuseUntil: 0, pending: true };
+    const run: NonNullable<HomeFeed['freshRun']> = { key, run: Promise.resolve(), reuseUntil: 0, pending: true };
     run.run = this.sendPage(event, fresh, loader, tries).finally(() => {
       run.pending = false;
+      run.pageAfter = this.currPage;
       // Only a list the reply made and nothing changed since is reused; a failure is asked for again.
       run.reuseUntil = Date.now() + FRESH_REUSE_MS;
     });
