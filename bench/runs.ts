@@ -74,18 +74,45 @@ function cardsPassed(page: Page): Promise<{ passed: number; total: number }> {
   })()`);
 }
 
-/** A thumb flicking up the feed until `count` cards have gone by. */
+/**
+ * Where a thumb can start a flick up the feed: on a card's text, not on its photo or its slider,
+ * which keep a vertical drag for themselves (hiding the card, say) instead of scrolling.
+ */
+function flickStart(page: Page): Promise<number> {
+  return page.evaluate(`(() => {
+    // Low on the screen, where a thumb rests, and with room above for the drag.
+    const [top, bottom] = [460, innerHeight - 60];
+    for (const info of document.querySelectorAll('app-home app-feed-card .info')) {
+      const box = info.getBoundingClientRect();
+      const [from, to] = [Math.max(box.top + 4, top), Math.min(box.bottom - 4, bottom)];
+      if (from <= to) return Math.round((from + to) / 2);
+    }
+    return null;
+  })()`);
+}
+
+const frame = () => wait(16);
+
+/**
+ * A thumb flicking up the feed until `count` cards have gone by: touch events, a finger's drag of
+ * 420 px in a quarter of a second, let go so that the feed flings on, as a hand would.
+ */
 async function flickPast(page: Page, cdp: CDPSession, count: number, timeoutMs: number): Promise<number> {
   const until = Date.now() + timeoutMs;
   let passed = 0;
   while (Date.now() < until && (passed = (await cardsPassed(page)).passed) < count) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 206,
-      y: 600,
-      yDistance: -1200,
-      speed: 1600,
-      gestureSourceType: 'touch',
-    });
+    const y = await flickStart(page);
+    if (y === null) {
+      await wait(100); // between cards, or a page still coming in
+      continue;
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y }] });
+    for (let step = 1; step <= 14; step++) {
+      await frame();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: y - step * 30 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await wait(400);
   }
   return passed;
 }

@@ -58,7 +58,7 @@ export function summarise(m: Measured): Figure[] {
     figure('longest task while scrolling, ms', warm('longestTaskWhileScrollingMs'), null),
     figure('JS heap after GC, first screen, MB', cold(m.app, 'heapMb'), refHeap),
     figure(`JS heap after GC, ${warm('cardsLoaded')} feed cards, MB`, warm('heapAfter100CardsMb'), refHeap, { ratio: 3 }),
-    figure(`JS heap after GC, conversation (${warm('bubbles')} bubbles), MB`, warm('heapAfterConversationMb'), refHeap, { ratio: 3 }),
+    figure(`JS heap after GC, 500-message conversation (${warm('bubbles')} drawn), MB`, warm('heapAfterConversationMb'), refHeap, { ratio: 3 }),
   ];
 }
 
