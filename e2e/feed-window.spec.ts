@@ -61,6 +61,9 @@ test('far from the screen feed cards leave their rows at their height, and come 
   await layoutAt(page, plain[0], true);
   await expect(liked).toHaveCount(1);
   await expect(later).toHaveCount(1);
+  // The page just loaded is drawn a few cards a frame: the list has its length once they are in.
+  await layoutAt(page, far, true);
+  await page.waitForTimeout(500);
   const before = await layoutAt(page, far, true);
   await expect(liked).toHaveCount(0);
   await expect(later).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RenderWindow } from './render-window';
+import { NEW_ROWS_PER_FRAME, RenderWindow } from './render-window';
 import { RenderWindowRowDirective } from './render-window-row.directive';
 
 class FakeObserver {
@@ -66,6 +66,22 @@ describe('RenderWindow', () => {
     window.attach(root);
   });
   afterEach(() => vi.unstubAllGlobals());
+
+  it('draws a page of new rows a few a frame, in their order, once it watches', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const runFrame = () => frames.shift()?.(0);
+    runFrame(); // the frame the rows before arrived in
+    const page = Array.from({ length: 2 * NEW_ROWS_PER_FRAME + 1 }, (_, n) => `new-${n}`);
+    for (const key of page) window.add(key, document.createElement('div'));
+    const drawnCount = () => page.filter((key) => window.drawn(key)).length;
+    expect(drawnCount()).toBe(NEW_ROWS_PER_FRAME);
+    runFrame();
+    expect(drawnCount()).toBe(2 * NEW_ROWS_PER_FRAME);
+    runFrame();
+    expect(drawnCount()).toBe(page.length);
+    expect(page.map((key) => window.drawn(key))).toEqual(page.map(() => true));
+  });
 
   it('watches every row against the scroll element, two screens up and down and one to the side', () => {
     expect(observer().options).toEqual({ root, rootMargin: '200% 100%' });

@@ -5,6 +5,12 @@ export const RENDER_WINDOW_SCREENS = 2;
 /** Sideways a whole screen: a card sliding out to the side is still in the window. */
 export const RENDER_WINDOW_SIDE_MARGIN = '100%';
 
+/**
+ * New rows drawn per frame once the window watches: a page of cards arriving at once would
+ * otherwise be drawn in one long task while the user scrolls; the rest follow frame by frame.
+ */
+export const NEW_ROWS_PER_FRAME = 3;
+
 /** What a row of a windowed list is known by: the same key the list tracks it by. */
 export type RenderRowKey = string | number;
 
@@ -22,6 +28,10 @@ export class RenderWindow {
   /** Rows that have been in the window, and those among them drawn again after a drop. */
   private readonly seen = new Set<RenderRowKey>();
   private readonly returned = new Set<RenderRowKey>();
+  /** New rows not drawn yet, in the order they came, and how many were drawn in this frame. */
+  private readonly waiting = signal<ReadonlySet<RenderRowKey>>(new Set());
+  private drawnThisFrame = 0;
+  private frame: number | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.detach());
@@ -43,12 +53,19 @@ export class RenderWindow {
   detach(): void {
     this.observer?.disconnect();
     this.observer = undefined;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
     if (this.dropped().size > 0) this.dropped.set(new Map());
+    if (this.waiting().size > 0) this.waiting.set(new Set());
   }
 
   add(key: RenderRowKey, element: Element): void {
     this.rows.set(element, key);
-    this.observer?.observe(element);
+    if (!this.observer) return;
+    this.observer.observe(element);
+    if (this.drawnThisFrame < NEW_ROWS_PER_FRAME && this.waiting().size === 0) this.drawnThisFrame++;
+    else this.waiting.set(new Set([...this.waiting(), key]));
+    this.nextFrame();
   }
 
   remove(key: RenderRowKey, element: Element): void {
@@ -58,12 +75,13 @@ export class RenderWindow {
     if ([...this.rows.values()].includes(key)) return;
     this.seen.delete(key);
     this.returned.delete(key);
+    if (this.waiting().has(key)) this.waiting.set(new Set([...this.waiting()].filter((waiting) => waiting !== key)));
     if (this.dropped().has(key)) this.update((map) => map.delete(key));
   }
 
-  /** Whether the row's content is drawn: rows not yet measured are. */
+  /** Whether the row's content is drawn: rows not yet measured are, a few new ones a frame. */
   drawn(key: RenderRowKey): boolean {
-    return !this.dropped().has(key);
+    return !this.dropped().has(key) && !this.waiting().has(key);
   }
 
   /** The height a dropped row holds, so that the list keeps its length; null while drawn. */
@@ -74,6 +92,18 @@ export class RenderWindow {
   /** Whether the row was in the window, dropped and drawn again: what it showed then is in the browser's cache. */
   hasReturned(key: RenderRowKey): boolean {
     return this.returned.has(key);
+  }
+
+  /** Each frame opens a new allowance and draws the next waiting rows with it. */
+  private nextFrame(): void {
+    if (this.frame !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      const waiting = [...this.waiting()];
+      this.drawnThisFrame = Math.min(waiting.length, NEW_ROWS_PER_FRAME);
+      if (waiting.length > 0) this.waiting.set(new Set(waiting.slice(NEW_ROWS_PER_FRAME)));
+      if (waiting.length > 0 || this.drawnThisFrame > 0) this.nextFrame();
+    });
   }
 
   private report(entries: IntersectionObserverEntry[]): void {
