@@ -70,7 +70,7 @@ describe('RenderWindow', () => {
   it('draws a page of new rows a few a frame, in their order, once it watches', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    const runFrame = () => frames.shift()?.(0);
+    const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
     runFrame(); // the frame the rows before arrived in
     const page = Array.from({ length: 2 * NEW_ROWS_PER_FRAME + 1 }, (_, n) => `new-${n}`);
     for (const key of page) window.add(key, document.createElement('div'));
@@ -81,6 +81,25 @@ describe('RenderWindow', () => {
     runFrame();
     expect(drawnCount()).toBe(page.length);
     expect(page.map((key) => window.drawn(key))).toEqual(page.map(() => true));
+  });
+
+  it('measures a row again once it is drawn after waiting, so that one outside the window drops', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const rows = Array.from({ length: NEW_ROWS_PER_FRAME + 1 }, () => document.createElement('div'));
+    rows.forEach((row, n) => window.add(`late-${n}`, row));
+    const last = rows[NEW_ROWS_PER_FRAME];
+    // Seen while it waited, empty: no height to hold, so it is not dropped.
+    observer().report([outside(last, 0)]);
+    expect(window.drawn(`late-${NEW_ROWS_PER_FRAME}`)).toBe(false);
+    observer().watched.delete(last);
+    frames.splice(0).forEach((callback) => callback(0));
+    expect(window.drawn(`late-${NEW_ROWS_PER_FRAME}`)).toBe(true);
+    TestBed.tick();
+    await Promise.resolve();
+    expect(observer().watched.has(last)).toBe(true);
+    observer().report([outside(last)]);
+    expect(window.drawn(`late-${NEW_ROWS_PER_FRAME}`)).toBe(false);
   });
 
   it('watches every row against the scroll element, two screens up and down and one to the side', () => {

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
 
 /** Rows this many screen heights above or below the screen stay drawn. */
 export const RENDER_WINDOW_SCREENS = 2;
@@ -31,6 +31,7 @@ export class RenderWindow {
   /** New rows not drawn yet, in the order they came, and how many were drawn in this frame. */
   private readonly waiting = signal<ReadonlySet<RenderRowKey>>(new Set());
   private drawnThisFrame = 0;
+  private readonly injector = inject(Injector);
   private frame: number | undefined;
 
   constructor() {
@@ -101,9 +102,27 @@ export class RenderWindow {
       this.frame = undefined;
       const waiting = [...this.waiting()];
       this.drawnThisFrame = Math.min(waiting.length, NEW_ROWS_PER_FRAME);
-      if (waiting.length > 0) this.waiting.set(new Set(waiting.slice(NEW_ROWS_PER_FRAME)));
+      if (waiting.length > 0) {
+        this.waiting.set(new Set(waiting.slice(NEW_ROWS_PER_FRAME)));
+        const released = new Set(waiting.slice(0, NEW_ROWS_PER_FRAME));
+        afterNextRender(() => this.measureAgain(released), { injector: this.injector });
+      }
       if (waiting.length > 0 || this.drawnThisFrame > 0) this.nextFrame();
     });
+  }
+
+  /**
+   * Rows drawn after they waited were first seen empty, so never measured; watched anew, the
+   * observer reports them once more, with their height, and those outside the window drop again.
+   */
+  private measureAgain(keys: ReadonlySet<RenderRowKey>): void {
+    const observer = this.observer;
+    if (!observer) return;
+    for (const [element, key] of this.rows) {
+      if (!keys.has(key)) continue;
+      observer.unobserve(element);
+      observer.observe(element);
+    }
   }
 
   private report(entries: IntersectionObserverEntry[]): void {
