@@ -14,6 +14,7 @@ import { SoulStore } from '../../core/soul-store';
 import { parseStored } from '../../core/stored-json';
 import { hasCoordinates } from '../../core/teleport-point';
 import { FIRST_FEED_SORT, FeedHeadStart, isFeedPoint } from '../../core/feed-head-start';
+import { isDefaultPoint } from '../../core/save-location';
 import { INFO_ALERT_BUTTON, UtilService } from '../../core/util.service';
 import { AlertController, ToastController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
@@ -489,11 +490,6 @@ function parseList(reply: string): unknown[] {
 function freshKey(record: Soul, sort: FeedSortOrder): string {
   const point = hasCoordinates(record.location) ? record.location.coordinates : null;
   return JSON.stringify([sort, ownId(record), point, Boolean(record.usingTeleportation)]);
-}
-
-function isDefaultPoint(point: LocationPoint): boolean {
-  const [lon, lat] = environment.locationDefault.coordinates;
-  return point.coordinates[0] === lon && point.coordinates[1] === lat;
 }
 
 function superLikedIds(record: Soul | null): string[] {
