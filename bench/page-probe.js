@@ -39,9 +39,12 @@
     },
   };
   const awaited = screens[window.__benchTarget];
-  const watch = () => {
+  // A frame is timed by the moment the browser began it (the callback's argument), not by when
+  // this callback got its turn: input handlers run ahead of it in a frame and would shift it by
+  // up to half a frame, with no frame lost.
+  const watch = (frameStart) => {
     if (awaited && probe.readyAt === null && awaited()) probe.readyAt = performance.now();
-    if (probe.recording) probe.frames.push(performance.now());
+    if (probe.recording) probe.frames.push(frameStart);
     if (probe.readyAt === null || probe.recording) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
