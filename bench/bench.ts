@@ -58,7 +58,7 @@ async function main(): Promise<void> {
       const a = await coldStart(browser, `${appUrl}/`, 'login');
       const r = await coldStart(browser, `${referenceUrl}/`, 'tab');
       const s = await signedIn(browser, appUrl, demo, partnerName);
-      console.log(`${label}: login ${a.firstScreenMs.toFixed(0)} ms, first tab ${r.firstScreenMs.toFixed(0)} ms, first card ${s.firstCardMs.toFixed(0)} ms, p95 frame ${s.frameP95Ms.toFixed(1)} ms`);
+      console.log(`${label}: login ${a.firstScreenMs.toFixed(0)} ms, first tab ${r.firstScreenMs.toFixed(0)} ms, first card ${s.firstCardMs.toFixed(0)} ms, p95 frame ${s.frameP95Ms.toFixed(1)} ms past ${s.cardsScrolled} cards`);
       if (run === 0) continue;
       app.push(a);
       reference.push(r);

@@ -19,6 +19,8 @@ export interface SignedIn {
   firstCardMs: number;
   frameP50Ms: number;
   frameP95Ms: number;
+  /** Cards the flicks took past the top of the screen: the frames are those of a moving feed. */
+  cardsScrolled: number;
   longTasksWhileScrolling: number;
   longestTaskWhileScrollingMs: number;
   heapAfter100CardsMb: number;
@@ -76,45 +78,70 @@ function cardsPassed(page: Page): Promise<{ passed: number; total: number }> {
 
 /**
  * Where a thumb can start a flick up the feed: on a card's text, not on its photo or its slider,
- * which keep a vertical drag for themselves (hiding the card, say) instead of scrolling.
+ * which keep a vertical drag for themselves (hiding the card, say) instead of scrolling. The lowest
+ * such place in sight, where a thumb rests; a card's text is always somewhere on the screen.
  */
-function flickStart(page: Page): Promise<number> {
+function flickStart(page: Page): Promise<number | null> {
   return page.evaluate(`(() => {
-    // Low on the screen, where a thumb rests, and with room above for the drag.
-    const [top, bottom] = [460, innerHeight - 60];
+    const [top, bottom] = [${FLICK_TOP}, innerHeight - 60];
+    let lowest = null;
     for (const info of document.querySelectorAll('app-home app-feed-card .info')) {
       const box = info.getBoundingClientRect();
       const [from, to] = [Math.max(box.top + 4, top), Math.min(box.bottom - 4, bottom)];
-      if (from <= to) return Math.round((from + to) / 2);
+      const y = Math.round((from + to) / 2);
+      // Not under the tab bar, the header or the filter bar, which lie over the feed's edges.
+      if (from <= to && info.contains(document.elementFromPoint(206, y))) lowest = Math.max(lowest ?? 0, y);
     }
-    return null;
+    return lowest;
   })()`);
 }
+
+/** The highest a flick starts, under the header, and the finger's path per frame. */
+const FLICK_TOP = 140;
+const FLICK_STEP_PX = 30;
+const FLICK_STEPS = 14;
 
 const frame = () => wait(16);
 
 /**
  * A thumb flicking up the feed until `count` cards have gone by: touch events, a finger's drag of
- * 420 px in a quarter of a second, let go so that the feed flings on, as a hand would.
+ * up to 420 px in a quarter of a second (less when it starts high), let go so that the feed flings
+ * on, as a hand would.
  */
-async function flickPast(page: Page, cdp: CDPSession, count: number, timeoutMs: number): Promise<number> {
+export async function flickPast(page: Page, cdp: CDPSession, count: number, timeoutMs: number): Promise<number> {
   const until = Date.now() + timeoutMs;
   let passed = 0;
   while (Date.now() < until && (passed = (await cardsPassed(page)).passed) < count) {
     const y = await flickStart(page);
     if (y === null) {
-      await wait(100); // between cards, or a page still coming in
+      await wait(100); // a page still coming in
       continue;
     }
+    const steps = Math.min(FLICK_STEPS, Math.floor((y - 20) / FLICK_STEP_PX));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y }] });
-    for (let step = 1; step <= 14; step++) {
+    for (let step = 1; step <= steps; step++) {
       await frame();
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: y - step * 30 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: y - step * FLICK_STEP_PX }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await wait(400);
+    await cameToRest(page);
   }
   return passed;
+}
+
+/**
+ * Waits for the fling to end: the next flick is aimed at a card's text where it then lies, and
+ * one aimed while the feed still moves would land on a photo or a slider instead.
+ */
+async function cameToRest(page: Page, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let last = Number.NaN;
+  for (let still = 0; still < 2 && Date.now() < until; ) {
+    await wait(100);
+    const top = (await page.evaluate(`${HOME_SCROLLER}.getScrollElement().then((el) => el.scrollTop)`)) as number;
+    still = top === last ? still + 1 : 0;
+    last = top;
+  }
 }
 
 /** Scrolls to the end of the feed, page after page, until `count` cards are in it (or it ends). */
@@ -147,7 +174,7 @@ export async function signedIn(browser: Browser, appUrl: string, record: object,
     await wait(SETTLE_MS);
 
     const scrollStart = await page.evaluate(`(window.__bench.record(), performance.now())`) as number;
-    await flickPast(page, cdp, SCROLLED_CARDS, 120_000);
+    const cardsScrolled = await flickPast(page, cdp, SCROLLED_CARDS, 120_000);
     const intervals = (await page.evaluate(`window.__bench.stop()`)) as number[];
     const scrollEnd = (await page.evaluate(`performance.now()`)) as number;
     const during = tasksAfter((await readProbe(page)).longTasks, scrollStart, scrollEnd);
@@ -171,6 +198,7 @@ export async function signedIn(browser: Browser, appUrl: string, record: object,
       firstCardMs,
       frameP50Ms: percentile(intervals, 50),
       frameP95Ms: percentile(intervals, 95),
+      cardsScrolled,
       longTasksWhileScrolling: during.length,
       longestTaskWhileScrollingMs: Math.max(0, ...during.map(([, duration]) => duration)),
       heapAfter100CardsMb,
