@@ -55,6 +55,7 @@ test('a signed-in user scrolls three pages of the feed and changes the sort orde
   expect(box && Math.abs(box.width - box.height)).toBeLessThan(2);
 
   // The sort bar slid away while scrolling down; a small upward scroll brings it back.
+  await expect(page.locator('app-home .filter-bar')).toHaveClass(/filter-hidden/);
   // (Repeated: the "one moment" cover of a load at the end of the list takes the wheel while it shows.)
   await expect(async () => {
     await page.mouse.wheel(0, -300);

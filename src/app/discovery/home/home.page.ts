@@ -121,6 +121,7 @@ export class HomePage {
   readonly boostBackHook: BackButtonRegistration = { cancel: () => this.openers.cancelBackHook() };
 
   private readonly content = viewChild(IonContent);
+  private readonly contentElement = viewChild(IonContent, { read: ElementRef<HTMLElement> });
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
   private readonly topFilter = viewChild(TopFilterComponent);
   private readonly filterBar = viewChild('filterBar', { read: ElementRef<HTMLElement> });
@@ -145,6 +146,8 @@ export class HomePage {
   /** Scroll-start and scroll-end handling runs from an entry to the next leave. */
   private entered = false;
   private lastScrollTop = 0;
+  private scrollElement: HTMLElement | undefined;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     this.feed.record = this.home;
@@ -176,11 +179,14 @@ export class HomePage {
     });
     this.feed.slidersChanged = (moment) => this.sliderReapply.on(moment);
     void this.promotion.adoptStored();
-    afterNextRender(() => void this.attachRowWindow());
+    afterNextRender(() => {
+      void this.attachRowWindow();
+      this.listenToScroll();
+    });
     if (inject(PLATFORM_INFO).isNative) {
       inject(EventService)
         .getEvent(NEW_LIKE_PUSH_EVENT)
-        .pipe(takeUntilDestroyed(inject(DestroyRef)))
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((value) => {
           if (value === true) void this.openLikes();
         });
@@ -344,8 +350,20 @@ export class HomePage {
     this.feed.revision.update((n) => n + 1);
   }
 
+  /**
+   * Scroll events come every frame while the feed moves: heard outside the template, they start no
+   * change detection of their own; only the signals they change redraw what shows them.
+   */
+  private listenToScroll(): void {
+    const element = this.contentElement()?.nativeElement;
+    if (!element) return;
+    const listener = (event: Event) => this.onScroll(event);
+    element.addEventListener('ionScroll', listener);
+    this.destroyRef.onDestroy(() => element.removeEventListener('ionScroll', listener));
+  }
+
   private async updateBoostButton(): Promise<void> {
-    const element = await this.content()?.getScrollElement();
+    const element = (this.scrollElement ??= await this.content()?.getScrollElement());
     if (!element) return;
     this.showZelBoostButton.set(!(element.scrollTop + element.clientHeight >= element.scrollHeight - BOOST_BUTTON_END_MARGIN));
   }
