@@ -2,8 +2,10 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
-  afterEveryRender,
+  afterRenderEffect,
+  inject,
   input,
   output,
   signal,
@@ -44,7 +46,22 @@ export class TopFilterComponent implements AfterViewInit {
   private showPending = false;
 
   constructor() {
-    afterEveryRender({ read: () => this.updateIndicatorPosition() });
+    // Placed again when the choice, the buttons or the shown state change, and when the row or a
+    // label changes size (a translation, a font, the page shown again): not after every render of
+    // the app, which while a list scrolls comes every frame.
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.updateIndicatorPosition());
+    afterRenderEffect({
+      read: () => {
+        const row = this.row()?.nativeElement;
+        const labels = this.buttons().map((button) => button.nativeElement.querySelector('.label'));
+        if (resized) {
+          resized.disconnect();
+          for (const element of [row, ...labels]) if (element) resized.observe(element);
+        }
+        this.updateIndicatorPosition();
+      },
+    });
+    inject(DestroyRef).onDestroy(() => resized?.disconnect());
   }
 
   get selectedFilterIndex(): number {
