@@ -15,6 +15,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OnScreenDirective } from '../../shared/on-screen/on-screen.directive';
 import { SliderDirection, SliderDragProgress } from './slider-drag-progress';
 import { dragStep } from './slider-drag';
 import { labelAnimationFrame } from './slider-label-animation';
@@ -44,6 +45,8 @@ const VIEW_RETRY_MS = 50;
   templateUrl: './slider-control.component.html',
   styleUrl: './slider-control.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A feed draws many sliders: only those on screen keep their chevrons moving.
+  hostDirectives: [OnScreenDirective],
 })
 export class SliderControlComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly initialState = input<SliderState | null | undefined>(null);
