@@ -363,19 +363,23 @@ export class HomePage {
   }
 
   private async updateBoostButton(): Promise<void> {
-    const element = (this.scrollElement ??= await this.content()?.getScrollElement());
+    const element = await this.scrollTarget();
     if (!element) return;
     this.showZelBoostButton.set(!(element.scrollTop + element.clientHeight >= element.scrollHeight - BOOST_BUTTON_END_MARGIN));
   }
 
   private async scrollOffset(): Promise<number> {
-    const element = await this.content()?.getScrollElement();
-    return element?.scrollTop ?? 0;
+    return (await this.scrollTarget())?.scrollTop ?? 0;
+  }
+
+  /** The element ion-content scrolls, asked for once: scroll handlers read it on every event. */
+  private async scrollTarget(): Promise<HTMLElement | undefined> {
+    return (this.scrollElement ??= await this.content()?.getScrollElement());
   }
 
   private async attachRowWindow(): Promise<void> {
     try {
-      const element = await this.content()?.getScrollElement();
+      const element = await this.scrollTarget();
       if (element) this.rowWindow.attach(element);
     } catch (error) {
       console.error('The feed draws every row: its scroll element is missing', error);
