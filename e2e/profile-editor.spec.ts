@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { encodePng } from '../stand-in/png';
 import { expect, test } from './support/fixtures';
+import { STORED_RECORD, createSettledSoul, startSignedInAs } from './support/signed-in';
 
 /** A square photo of one colour, large enough for the cropper's minimum width. */
 function photoFile(name: string, rgb: [number, number, number]) {
@@ -114,5 +115,31 @@ test.describe('profile editor', () => {
     await expect(editor(page).getByTestId('row-name')).toContainText('Ana');
     await expect(editor(page).getByTestId('row-age')).toContainText('30');
     await expect(editor(page).getByTestId('row-socialCauses')).toContainText('Feminism');
+  });
+});
+
+test.describe('profile editor without the server', () => {
+  test('every answer given, the causes among them, stays on the device when the saves fail', async ({ page, standIn }) => {
+    const withPicture = (await standIn.souls()).find((soul) => soul['picture0']);
+    const me = await createSettledSoul(standIn, { picture0: withPicture?.['picture0'], socialCauses: [] });
+    await startSignedInAs(page, me);
+    // Every save fails, each after the retry step's re-sends.
+    await standIn.script('/soul', Array.from({ length: 12 }, () => ({ status: 500 })), 'POST');
+    await page.goto('/profile');
+
+    await editor(page).getByTestId('row-activism').click();
+    await answer(page, 'activist').click();
+    await page.getByTestId('header-icon').last().getByRole('button', { name: 'Save' }).click();
+    await editor(page).getByTestId('row-socialCauses').click();
+    await page.getByTestId('cause-veganism').click();
+    await page.getByTestId('header-icon').last().getByRole('button', { name: 'Save' }).click();
+    await expect(editor(page).getByTestId('row-socialCauses')).toContainText('Veganism');
+
+    await editor(page).getByTestId('header-icon').getByRole('button', { name: 'Save' }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(page.getByText('Your changes could not be saved. Please try again.').first()).toBeVisible({ timeout: 10_000 });
+    const stored = () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown>, STORED_RECORD);
+    expect(await stored()).toMatchObject({ activism: 'activist', socialCauses: ['veganism'], hash: me.hash });
+    expect((await standIn.soul(me._id.$oid))['socialCauses']).toEqual([]);
   });
 });

@@ -44,6 +44,15 @@ export class EditorState {
   }
 
   /**
+   * Takes a record a question page hands back as the one being edited. The reference copy stays:
+   * what differs from it, the page's answers and any given before, is still this editor's to store.
+   */
+  takeRecord(record: Soul): void {
+    this.userData = record;
+    this.recordChanged();
+  }
+
+  /**
    * Stores the fields this editor changed over the record as it is stored now, so that what other
    * screens stored meanwhile (a boost, a new session key, the position) is not written back stale.
    * Never fails; nothing is stored once a sign-out came after `generation`.

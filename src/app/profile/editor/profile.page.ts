@@ -127,7 +127,7 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.state.actions = { backPage: () => this.backPage(), closeEditor: () => this.closeEditor() };
     this.wizard.attach({
       record: () => this.state.userData,
-      replaceRecord: (record) => this.state.setRecord(record),
+      replaceRecord: (record) => this.state.takeRecord(record),
       firstSetup: () => this.isFirstSetup(),
       setActiveFocus: (active) => this.setActiveFocus(active),
       setChanged: () => this.setChanged(),
