@@ -101,3 +101,27 @@ test.describe('on a browser without WebGL', () => {
     await expect.poll(async () => (await standIn.soul(me._id.$oid))['usingTeleportation']).toBe(true);
   });
 });
+
+test.describe('the address of a selected place', () => {
+  const LOOKUP = `/geocoding/v5/mapbox.places/${LISBON.lon},${LISBON.lat}.json`;
+  const failed = { status: 500 };
+  for (const [name, replies] of [
+    // Both lookups, the selection's and the camera's, fail only after the retry step's re-sends.
+    ['fails slowly', Array.from({ length: 6 }, () => failed)],
+    // The selection's lookup answers after the camera's has failed.
+    ['answers late', [{ delayMs: 3500 }, failed, failed, failed]],
+  ] as const) {
+    test(`shows the selected place when its lookup ${name}`, async ({ page, standIn }) => {
+      await startSignedInAs(page, await createSettledSoul(standIn));
+      await page.goto('/teleportation');
+      const screen = page.locator('app-teleportation');
+      await expect(screen.getByTestId('current-address')).toHaveText('England, United Kingdom');
+
+      await standIn.script(LOOKUP, [...replies], 'GET');
+      await screen.getByTestId('place-search').locator('input').pressSequentially('lisbon');
+      await screen.getByTestId('place-results').locator('ion-item').first().click();
+      // Past the re-sends (1 s and 1.5 s apart) and the late answer.
+      await expect(screen.getByTestId('current-address')).toHaveText('Lisbon, Portugal', { timeout: 8000 });
+    });
+  }
+});

@@ -198,12 +198,14 @@ export class TeleportationPage {
       this.lat = lat;
       this.showSearchText(item.place_name ?? '');
       const fallback = () => this.mapboxService.formatAddressCityStateCountry(item);
-      const turn = this.map.takeAddressTurn();
+      // Earlier lookups may no longer name the card; this one does whenever it answers, even after
+      // the camera's own lookup of the same point has claimed a newer turn.
+      this.map.takeAddressTurn();
       const selection = ++this.selection;
       const found = (address: string) => {
         if (selection !== this.selection) return;
         this.pendingAddress = address;
-        if (this.map.isAddressTurn(turn)) this.currentAddress.set(address);
+        this.currentAddress.set(address);
       };
       this.mapboxService.reverseGeocode(lon, lat, this.map.language()).subscribe({
         next: (feature) => found(feature ? this.mapboxService.formatAddressCityStateCountry(feature) : fallback()),
