@@ -108,6 +108,8 @@ describe('HiddenProfilesPage', () => {
 
   it.each([
     ['"{ok}"', '{ok}', 200, ['P1'], 0],
+    ['an empty reply', '', 200, ['P1'], 0],
+    ['any other text', 'unhidden', 200, ['P1'], 0],
     ['"{not ok}"', '{not ok}', 200, ['P2', 'P1'], 1],
     ['a server error', 'down', 500, ['P2', 'P1'], 1],
   ])('after %s to an unhide the list holds %o', async (_case, body, status, left, failuresShown) => {

@@ -15,7 +15,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FailureToast } from '../../core/failure-toast';
-import { isNotOk, isOk } from '../../core/server-reply';
+import { isNotOk } from '../../core/server-reply';
 import { SignOutService } from '../../core/sign-out.service';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
@@ -137,7 +137,7 @@ export class HiddenProfilesPage {
     this.later(() => void event.target.complete(), INFINITE_SPINNER_TIME);
   }
 
-  /** The row goes only once the server has shown the soul again; otherwise it stays and the user is told. */
+  /** The row goes once the server has answered with anything but its refusal; otherwise it stays and the user is told. */
   async unhide(row: HiddenRow, sliding?: { close(): Promise<unknown> }): Promise<void> {
     const me = this.userData;
     if (!me || this.pending.has(row)) return;
@@ -145,8 +145,8 @@ export class HiddenProfilesPage {
     let accepted = false;
     try {
       const reply = await firstValueFrom(this.soulService.unhideSoul(me, row));
-      accepted = isOk(reply);
-      if (!accepted) console.error('The server did not unhide the soul', reply);
+      accepted = !isNotOk(reply);
+      if (!accepted) console.error('The server refused to unhide the soul');
     } catch (error) {
       console.error('The soul was not unhidden', error);
     }
