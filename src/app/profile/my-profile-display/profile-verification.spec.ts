@@ -84,7 +84,6 @@ describe('ProfileVerification', () => {
       ['absent', undefined, '1'],
       ['"0"', '0', '1'],
       ['"2"', '2', '3'],
-      ['unreadable', 'many', '1'],
     ])('with the count %s asks the server and stores %s', async (_, count, next) => {
       const { verification, store } = setUp('android', count === undefined ? {} : { MODAL_SHOWN_COUNT: count });
       const host = hostOf(POSE_ONLY);
@@ -95,7 +94,7 @@ describe('ProfileVerification', () => {
       expect(host.record?.userValidated).toBe(true);
     });
 
-    it.each([['3'], ['7']])('stays silent with the count %s', async (count) => {
+    it.each([['3'], ['7'], ['abc'], ['2abc']])('stays silent with the count "%s"', async (count) => {
       const { verification, store } = setUp('android', { MODAL_SHOWN_COUNT: count });
       const host = hostOf(POSE_ONLY);
       await verification.checkNeedsPhotoValidation(host);

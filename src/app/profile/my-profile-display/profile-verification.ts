@@ -47,8 +47,10 @@ export class ProfileVerification {
       host.checkUserValidated();
       return;
     }
-    const count = Number.parseInt((await this.prefs.get(PreferenceKey.MODAL_SHOWN_COUNT)) ?? '', 10);
-    const done = Number.isNaN(count) ? 0 : count;
+    const stored = (await this.prefs.get(PreferenceKey.MODAL_SHOWN_COUNT)) ?? '0';
+    // A count that is no number is none this page wrote: it asks nothing and leaves it alone.
+    if (!/^\d+$/.test(stored)) return;
+    const done = Number(stored);
     if (done >= MAX_ENTRY_CHECKS) return;
     void this.validateProfile(host, true);
     await this.prefs
