@@ -34,6 +34,7 @@ export interface OpenedScreen {
   component: unknown;
   componentProps?: Record<string, unknown>;
   cssClass?: unknown;
+  id?: string;
   /** Closes it as its own page would, with that page's result. */
   close(result?: unknown): void;
   closed: boolean;
@@ -50,6 +51,7 @@ export class FakeModals {
       component: options.component,
       componentProps: options.componentProps,
       cssClass: options.cssClass,
+      id: options.id,
       closed: false,
       close: (result) => {
         screen.closed = true;
@@ -58,6 +60,14 @@ export class FakeModals {
     };
     this.opened.push(screen);
     return { present: async () => undefined, onDidDismiss: () => closed, dismiss: async () => (screen.close(), true) };
+  }
+
+  /** As the modal controller does, it rejects when no open screen has that id. */
+  async dismiss(data?: unknown, _role?: string, id?: string) {
+    const screen = [...this.opened].reverse().find((opened) => !opened.closed && (id === undefined || opened.id === id));
+    if (!screen) throw new Error('overlay does not exist');
+    screen.close(data);
+    return true;
   }
 
   async getTop() {

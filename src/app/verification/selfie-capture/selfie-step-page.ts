@@ -16,6 +16,9 @@ import { injectPageBack } from '../../shared/page-back/page-back';
 import { SelfieCamera, photoText } from './selfie-camera';
 import { CheckVerdict, checkVerdict } from './selfie-verdict';
 
+/** Numbers the modal screens the steps open, so that each step closes its own by id. */
+let modalSerial = 0;
+
 /** A verification flag the steps write, each kept in the record as the step set it. */
 export type VerificationFlags = Pick<Soul, 'hasValidSelfie' | 'hasValidPoseSelfie' | 'userValidated'>;
 
@@ -51,6 +54,8 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly soulStore = inject(SoulStore);
   private readonly backKey = injectPageBack(() => void this.cancel(), PAGE_BACK_PRIORITY);
+  /** The ids of this step's modal screens still open. */
+  private readonly ownModals = new Set<string>();
 
   readonly image = this.camera.image;
   readonly cameraActive = this.camera.cameraActive;
@@ -111,7 +116,7 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   async exit(): Promise<void> {
     await this.stopCamera();
     this.showModalCancel.set(true);
-    await this.closeTopModal();
+    await this.closeOwnModals();
   }
 
   async continueValidation(): Promise<void> {
@@ -122,7 +127,7 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   async cancel(): Promise<void> {
     await this.stopCamera();
     this.showModalCancel.set(false);
-    await this.closeTopModal();
+    await this.closeOwnModals();
   }
 
   async cancelValidation(): Promise<void> {
@@ -132,8 +137,8 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   }
 
   async showNotAvailableModal(): Promise<void> {
-    await presentNotAvailable(this.modals);
-    await this.closeTopModal();
+    await this.withOwnModal((id) => presentNotAvailable(this.modals, undefined, id));
+    await this.closeOwnModals();
   }
 
   /** Sends the photo to the step's check; a failed check, or a reply that is no verdict, is told at once. */
@@ -192,23 +197,38 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   }
 
   /** A full-screen modal screen and the result it closed with; undefined when it failed to open. */
-  protected async openModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<unknown> {
+  protected openModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<unknown> {
+    return this.withOwnModal(async (id) => {
+      try {
+        const modal = await this.modals.create({ component, componentProps, id });
+        await modal.present();
+        return (await modal.onDidDismiss()).data;
+      } catch (error) {
+        console.error('The verdict did not open', error);
+        return undefined;
+      }
+    });
+  }
+
+  /** Opens a modal screen under an id of this step's own, counted as open until `open` settles. */
+  protected async withOwnModal<T>(open: (id: string) => Promise<T>): Promise<T> {
+    const id = `selfie-step-modal-${++modalSerial}`;
+    this.ownModals.add(id);
     try {
-      const modal = await this.modals.create({ component, componentProps });
-      await modal.present();
-      return (await modal.onDidDismiss()).data;
-    } catch (error) {
-      console.error('The verdict did not open', error);
-      return undefined;
+      return await open(id);
+    } finally {
+      this.ownModals.delete(id);
     }
   }
 
-  private async closeTopModal(): Promise<void> {
-    try {
-      const top = await this.modals.getTop();
-      if (top) await top.dismiss();
-    } catch (error) {
-      console.error('The modal screen did not close', error);
+  /** Closes the modal screens this step opened, never one that another screen opened above them. */
+  private async closeOwnModals(): Promise<void> {
+    for (const id of [...this.ownModals]) {
+      try {
+        await this.modals.dismiss(undefined, undefined, id);
+      } catch (error) {
+        console.error('The modal screen did not close', error);
+      }
     }
   }
 }

@@ -149,6 +149,26 @@ describe('TakePhoneOnePage', () => {
     if (roots) expect(nav.navigateRoot).toHaveBeenCalledWith(ORIGIN, { queryParams: { selfiesApproved: 'false' } });
   });
 
+  it('leaving closes its own verdict, never a modal screen another screen opened above it', async () => {
+    const { shoot, send, modals, page } = await setUp();
+    await shoot();
+    await send('{"result":"ok"}');
+    const verdict = modals.latest();
+    await modals.create({ component: class OtherScreen {} });
+    page.ionViewWillLeave();
+    await settle();
+    expect([verdict.closed, modals.latest().closed]).toEqual([true, false]);
+  });
+
+  it('once the app-only notice has closed, a modal screen opened above the step stays', async () => {
+    const { modals } = await setUp({ platform: 'desktop' });
+    const notice = modals.latest();
+    await modals.create({ component: class OtherScreen {} });
+    notice.close();
+    await settle();
+    expect([notice.component, modals.latest().closed]).toEqual([NotAvailableComponent, false]);
+  });
+
   it('cancels on the Android back button only while shown, and stops the preview on leaving', async () => {
     const { page, backButton, preview } = await setUp();
     expect(backButton.press()).toBe(true);

@@ -85,7 +85,7 @@ export class TakePhoneTwoPage extends SelfieStepPage {
       return;
     }
     try {
-      await presentPopUpModal(this.modals, { component: ValidationCompletedComponent });
+      await this.withOwnModal((id) => presentPopUpModal(this.modals, { component: ValidationCompletedComponent, id }));
     } catch (error) {
       console.error('The success pop-up did not open', error);
     }
