@@ -119,12 +119,15 @@ test.describe('profile editor', () => {
 });
 
 test.describe('profile editor without the server', () => {
-  test('every answer given, the causes among them, stays on the device when the saves fail', async ({ page, standIn }) => {
+  test('every answer given, the causes among them, stays on the device while the server cannot be reached', async ({ page, standIn }) => {
     const withPicture = (await standIn.souls()).find((soul) => soul['picture0']);
     const me = await createSettledSoul(standIn, { picture0: withPicture?.['picture0'], socialCauses: [] });
     await startSignedInAs(page, me);
-    // Every save fails, each after the retry step's re-sends.
-    await standIn.script('/soul', Array.from({ length: 12 }, () => ({ status: 500 })), 'POST');
+    // Offline: every save fails, each after the retry step's re-sends, and so do the own profile's
+    // refreshes once the editor has closed.
+    const failing = Array.from({ length: 12 }, () => ({ status: 500 }));
+    await standIn.script('/soul', failing, 'POST');
+    await standIn.script('/soul/refreshMyData', failing, 'POST');
     await page.goto('/profile');
 
     await editor(page).getByTestId('row-activism').click();
