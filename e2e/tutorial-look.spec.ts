@@ -52,3 +52,54 @@ test.describe('the tutorial pictures', () => {
     }
   });
 });
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Relative luminance of a CSS rgb() colour, as WCAG defines it. */
+function luminance(colour: string): number {
+  const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+    const c = Number(part) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+for (const theme of ['light', 'dark']) {
+  test(`in the ${theme} theme Skip is a filled button of the walkthrough, clear of every card`, async ({ page }) => {
+    await page.addInitScript((choice) => localStorage.setItem('CapacitorStorage.theme', choice), theme);
+    await page.goto('/tutorial');
+    const skip = page.getByTestId('tutorial-skip');
+    const card = page.getByTestId('tutorial-card');
+    await expect(card).toHaveAttribute('data-position', '1');
+
+    // Drawn on a background of its own, so it does not read as a word of the pictured card below it.
+    const look = await skip.evaluate((button) => {
+      const native = button.shadowRoot?.querySelector('[part="native"]') ?? button;
+      const style = getComputedStyle(native);
+      return { background: style.backgroundColor, text: style.color };
+    });
+    expect(look.background).toMatch(/^rgb\(/);
+    const [lighter, darker] = [luminance(look.background), luminance(look.text)].sort((a, b) => b - a);
+    expect((lighter + 0.05) / (darker + 0.05)).toBeGreaterThanOrEqual(4.5);
+
+    // At the lower right: its bottom a quarter of the screen above the bottom edge, its right edge a tenth in.
+    const screen = page.viewportSize()!;
+    const box = (await skip.boundingBox())!;
+    expect(Math.abs(box.y + box.height - screen.height * 0.75)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.x + box.width - screen.width * 0.9)).toBeLessThanOrEqual(1);
+
+    for (let position = 1; position <= 15; position++) {
+      await expect(card).toHaveAttribute('data-position', String(position));
+      expect(overlaps((await card.boundingBox())!, (await skip.boundingBox())!), `card ${position}`).toBe(false);
+      await card.getByRole('button', { name: 'Next', exact: true }).click();
+    }
+    await expect(skip).toHaveCount(0);
+  });
+}
