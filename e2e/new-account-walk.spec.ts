@@ -20,7 +20,7 @@ test('a new account in the dark theme: the tutorial, its likes, a match and the 
   await expect(page.getByTestId('tutorial-background')).toHaveAttribute('src', 'assets/imgs/tutorial_EN.jpg');
   await card.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(card).toContainText('Here is where all your received Likes will be!');
-  await page.getByTestId('tutorial-skip').click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await expect(card).toContainText('The Tamsy Team thanks you!');
   await card.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(card).toHaveCount(0);

@@ -75,7 +75,7 @@ for (const theme of ['light', 'dark']) {
   test(`in the ${theme} theme Skip is a filled button of the walkthrough, clear of every card`, async ({ page }) => {
     await page.addInitScript((choice) => localStorage.setItem('CapacitorStorage.theme', choice), theme);
     await page.goto('/tutorial');
-    const skip = page.getByTestId('tutorial-skip');
+    const skip = page.getByRole('button', { name: 'Skip', exact: true });
     const card = page.getByTestId('tutorial-card');
     await expect(card).toHaveAttribute('data-position', '1');
 
