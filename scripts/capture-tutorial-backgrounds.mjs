@@ -7,7 +7,8 @@
 // It needs the browser-test build (built here when the folder holds none) and the system's
 // Chromium; it starts its own stand-in server and web server on free loopback ports. Korean texts
 // and the causes' emoji need fonts that a bare machine lacks (Debian: fonts-nanum and
-// fonts-noto-color-emoji); without them they come out as empty boxes.
+// fonts-noto-color-emoji); without them they come out as empty boxes. The cards show no distance,
+// as one picture serves users of kilometres and of miles.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -29,6 +30,8 @@ const PLACE = { permissions: ['geolocation'], geolocation: { longitude: -0.1276,
 const JPEG_QUALITY = 60;
 /** The tutorial's like and super-like spots cover 80 to 90 % of the screen's height. */
 const SLIDER_CENTRE_AT = 0.85;
+/** The cards' distance, in the demo account's unit. */
+const DISTANCE_TAG = 'app-feed-card [data-testid="distance-tag"]';
 const DEMO = { email: 'demo@tamsy.test', password: 'demo1234' };
 
 function option(name, fallback) {
@@ -102,6 +105,8 @@ async function capture(storageState, language, theme, file) {
   await context.addInitScript((choice) => localStorage.setItem('CapacitorStorage.theme', choice), theme);
   const page = await context.newPage();
   await page.goto(`${appUrl}/tabs/home`);
+  // A dark picture taken before the stored theme applied would show the light screen.
+  await page.waitForFunction((wanted) => document.documentElement.getAttribute('color-theme') === wanted, theme, { timeout: 15000 });
   // The sort bar's first label proves the page is drawn in the wanted language.
   const sortLabel = texts(language).default;
   await page.locator('app-top-filter button').first().filter({ hasText: sortLabel }).waitFor({ timeout: 15000 });
@@ -113,6 +118,8 @@ async function capture(storageState, language, theme, file) {
   await placeSlider(page);
   // A notice that happens to be up (a slow position read) is not part of the pictured screen.
   await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+  // One picture serves users of kilometres and of miles alike, so it shows no distance.
+  await page.addStyleTag({ content: `${DISTANCE_TAG} { visibility: hidden !important; }` });
   await page.waitForTimeout(500);
   await page.screenshot({ path: file, type: 'jpeg', quality: JPEG_QUALITY, animations: 'disabled', caret: 'hide' });
   await context.close();

@@ -174,6 +174,23 @@ describe('LikesPage', () => {
     expect(captions()).not.toContain('P0, 20');
   });
 
+  // Three of the five likes are new; four of them are listed, the new ones first.
+  it.each([
+    ['a new like leaves the list (a match)', 0, 'removed', 2, 2],
+    ['an older like leaves the list', 3, 'removed', 3, 3],
+    ['a new like is only looked at', 0, 'cancelled', 3, 3],
+  ])('when %s, the count and the tags keep to the likes still new', async (_, tapped, result, count, tags) => {
+    const { page, answer, opener, all, render } = setUp({ ...ME, lastSeenLikedByQuant: 2 });
+    await answer(0, souls(4));
+    void page.openProfile(page.likedBySouls[tapped]);
+    await render();
+    opener.close('openProfile', result);
+    await render();
+    expect(page.newLikes()).toBe(count);
+    expect(all('new-likes-line').map((line) => line.textContent?.trim())).toEqual(['totalNewLikesMessage']);
+    expect(all('new-tag')).toHaveLength(tags);
+  });
+
   it('shows the loader while the first page loads, then the empty state', async () => {
     const { pageRequest, all, render } = setUp();
     await render();

@@ -183,8 +183,11 @@ export class LikesPage implements OnInit {
 
   /** The list handed back is the page's own list, also when a page arrived meanwhile. */
   async openProfile(soul: Soul): Promise<void> {
+    const position = this.likedBySouls.indexOf(soul);
     this.profiles.setSouls(this.likedBySouls);
     await this.profiles.openProfile(soul);
+    // A new like that left the list (a match, a removal) is no longer waiting to be seen.
+    if (position >= 0 && position < this.newLikes() && !this.likedBySouls.includes(soul)) this.newLikes.update((count) => count - 1);
     this.showList();
   }
 

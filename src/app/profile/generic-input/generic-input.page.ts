@@ -15,6 +15,9 @@ import { RouteQuestionDraft } from '../questions/route-question-draft';
 import { passesRules } from '../questions/validation-rules';
 import { CharStatus, charStatus, charsLeft } from './chars-left';
 
+/** The record field whose answer is a number; the text is still checked by its rules. */
+const NUMERIC_FIELD = 'age';
+
 /** One free-text answer, checked against the question's rules before it is written. */
 @Component({
   selector: 'app-generic-input',
@@ -48,6 +51,8 @@ export class GenericInputPage implements OnInit {
   readonly hasCounter = computed(() => typeof this.params()?.maxLength === 'number');
   readonly charsLeft = computed(() => charsLeft(this.otherOptionInput(), this.params()?.maxLength ?? 0));
   readonly charStatus = computed(() => charStatus(this.charsLeft(), this.params()?.maxLength ?? 0));
+  /** The age takes digits only: a phone shows its number pad for it. */
+  readonly inputMode = computed(() => (this.params()?.fieldName === NUMERIC_FIELD ? 'numeric' : 'text'));
   protected readonly headerTapped = () => (this.saveChangesButton() ? this.saveButton() : this.exitButton());
 
   ngOnInit(): void {

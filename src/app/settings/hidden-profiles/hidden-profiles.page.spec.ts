@@ -129,4 +129,21 @@ describe('HiddenProfilesPage', () => {
     vi.advanceTimersByTime(1);
     expect([names(), failures.length]).toEqual([left, failuresShown]);
   });
+
+  it('shows the hint until the first reply, and says so once every listed row has been unhidden', async () => {
+    const { page, http, answerList, fixture } = await setUp();
+    const shown = (testId: string) => fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) !== null;
+    fixture.detectChanges();
+    expect([shown('no-hidden-profiles'), shown('no-hidden-profiles-left')]).toEqual([false, false]);
+    expect(fixture.nativeElement.querySelector('.hint')).not.toBeNull();
+    await answerList(0, [soul(1)]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const done = page.unhide(page.hiddenProfiles()[0]);
+    http.expectOne(TEST_SERVER + '/soul/unhideSoul').flush('{ok}');
+    await done;
+    vi.advanceTimersByTime(600);
+    fixture.detectChanges();
+    expect([page.isEmpty(), shown('no-hidden-profiles'), shown('no-hidden-profiles-left')]).toEqual([false, false, true]);
+    expect(fixture.nativeElement.querySelector('.hint')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, computed, inject, signal } from '@angular/core';
 import {
   IonAvatar,
   IonContent,
@@ -79,6 +79,9 @@ export class HiddenProfilesPage {
   currPage = 0;
   readonly hiddenProfiles = signal<HiddenRow[]>([]);
   readonly isEmpty = signal(false);
+  /** Rows were listed and every one has been unhidden: the hint would stand over nothing. */
+  readonly allUnhidden = computed(() => this.listedAny() && this.hiddenProfiles().length === 0);
+  private readonly listedAny = signal(false);
   /** Rows sliding out after an accepted unhide. */
   readonly leaving = signal<ReadonlySet<HiddenRow>>(new Set());
   private readonly pending = new Set<HiddenRow>();
@@ -128,6 +131,7 @@ export class HiddenProfilesPage {
       return;
     }
     this.isEmpty.set(false);
+    this.listedAny.set(true);
     this.hiddenProfiles.update((shown) => [...shown, ...rows]);
   }
 

@@ -25,7 +25,7 @@ const BUTTONS: Partial<Record<string, HeaderButton>> = {
   templateUrl: './generic-header.component.html',
   styleUrl: './generic-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.transparent]': "variant() === 'transparent'" },
+  host: { '[class.transparent]': "variant() === 'transparent'", '[class.empty]': "variant() === 'empty'" },
 })
 export class GenericHeaderComponent {
   /** Usually a `HeaderVariant`; any other text shows the title alone. */
@@ -36,6 +36,8 @@ export class GenericHeaderComponent {
 
   protected readonly button = computed(() => BUTTONS[this.variant()]);
   protected readonly showTitle = computed(() => this.variant() !== 'empty');
+  /** With nothing in it, the band is part of the page, not a bar above it. */
+  protected readonly borderless = computed(() => this.variant() === 'transparent' || this.variant() === 'empty');
 
   /** `goBack` when given, else the screen's modal closes without a result. */
   iconTapped(): void {

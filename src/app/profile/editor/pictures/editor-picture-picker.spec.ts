@@ -25,7 +25,16 @@ describe('EditorPicturePicker', () => {
     TestBed.resetTestingModule();
   });
 
-  it('offers the same three choices for every tile, and warns a verified user before the main photo changes', async () => {
+  it.each([
+    [0, ['selectFromGallery', 'delete', 'cancel']],
+    [4, ['selectFromGallery', 'cancel']],
+  ])('the menu of tile %d offers %j: an empty tile has nothing to delete', async (slot, choices) => {
+    const { picker, overlays } = await setUp();
+    await picker.presentActionSheet(slot);
+    expect(overlays.of('sheet').at(-1)?.options.buttons?.map((button) => (button as { text: string }).text)).toEqual(choices);
+  });
+
+  it('warns a verified user before the main photo changes', async () => {
     const { picker, overlays } = await setUp('android', { ...ME, userValidated: true });
     await picker.presentActionSheet(3);
     expect(overlays.of('toast')).toEqual([]);

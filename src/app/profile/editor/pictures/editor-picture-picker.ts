@@ -10,6 +10,7 @@ import { ActionSheetController } from '../../../platform/action-sheet-controller
 import { AlertController, ToastController } from '../../../platform/ionic-start-up';
 import { EditorState } from '../editor-state';
 import { EditorPictures } from './editor-pictures';
+import { isEmptySlot } from './photo-grid';
 
 /** How long the warning about replacing a verified main photo shows. */
 export const MAIN_PHOTO_WARNING_MS = 5000;
@@ -37,10 +38,12 @@ export class EditorPicturePicker {
   async presentActionSheet(slot: number): Promise<void> {
     if (slot === 0 && this.state.userData.userValidated === true) void this.warnAboutMainPhoto();
     try {
+      // An empty tile has nothing to delete, so it is not offered.
+      const empty = isEmptySlot(this.state.pictures(), slot, this.state.grayPlus);
       const sheet = await this.actionSheets.create({
         buttons: [
           { text: this.text('selectFromGallery'), handler: () => void this.chooseGallery(slot) },
-          { text: this.text('delete'), role: 'destructive', handler: () => void this.pictures.deleteFile(slot) },
+          ...(empty ? [] : [{ text: this.text('delete'), role: 'destructive', handler: () => void this.pictures.deleteFile(slot) }]),
           { text: this.text('cancel'), role: 'cancel' },
         ],
       });
