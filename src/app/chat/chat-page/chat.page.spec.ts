@@ -36,9 +36,11 @@ interface Options {
   other?: object | null;
   history?: unknown[];
   platform?: 'web' | 'android';
+  /** The stored record's read, when the test settles it itself. */
+  reading?: Promise<Soul | null>;
 }
 
-function setUp({ stored = ME, other = PRIYA, history = [RECEIVED], platform = 'web' }: Options = {}) {
+function setUp({ stored = ME, other = PRIYA, history = [RECEIVED], platform = 'web', reading }: Options = {}) {
   vi.useFakeTimers();
   const modals = new FakeModalController();
   const lifecycle = new FakeAppLifecycle();
@@ -64,7 +66,7 @@ function setUp({ stored = ME, other = PRIYA, history = [RECEIVED], platform = 'w
       { provide: SoulServiceProvider, useValue: server },
       { provide: UtilService, useValue: util },
       { provide: FailureToast, useValue: failureToast },
-      { provide: SoulStore, useValue: { read: async () => stored } },
+      { provide: SoulStore, useValue: { read: () => reading ?? Promise.resolve(stored) } },
       { provide: MatchServiceProvider, useValue: { applyReadLocally: vi.fn() } },
       { provide: AnalyticsService, useValue: { registerEvent: vi.fn() } },
       { provide: ScreenOpener, useValue: opener.asScreenOpener() },
@@ -167,6 +169,36 @@ describe('ChatPage', () => {
     lifecycle.resume();
     await vi.advanceTimersByTimeAsync(5000);
     expect(server.getNewMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('a chat closed while it opens loads nothing, never polls and leaves no app state listener', async () => {
+    let readRecord: (record: Soul) => void = () => undefined;
+    const { fixture, page, server, lifecycle } = setUp({ reading: new Promise((resolve) => (readRecord = resolve)) });
+    const opening = page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    fixture.destroy();
+    readRecord(ME);
+    await opening;
+    await vi.advanceTimersByTimeAsync(20000);
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(server.getMessages).not.toHaveBeenCalled();
+    expect(server.getNewMessages).not.toHaveBeenCalled();
+    expect(lifecycle.stateListenerCount).toBe(0);
+  });
+
+  it('keeps one pause and resume listener while open, and none once left or gone', async () => {
+    const { fixture, page, lifecycle } = await open();
+    expect(lifecycle.stateListenerCount).toBe(1);
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lifecycle.stateListenerCount).toBe(0);
+    await page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lifecycle.stateListenerCount).toBe(1);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lifecycle.stateListenerCount).toBe(0);
   });
 
   it('does not poll an empty conversation', async () => {

@@ -21,6 +21,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, heart, mic, pause, play, send } from 'ionicons/icons';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
+import { AppStateListener } from '../../core/app-state-listener';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AudioMessageDescriptor } from '../../core/feed.model';
 import { FailureToast } from '../../core/failure-toast';
@@ -121,7 +122,7 @@ export class ChatPage {
   private readonly opener = inject(ScreenOpener);
   private readonly router = inject(Router);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
-  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly appState = new AppStateListener(inject(APP_LIFECYCLE), inject(DestroyRef));
   private readonly platform = inject(PLATFORM_INFO);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
@@ -148,7 +149,9 @@ export class ChatPage {
   private conversation: Conversation | null = null;
   private poll: Subscription | null = null;
   private active = false;
-  private listening = false;
+  /** Counts entries and leavings: an opening whose entry is no longer the current one starts nothing. */
+  private entry = 0;
+  private destroyed = false;
   private markedOnOpen = false;
   private sentOneThisTime = false;
   private clickValidateProfile = false;
@@ -175,6 +178,7 @@ export class ChatPage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.scroller?.removeEventListener('scroll', this.onScrollEvent);
       this.anchor?.disconnect();
       this.stop();
@@ -201,18 +205,24 @@ export class ChatPage {
   ionViewWillLeave(): void {
     this.backRegistration?.cancel();
     this.backRegistration = null;
+    this.entry += 1;
     if (this.isNative && this.conversation?.sentNoMessagesAtFirst && this.sentOneThisTime) void this.leavePrompt();
     this.stop();
+    void this.appState.remove();
   }
 
   async viewInfo(): Promise<void> {
+    const entry = ++this.entry;
     const other = this.otherSoul;
     if (!hasSoulId(other)) {
       console.warn('The chat has no other soul');
       this.close(undefined);
       return;
     }
-    if (!(await this.hydrateUserFromStorage()) || !(await this.sessionStillMatchesCurrentUser())) {
+    const signedIn = (await this.hydrateUserFromStorage()) && (await this.sessionStillMatchesCurrentUser());
+    // Closed while the record was being read: the page is going, and starts no load or poll.
+    if (!this.isCurrent(entry)) return;
+    if (!signedIn) {
       this.close('logout');
       return;
     }
@@ -222,7 +232,7 @@ export class ChatPage {
     void this.loadMessages();
     this.active = true;
     this.subscribeRefresher();
-    void this.listenToAppState();
+    void this.listenToAppState(entry);
   }
 
   async hydrateUserFromStorage(): Promise<boolean> {
@@ -585,17 +595,18 @@ export class ChatPage {
     this.close('logout');
   }
 
-  private async listenToAppState(): Promise<void> {
-    if (this.listening) return;
-    this.listening = true;
+  private async listenToAppState(entry: number): Promise<void> {
     await this.platform.ready();
-    await this.lifecycle
-      .onStateChange((isActive) => {
-        if (!this.active) return;
-        if (isActive) this.subscribeRefresher();
-        else this.unSubscribeRefresher();
-      })
-      .catch((error: unknown) => console.error('No app state events', error));
+    if (!this.isCurrent(entry)) return;
+    await this.appState.listen((isActive) => {
+      if (!this.active) return;
+      if (isActive) this.subscribeRefresher();
+      else this.unSubscribeRefresher();
+    });
+  }
+
+  private isCurrent(entry: number): boolean {
+    return !this.destroyed && entry === this.entry;
   }
 
   private async leavePrompt(): Promise<void> {
