@@ -18,7 +18,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, heart, mic, pause, play, send } from 'ionicons/icons';
+import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, closeCircle, mic, pause, play } from 'ionicons/icons';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AppStateListener } from '../../core/app-state-listener';
@@ -28,7 +28,7 @@ import { FailureToast } from '../../core/failure-toast';
 import { MatchEntry } from '../../core/match-entry';
 import { ScreenOpener } from '../../core/screen-opener';
 import { environment } from '../../../environments/environment';
-import { isNotOk, isOk } from '../../core/server-reply';
+import { confirmsOk, isNotOk } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { getSoulId, hasSoulId } from '../../core/soul-id';
 import { SoulStore } from '../../core/soul-store';
@@ -57,6 +57,7 @@ import { Conversation } from './conversation';
 import { nearTop, olderStart, openingStart, startReaching } from './drawn-window';
 import { ScrollAnchor } from './scroll-anchor';
 import { verifiedBanner } from './verified-banner';
+import { NO_PICTURE, partnerPicture } from './partner-picture';
 import { SHARE_YOUR_PROFILE_TEXT_KEY, SHARE_YOUR_PROFILE_TITLE_KEY, nextLeavePrompt } from './leave-prompt';
 
 /** The other soul as the openers hand it: a match entry or a soul record. */
@@ -130,7 +131,7 @@ export class ChatPage {
   private readonly content = viewChild(IonContent);
   private readonly input = viewChild(IonTextarea);
 
-  protected readonly icons = { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, heart, mic, pause, play, send };
+  protected readonly icons = { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, closeCircle, mic, pause, play };
   protected readonly TODAY = TODAY;
 
   userData: Soul | null = null;
@@ -185,6 +186,10 @@ export class ChatPage {
       this.recordingFlow.destroy();
     });
     this.recordingFlow.attach({ me: () => this.userData ?? {}, send: (descriptor) => this.sendMsg(descriptor) });
+  }
+
+  get picture(): string {
+    return partnerPicture(this.otherSoul);
   }
 
   get banner(): ReturnType<typeof verifiedBanner> {
@@ -247,7 +252,7 @@ export class ChatPage {
     const me = this.me;
     if (!stored || !me) return false;
     const id = getSoulId(stored);
-    return id !== undefined && id === getSoulId(me) && !!stored.hash && stored.hash === me.hash;
+    return id !== undefined && id === getSoulId(me) && stored.hash === me.hash;
   }
 
   subscribeRefresher(): void {
@@ -287,7 +292,7 @@ export class ChatPage {
     } catch (error) {
       console.error('The message was not sent', error);
       this.restoreText(body);
-      void this.failureToast.show('unableToConnectMsg', 4000);
+      void this.failureToast.show('unableToConnectMsg', 4000, 'top');
       return;
     }
     if (isNotOk(reply) || !SENT_MESSAGE_ID.test(reply.trim())) {
@@ -295,7 +300,7 @@ export class ChatPage {
       // (an error page, a proxy's text) is no proof that the server kept it.
       if (!isNotOk(reply)) console.error('The send was not answered with a message id');
       this.restoreText(body);
-      void this.failureToast.show('unableToConnectMsg', 4000);
+      void this.failureToast.show('unableToConnectMsg', 4000, 'top');
       return;
     }
     void this.failureToast.dismiss();
@@ -315,6 +320,12 @@ export class ChatPage {
   showRespondMessage(message: ChatMessage, row?: IonItemSliding): void {
     this.respondedMessage.set(message);
     void row?.close();
+    void this.input()?.setFocus();
+  }
+
+  /** The input's clear button: the text goes, the focus stays. */
+  clearText(): void {
+    this.text.set('');
     void this.input()?.setFocus();
   }
 
@@ -452,7 +463,7 @@ export class ChatPage {
 
   onImageError(event: Event): void {
     const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith('assets/imgs/no-picture.png')) image.src = 'assets/imgs/no-picture.png';
+    if (!image.src.endsWith(NO_PICTURE)) image.src = NO_PICTURE;
   }
 
   async startRecord(): Promise<void> {
@@ -582,7 +593,7 @@ export class ChatPage {
     if (!this.userData || !other) return;
     this.soulService.markRead(this.userData, other, hasMessages).subscribe({
       next: (reply) => {
-        if (isOk(reply) && !isNotOk(reply)) this.matches.applyReadLocally(other);
+        if (confirmsOk(reply)) this.matches.applyReadLocally(other);
       },
       error: (error: unknown) => console.error('The read mark was not saved', error),
     });
