@@ -141,3 +141,20 @@ test.describe('the chat on a phone', () => {
     expect((await standIn.requests()).filter((request) => request.method === 'POST' && request.path === '/faces/validateProfile')).toHaveLength(1);
   });
 });
+
+test('a chat opened from the match celebration shows the match’s first photo in its header', async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  await page.goto('/tabs/my-profile-display');
+  await page.getByRole('button', { name: 'See who liked you' }).click();
+  await page.locator('app-likes-page').getByTestId('like-tile').filter({ hasText: 'Maya, 27' }).locator('app-loading-spinner').click();
+  await page.locator('app-profile-display').getByTestId('slider-like-label').click();
+  const match = page.locator('app-zel-match');
+  await expect(match.getByRole('heading', { name: "It's a Match!" })).toBeVisible();
+  const photo = await match.getByTestId('match-other-photo').getAttribute('src');
+  expect(photo).toMatch(/\/plenthorn\/image\.files\/[0-9a-f]{24}\/binary$/);
+
+  await match.getByRole('button', { name: 'Chat' }).click();
+  await expect(match).toHaveCount(0);
+  await expect(chat(page).getByTestId('chat-picture')).toHaveAttribute('src', photo ?? '');
+  await expect(chat(page).getByText('New Match! Say Hi')).toBeVisible();
+});
