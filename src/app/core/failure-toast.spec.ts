@@ -4,7 +4,7 @@ import { ToastController } from '../platform/ionic-start-up';
 import { FailureToast } from './failure-toast';
 
 function setUp(failCreate = false) {
-  const toasts: { message: string; duration: number; dismissed: boolean }[] = [];
+  const toasts: { message: string; duration: number; position?: string; dismissed: boolean }[] = [];
   const controller = {
     create: vi.fn(async (options: { message: string; duration: number }) => {
       if (failCreate) throw new Error('no overlay');
@@ -29,6 +29,15 @@ function setUp(failCreate = false) {
 }
 
 describe('FailureToast', () => {
+  it.each([
+    [undefined, 'bottom'],
+    ['top' as const, 'top'],
+  ])('placed %s shows at the %s', async (asked, shown) => {
+    const { failure, toasts } = setUp();
+    await failure.show('unableToConnectMsg', 4000, asked);
+    expect(toasts[0].position).toBe(shown);
+  });
+
   it('shows one failure at a time and takes the last one away when asked', async () => {
     const { failure, toasts } = setUp();
     await failure.show('requestFailedTryAgain');

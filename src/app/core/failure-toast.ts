@@ -18,12 +18,13 @@ export class FailureToast {
   private shown: HTMLIonToastElement | undefined;
 
   /** Replaces the screen's earlier failure toast; never fails. */
-  async show(message: Message, duration = FAILURE_TOAST_TIME): Promise<void> {
+  async show(message: Message, duration = FAILURE_TOAST_TIME, position: 'top' | 'bottom' = 'bottom'): Promise<void> {
     await this.dismiss();
     try {
       const toast = await this.toasts.create({
         message: messageHtml(this.translate, message),
         duration,
+        position,
         buttons: [{ text: messageText(this.translate, 'close'), role: 'cancel' }],
       });
       this.shown = toast;

@@ -14,6 +14,11 @@ export function isOk(reply: unknown): boolean {
   return reply === OK;
 }
 
+/** The one reply read loosely: done when it holds "{ok}" anywhere and no "{not ok}" (the read mark). */
+export function confirmsOk(reply: unknown): boolean {
+  return typeof reply === 'string' && reply.includes(OK) && !reply.includes(NOT_OK);
+}
+
 /** Parses a record reply; a marker, an empty or malformed text or a non-object gives nothing. */
 export function parseRecordReply<T extends object = Soul>(reply: unknown): T | undefined {
   if (typeof reply !== 'string' || reply === '' || isNotOk(reply) || isOk(reply)) return undefined;

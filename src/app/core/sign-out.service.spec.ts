@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController } from '../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
+import { APP_FILES } from '../platform/app-files';
+import { FakeAppFiles } from '../platform/app-files.fake';
 import { LOCAL_STORE } from '../platform/local-store';
 import { FakeLocalStore } from '../platform/local-store.fake';
 import { PREFERENCE_STORE } from '../platform/preference-store';
@@ -43,8 +45,12 @@ function setUp(stored: Record<string, string> = SIGNED_IN) {
   const loading = { create: vi.fn(async () => indicator) };
   const location = { resetTeleportationOnLogout: vi.fn(async (id: string | null) => void steps.push(`teleport backup ${id}`)) };
   const router = { navigateByUrl: vi.fn(async (url: string) => steps.push(`navigate ${url}`)) };
+  const files = new FakeAppFiles();
+  files.files.set('recordings/record5220241479.3gp', 'AAAA');
+  files.files.set('image-my-profile.png', 'BBBB');
   TestBed.configureTestingModule({
     providers: [
+      { provide: APP_FILES, useValue: files },
       provideTranslateService(),
       { provide: PREFERENCE_STORE, useValue: prefs },
       { provide: LOCAL_STORE, useValue: local },
@@ -54,7 +60,7 @@ function setUp(stored: Record<string, string> = SIGNED_IN) {
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { service: TestBed.inject(SignOutService), prefs, local, steps, loading, indicator, location, router };
+  return { service: TestBed.inject(SignOutService), prefs, local, steps, loading, indicator, location, router, files };
 }
 
 describe('SignOutService.clearLocalStorage', () => {
@@ -88,6 +94,22 @@ describe('SignOutService.clearLocalStorage', () => {
     expect(steps).not.toContain('navigate /login');
     await vi.advanceTimersByTimeAsync(1);
     expect(indicator.dismiss).toHaveBeenCalled();
+    expect(steps.at(-1)).toBe('navigate /login');
+  });
+
+  it('deletes the voice recordings left on the device, and no other file', async () => {
+    const { service, files, steps } = setUp();
+    await service.clearLocalStorage();
+    expect([...files.files.keys()]).toEqual(['image-my-profile.png']);
+    expect(steps.at(-1)).toBe('show logout');
+  });
+
+  it('signs out all the same when the recordings cannot be deleted', async () => {
+    const { service, files, steps } = setUp();
+    files.failure = new Error('busy');
+    await service.clearLocalStorage();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(console.error).toHaveBeenCalledWith('voice recordings not deleted', files.failure);
     expect(steps.at(-1)).toBe('navigate /login');
   });
 

@@ -8,6 +8,7 @@ import { LocationService } from './location.service';
 import { PreferenceKey, SIGN_OUT_REMOVALS } from './preference-keys';
 import { sessionState } from './session-state';
 import { SoulStore } from './soul-store';
+import { VoiceRecordings } from './voice-recordings';
 
 /** How long "logout" stays on screen before the login page. */
 export const SIGN_OUT_NAVIGATION_DELAY = 2000;
@@ -22,6 +23,7 @@ export class SignOutService {
   private readonly loading = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly recordings = inject(VoiceRecordings);
 
   /** Resolves once the keys are gone; the login page follows 2000 ms later. */
   async clearLocalStorage(): Promise<void> {
@@ -45,6 +47,7 @@ export class SignOutService {
         console.error('Not all keys were removed. Aborting navigation to login.');
         return;
       }
+      await this.recordings.deleteAll();
       sessionState.loggedOut = true;
       await this.showLogoutThenLogin();
     } catch (error) {

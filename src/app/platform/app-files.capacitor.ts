@@ -6,7 +6,7 @@ const MIME_TYPES: Readonly<Record<string, string>> = { png: 'image/png', jpg: 'i
 
 export class CapacitorAppFiles implements AppFiles {
   async writeBase64(name: string, data: string): Promise<void> {
-    await Filesystem.writeFile({ path: name, data, directory: Directory.Data });
+    await Filesystem.writeFile({ path: name, data, directory: Directory.Data, recursive: true });
   }
 
   async uri(name: string): Promise<string> {
@@ -15,6 +15,26 @@ export class CapacitorAppFiles implements AppFiles {
     const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data });
     if (typeof data !== 'string') throw new Error(`${name} was not stored as base64`);
     return `data:${mimeType(name)};base64,${data}`;
+  }
+
+  async remove(name: string): Promise<void> {
+    if (!(await exists(name))) return;
+    await Filesystem.deleteFile({ path: name, directory: Directory.Data });
+  }
+
+  async removeFolder(folder: string): Promise<void> {
+    if (!(await exists(folder))) return;
+    await Filesystem.rmdir({ path: folder, directory: Directory.Data, recursive: true });
+  }
+}
+
+/** The plugin rejects for a missing path and for a failure alike; only the second is an error here. */
+async function exists(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory: Directory.Data });
+    return true;
+  } catch {
+    return false;
   }
 }
 

@@ -14,4 +14,14 @@ export class FakeAppFiles implements AppFiles {
     if (!this.files.has(name)) throw new Error(`${name} does not exist`);
     return `file:///data/${name}`;
   }
+
+  async remove(name: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.files.delete(name);
+  }
+
+  async removeFolder(folder: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    for (const name of [...this.files.keys()]) if (name.startsWith(`${folder}/`)) this.files.delete(name);
+  }
 }

@@ -10,6 +10,8 @@ import { UtilService } from '../../core/util.service';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
 import { provideIonicAngular } from '../../platform/ionic-start-up';
+import { LOCAL_STORE } from '../../platform/local-store';
+import { FakeLocalStore } from '../../platform/local-store.fake';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
@@ -67,6 +69,7 @@ function setUp(
       ...webServerClientProviders(prefs),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: HARDWARE_BACK_BUTTON, useValue: backButton },
+      { provide: LOCAL_STORE, useValue: new FakeLocalStore() },
       { provide: PLATFORM_INFO, useValue: platform },
       { provide: ScreenOpener, useValue: opener.asScreenOpener() },
       { provide: MatchServiceProvider, useValue: matches },
@@ -100,7 +103,7 @@ function setUp(
     updates.next(0);
     await render();
   };
-  return { page, root, opener, matches, navigateByUrl, render, enter, text, rows, tiles, publish, backButton };
+  return { page, root, opener, matches, navigateByUrl, render, enter, text, rows, tiles, publish, backButton, prefs };
 }
 
 describe('ChatListPage', () => {
@@ -227,17 +230,20 @@ describe('ChatListPage', () => {
     expect(matches.loadMatches).not.toHaveBeenCalled();
   });
 
+  const MAIN_PHOTO = { picture0: { $oid: 'c'.repeat(24) } };
   it.each([
-    ['asks once for a valid pose selfie not yet validated', { hasValidPoseSelfie: true }, { selfiesApproved: 'true' }, 1],
-    ['not when already validated', { hasValidPoseSelfie: true, userValidated: true }, { selfiesApproved: 'true' }, 0],
-    ['not without selfiesApproved', { hasValidPoseSelfie: true }, {}, 0],
-  ])('the profile check on entry: %s', async (_case, fields, query, asked) => {
-    const { enter } = setUp({ record: { ...ME, ...fields }, query });
+    ['asks once for a valid pose selfie not yet validated, and stores the verdict', { hasValidPoseSelfie: true }, { selfiesApproved: 'true' }, 1, true],
+    ['not when already validated', { hasValidPoseSelfie: true, userValidated: true }, { selfiesApproved: 'true' }, 0, true],
+    ['not without selfiesApproved', { hasValidPoseSelfie: true }, {}, 0, undefined],
+  ])('the profile check on entry: %s', async (_case, fields, query, asked, stored) => {
+    const { enter, prefs } = setUp({ record: { ...ME, ...MAIN_PHOTO, ...fields }, query });
     await enter();
-    const checks = http.match((r) => r.url.endsWith('/faces/validateProfile'));
-    expect(checks).toHaveLength(asked);
-    for (const check of checks) check.flush(JSON.stringify({ result: 'ok' }));
-    await vi.advanceTimersByTimeAsync(0);
+    const isCheck = (request: { url: string }) => request.url.endsWith('/faces/validateProfile');
+    if (asked) (await vi.waitFor(() => http.expectOne(isCheck))).flush(JSON.stringify({ result: 'ok' }));
+    const userValidated = async () => (JSON.parse((await prefs.get('USER_DATA')) ?? '{}') as Soul).userValidated;
+    // The validation service loads its work on first use, and stores the verdict after that.
+    await vi.waitFor(async () => expect(await userValidated()).toBe(stored));
+    expect(http.match(isCheck)).toHaveLength(0);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { UtilService } from '../../core/util.service';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { VerificationCheck } from '../../verification/verification-check';
+import { ValidationService } from '../../verification/validation.service';
 import { MatchServiceProvider } from '../match.service';
 import { audioLength } from './audio-length';
 import { openChatWith } from './chat-opening';
@@ -24,7 +24,6 @@ import { showNoPicture } from './no-picture';
 
 export const HOME_TAB = '/tabs/home';
 export const MIC_ICON = 'assets/imgs/custom-svg/custom_mic.svg';
-export const EDITOR_MODAL_CLASS = 'confirm-password-modal';
 
 interface ConversationRow {
   entry: MatchEntry;
@@ -71,7 +70,7 @@ export class ChatListPage implements ViewWillEnter, ViewWillLeave {
   private readonly soulStore = inject(SoulStore);
   private readonly prefs = inject(PREFERENCE_STORE);
   private readonly util = inject(UtilService);
-  private readonly verification = inject(VerificationCheck);
+  private readonly validation = inject(ValidationService);
   private readonly backButtons = inject(HARDWARE_BACK_BUTTON);
   private readonly isAndroid = inject(PLATFORM_INFO).platform === 'android';
 
@@ -148,7 +147,7 @@ export class ChatListPage implements ViewWillEnter, ViewWillLeave {
       return;
     }
     this.userData = record;
-    if (record.hasValidPoseSelfie === true && record.userValidated !== true && this.selfiesApproved) void this.validateProfile(record);
+    if (record.hasValidPoseSelfie === true && record.userValidated !== true && this.selfiesApproved) void this.validateProfile();
     this.matches.loadMatches(false);
     // Read before the load answers: the flags show what was known on entry.
     if ((await this.prefs.get(PreferenceKey.MATCHES)) == null) return;
@@ -157,17 +156,8 @@ export class ChatListPage implements ViewWillEnter, ViewWillLeave {
     this.haveMatchWithMessages.set(stored.some((entry) => entry && entry.lastMessage));
   }
 
-  private async validateProfile(me: Soul): Promise<void> {
-    const answer = await this.verification.ask(me);
-    if (!answer) return;
-    if (answer.result === 'notok') {
-      await this.verification.offerPhotoChange(me, () =>
-        this.opener.openProfileEditor(EDITOR_MODAL_CLASS).then(
-          () => undefined,
-          (error: unknown) => console.error('The profile editor did not open', error),
-        ),
-      );
-    }
-    me.userValidated = answer.result === 'ok';
+  /** The validation service's check with its prompt: it stores the verdict, and a refusal offers a new photo. */
+  private async validateProfile(): Promise<void> {
+    await this.validation.validateProfile(true).catch((error: unknown) => console.error('The profile check failed', error));
   }
 }

@@ -23,6 +23,7 @@ import { modalScreenProviders, placeInModal, tearDownModalScreen } from '../../.
 import { MatchServiceProvider } from '../match.service';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { environment } from '../../../environments/environment';
+import { getImageURL } from '../../core/picture-address';
 import { ChatPage } from './chat.page';
 import { SHOW_PROFILE_SHARE } from './leave-prompt';
 
@@ -36,9 +37,13 @@ interface Options {
   other?: object | null;
   history?: unknown[];
   platform?: 'web' | 'android';
+  /** The stored record's read, when the test settles it itself. */
+  reading?: Promise<Soul | null>;
+  /** The opener's record. */
+  me?: Soul;
 }
 
-function setUp({ stored = ME, other = PRIYA, history = [RECEIVED], platform = 'web' }: Options = {}) {
+function setUp({ stored = ME, other = PRIYA, history = [RECEIVED], platform = 'web', reading, me = ME }: Options = {}) {
   vi.useFakeTimers();
   const modals = new FakeModalController();
   const lifecycle = new FakeAppLifecycle();
@@ -58,14 +63,15 @@ function setUp({ stored = ME, other = PRIYA, history = [RECEIVED], platform = 'w
   };
   const opener = new FakeScreenOpener();
   const failureToast = { show: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const matches = { applyReadLocally: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...modalScreenProviders(modals, new FakeHardwareBackButton()),
       { provide: SoulServiceProvider, useValue: server },
       { provide: UtilService, useValue: util },
       { provide: FailureToast, useValue: failureToast },
-      { provide: SoulStore, useValue: { read: async () => stored } },
-      { provide: MatchServiceProvider, useValue: { applyReadLocally: vi.fn() } },
+      { provide: SoulStore, useValue: { read: () => reading ?? Promise.resolve(stored) } },
+      { provide: MatchServiceProvider, useValue: matches },
       { provide: AnalyticsService, useValue: { registerEvent: vi.fn() } },
       { provide: ScreenOpener, useValue: opener.asScreenOpener() },
       { provide: APP_LIFECYCLE, useValue: lifecycle },
@@ -76,11 +82,11 @@ function setUp({ stored = ME, other = PRIYA, history = [RECEIVED], platform = 'w
   });
   const fixture = TestBed.createComponent(ChatPage);
   const page = fixture.componentInstance;
-  page.me = { ...ME };
+  page.me = { ...me };
   page.otherSoul = other as typeof PRIYA;
   placeInModal(fixture, 'ion-overlay-1');
   fixture.detectChanges();
-  return { fixture, page, modals, lifecycle, server, util, failureToast, opener };
+  return { fixture, page, modals, lifecycle, server, util, failureToast, opener, matches };
 }
 
 async function open(options?: Options) {
@@ -139,6 +145,45 @@ describe('ChatPage', () => {
     expect(server.getNewMessages).not.toHaveBeenCalled();
   });
 
+  it('opens for a stored record and an opener record that both lack a session key, as long as the ids agree', async () => {
+    const { modals, server } = await open({ stored: { _id: ME._id }, me: { _id: ME._id } });
+    expect(closedWith(modals)).toEqual([]);
+    expect(server.getMessages).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['{ok}', true],
+    ['marked {ok}\n', true],
+    ['{not ok}', false],
+    ['{ok}{not ok}', false],
+    ['', false],
+  ])('the read mark answered %j counts locally: %s', async (reply, counted) => {
+    const { page, server, matches } = setUp({ other: { ...PRIYA, lastMessage: { message: 'Hi' } } });
+    server.markRead.mockReturnValue(of(reply));
+    await page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.markRead).toHaveBeenCalledOnce();
+    expect(matches.applyReadLocally).toHaveBeenCalledTimes(counted ? 1 : 0);
+  });
+
+  it.each([
+    ['a first filled slot', { picture0: null, picture1: { $oid: 'd'.repeat(24) } }, getImageURL('d'.repeat(24))],
+    ['a slot behind a placeholder it was handed', { firstPic: 'assets/imgs/no-picture.png', picture0: { $oid: 'd'.repeat(24) } }, getImageURL('d'.repeat(24))],
+    ['only the picture it was handed', { firstPic: 'https://pics.test/priya.jpg' }, 'https://pics.test/priya.jpg'],
+    ['no picture at all', {}, 'assets/imgs/no-picture.png'],
+  ])('the header shows, for a soul with %s, its photo', async (_case, fields, shown) => {
+    const { fixture } = await open({ other: { ...PRIYA, ...fields } });
+    expect((fixture.nativeElement.querySelector('[data-testid="chat-picture"]') as HTMLImageElement).getAttribute('src')).toBe(shown);
+  });
+
+  it('the input clear button empties the text', async () => {
+    const { fixture, page } = await open();
+    page.text.set('Hello');
+    fixture.detectChanges();
+    (fixture.nativeElement.querySelector('ion-textarea ion-button') as HTMLElement).click();
+    expect(page.text()).toBe('');
+  });
+
   it.each([
     ['null', null],
     ['an empty record', {}],
@@ -167,6 +212,36 @@ describe('ChatPage', () => {
     lifecycle.resume();
     await vi.advanceTimersByTimeAsync(5000);
     expect(server.getNewMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('a chat closed while it opens loads nothing, never polls and leaves no app state listener', async () => {
+    let readRecord: (record: Soul) => void = () => undefined;
+    const { fixture, page, server, lifecycle } = setUp({ reading: new Promise((resolve) => (readRecord = resolve)) });
+    const opening = page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    fixture.destroy();
+    readRecord(ME);
+    await opening;
+    await vi.advanceTimersByTimeAsync(20000);
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(server.getMessages).not.toHaveBeenCalled();
+    expect(server.getNewMessages).not.toHaveBeenCalled();
+    expect(lifecycle.stateListenerCount).toBe(0);
+  });
+
+  it('keeps one pause and resume listener while open, and none once left or gone', async () => {
+    const { fixture, page, lifecycle } = await open();
+    expect(lifecycle.stateListenerCount).toBe(1);
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lifecycle.stateListenerCount).toBe(0);
+    await page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lifecycle.stateListenerCount).toBe(1);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lifecycle.stateListenerCount).toBe(0);
   });
 
   it('does not poll an empty conversation', async () => {
@@ -267,7 +342,7 @@ describe('ChatPage', () => {
     page.text.set('Hello');
     await page.send();
     expect(page.text()).toBe('Hello');
-    expect(failureToast.show).toHaveBeenCalledWith('unableToConnectMsg', 4000);
+    expect(failureToast.show).toHaveBeenCalledWith('unableToConnectMsg', 4000, 'top');
     expect(page.messages()).toHaveLength(1);
   });
 

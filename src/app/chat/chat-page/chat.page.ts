@@ -18,16 +18,17 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, heart, mic, pause, play, send } from 'ionicons/icons';
+import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, closeCircle, mic, pause, play } from 'ionicons/icons';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
+import { AppStateListener } from '../../core/app-state-listener';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AudioMessageDescriptor } from '../../core/feed.model';
 import { FailureToast } from '../../core/failure-toast';
 import { MatchEntry } from '../../core/match-entry';
 import { ScreenOpener } from '../../core/screen-opener';
 import { environment } from '../../../environments/environment';
-import { isNotOk, isOk } from '../../core/server-reply';
+import { confirmsOk, isNotOk } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { getSoulId, hasSoulId } from '../../core/soul-id';
 import { SoulStore } from '../../core/soul-store';
@@ -56,6 +57,7 @@ import { Conversation } from './conversation';
 import { nearTop, olderStart, openingStart, startReaching } from './drawn-window';
 import { ScrollAnchor } from './scroll-anchor';
 import { verifiedBanner } from './verified-banner';
+import { NO_PICTURE, partnerPicture } from './partner-picture';
 import { SHARE_YOUR_PROFILE_TEXT_KEY, SHARE_YOUR_PROFILE_TITLE_KEY, nextLeavePrompt } from './leave-prompt';
 
 /** The other soul as the openers hand it: a match entry or a soul record. */
@@ -121,7 +123,7 @@ export class ChatPage {
   private readonly opener = inject(ScreenOpener);
   private readonly router = inject(Router);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
-  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly appState = new AppStateListener(inject(APP_LIFECYCLE), inject(DestroyRef));
   private readonly platform = inject(PLATFORM_INFO);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
@@ -129,7 +131,7 @@ export class ChatPage {
   private readonly content = viewChild(IonContent);
   private readonly input = viewChild(IonTextarea);
 
-  protected readonly icons = { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, heart, mic, pause, play, send };
+  protected readonly icons = { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, closeCircle, mic, pause, play };
   protected readonly TODAY = TODAY;
 
   userData: Soul | null = null;
@@ -148,7 +150,9 @@ export class ChatPage {
   private conversation: Conversation | null = null;
   private poll: Subscription | null = null;
   private active = false;
-  private listening = false;
+  /** Counts entries and leavings: an opening whose entry is no longer the current one starts nothing. */
+  private entry = 0;
+  private destroyed = false;
   private markedOnOpen = false;
   private sentOneThisTime = false;
   private clickValidateProfile = false;
@@ -175,12 +179,17 @@ export class ChatPage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.scroller?.removeEventListener('scroll', this.onScrollEvent);
       this.anchor?.disconnect();
       this.stop();
       this.recordingFlow.destroy();
     });
     this.recordingFlow.attach({ me: () => this.userData ?? {}, send: (descriptor) => this.sendMsg(descriptor) });
+  }
+
+  get picture(): string {
+    return partnerPicture(this.otherSoul);
   }
 
   get banner(): ReturnType<typeof verifiedBanner> {
@@ -201,18 +210,24 @@ export class ChatPage {
   ionViewWillLeave(): void {
     this.backRegistration?.cancel();
     this.backRegistration = null;
+    this.entry += 1;
     if (this.isNative && this.conversation?.sentNoMessagesAtFirst && this.sentOneThisTime) void this.leavePrompt();
     this.stop();
+    void this.appState.remove();
   }
 
   async viewInfo(): Promise<void> {
+    const entry = ++this.entry;
     const other = this.otherSoul;
     if (!hasSoulId(other)) {
       console.warn('The chat has no other soul');
       this.close(undefined);
       return;
     }
-    if (!(await this.hydrateUserFromStorage()) || !(await this.sessionStillMatchesCurrentUser())) {
+    const signedIn = (await this.hydrateUserFromStorage()) && (await this.sessionStillMatchesCurrentUser());
+    // Closed while the record was being read: the page is going, and starts no load or poll.
+    if (!this.isCurrent(entry)) return;
+    if (!signedIn) {
       this.close('logout');
       return;
     }
@@ -222,7 +237,7 @@ export class ChatPage {
     void this.loadMessages();
     this.active = true;
     this.subscribeRefresher();
-    void this.listenToAppState();
+    void this.listenToAppState(entry);
   }
 
   async hydrateUserFromStorage(): Promise<boolean> {
@@ -237,7 +252,7 @@ export class ChatPage {
     const me = this.me;
     if (!stored || !me) return false;
     const id = getSoulId(stored);
-    return id !== undefined && id === getSoulId(me) && !!stored.hash && stored.hash === me.hash;
+    return id !== undefined && id === getSoulId(me) && stored.hash === me.hash;
   }
 
   subscribeRefresher(): void {
@@ -277,7 +292,7 @@ export class ChatPage {
     } catch (error) {
       console.error('The message was not sent', error);
       this.restoreText(body);
-      void this.failureToast.show('unableToConnectMsg', 4000);
+      void this.failureToast.show('unableToConnectMsg', 4000, 'top');
       return;
     }
     if (isNotOk(reply) || !SENT_MESSAGE_ID.test(reply.trim())) {
@@ -285,7 +300,7 @@ export class ChatPage {
       // (an error page, a proxy's text) is no proof that the server kept it.
       if (!isNotOk(reply)) console.error('The send was not answered with a message id');
       this.restoreText(body);
-      void this.failureToast.show('unableToConnectMsg', 4000);
+      void this.failureToast.show('unableToConnectMsg', 4000, 'top');
       return;
     }
     void this.failureToast.dismiss();
@@ -305,6 +320,12 @@ export class ChatPage {
   showRespondMessage(message: ChatMessage, row?: IonItemSliding): void {
     this.respondedMessage.set(message);
     void row?.close();
+    void this.input()?.setFocus();
+  }
+
+  /** The input's clear button: the text goes, the focus stays. */
+  clearText(): void {
+    this.text.set('');
     void this.input()?.setFocus();
   }
 
@@ -442,7 +463,7 @@ export class ChatPage {
 
   onImageError(event: Event): void {
     const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith('assets/imgs/no-picture.png')) image.src = 'assets/imgs/no-picture.png';
+    if (!image.src.endsWith(NO_PICTURE)) image.src = NO_PICTURE;
   }
 
   async startRecord(): Promise<void> {
@@ -572,7 +593,7 @@ export class ChatPage {
     if (!this.userData || !other) return;
     this.soulService.markRead(this.userData, other, hasMessages).subscribe({
       next: (reply) => {
-        if (isOk(reply) && !isNotOk(reply)) this.matches.applyReadLocally(other);
+        if (confirmsOk(reply)) this.matches.applyReadLocally(other);
       },
       error: (error: unknown) => console.error('The read mark was not saved', error),
     });
@@ -585,17 +606,18 @@ export class ChatPage {
     this.close('logout');
   }
 
-  private async listenToAppState(): Promise<void> {
-    if (this.listening) return;
-    this.listening = true;
+  private async listenToAppState(entry: number): Promise<void> {
     await this.platform.ready();
-    await this.lifecycle
-      .onStateChange((isActive) => {
-        if (!this.active) return;
-        if (isActive) this.subscribeRefresher();
-        else this.unSubscribeRefresher();
-      })
-      .catch((error: unknown) => console.error('No app state events', error));
+    if (!this.isCurrent(entry)) return;
+    await this.appState.listen((isActive) => {
+      if (!this.active) return;
+      if (isActive) this.subscribeRefresher();
+      else this.unSubscribeRefresher();
+    });
+  }
+
+  private isCurrent(entry: number): boolean {
+    return !this.destroyed && entry === this.entry;
   }
 
   private async leavePrompt(): Promise<void> {

@@ -81,8 +81,8 @@ describe('MediaServiceProvider recording', () => {
     expect(media.recording).toBe(true);
     vi.advanceTimersByTime(3200);
     const address = await media.stopRecord();
-    expect(address).toBe('file:///data/record52202414712.3gp');
-    expect(files.files.get('record52202414712.3gp')).toBe('AAAA');
+    expect(address).toBe('file:///data/recordings/record52202414712.3gp');
+    expect(files.files.get('recordings/record52202414712.3gp')).toBe('AAAA');
     expect(media.duration).toBe(4);
     expect(media.recording).toBe(false);
   });

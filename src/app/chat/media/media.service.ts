@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { VoiceRecordings, recordingPath } from '../../core/voice-recordings';
 import { APP_FILES } from '../../platform/app-files';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { VOICE_RECORDER } from '../../platform/voice-recorder';
@@ -19,6 +20,7 @@ export class MediaServiceProvider {
   private readonly files = inject(APP_FILES);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly newPlayer = inject(VOICE_PLAYER_FACTORY);
+  private readonly recordings = inject(VoiceRecordings);
 
   recording = false;
   startRecordingTime = Date.now();
@@ -35,6 +37,8 @@ export class MediaServiceProvider {
   readonly changes = signal(0);
   audioRef: HTMLAudioElement | undefined;
   private listeners: [PlayerEvent, () => void][] = [];
+  /** The recording written last and not yet deleted. */
+  private lastFile: string | undefined;
   private started: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -59,9 +63,11 @@ export class MediaServiceProvider {
       if (!base64) return undefined;
       const name = recordingFileName(new Date());
       this.fileName = name;
-      await this.files.writeBase64(name, base64);
+      // Noted before the write: a write that fails half-way may leave a file behind.
+      this.lastFile = name;
+      await this.files.writeBase64(recordingPath(name), base64);
       this.duration = Math.ceil((Date.now() - this.startRecordingTime) / 1000);
-      return await this.files.uri(name);
+      return await this.files.uri(recordingPath(name));
     } catch (error) {
       console.error('voice recording not saved', error);
       return undefined;
@@ -127,9 +133,11 @@ export class MediaServiceProvider {
     this.listeners = [];
   }
 
-  /** Recorded files stay in the app's data directory. */
-  deleteLastLocalAudioIfExists(): void {
-    // nothing to discard
+  /** Deletes the last recording's file, once it is sent or cancelled; never fails. */
+  async deleteLastLocalAudioIfExists(): Promise<void> {
+    const name = this.lastFile;
+    this.lastFile = undefined;
+    if (name) await this.recordings.delete(name);
   }
 
   private changed(): void {

@@ -21,12 +21,13 @@ function setUp(upload: () => Promise<{ response?: string }> = async () => ({ res
   const uploadAudio = vi.fn(upload);
   const showModalAlertRequestPermission = vi.fn(async () => undefined);
   const failure = { show: vi.fn(async () => undefined) };
+  const files = new FakeAppFiles();
   TestBed.configureTestingModule({
     providers: [
       MediaServiceProvider,
       VoiceRecordingFlow,
       { provide: VOICE_RECORDER, useValue: recorder },
-      { provide: APP_FILES, useValue: new FakeAppFiles() },
+      { provide: APP_FILES, useValue: files },
       { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('ios') },
       { provide: SoulServiceProvider, useValue: { uploadAudio } },
       { provide: UtilService, useValue: { showModalAlertRequestPermission } },
@@ -37,7 +38,7 @@ function setUp(upload: () => Promise<{ response?: string }> = async () => ({ res
   const flow = TestBed.inject(VoiceRecordingFlow);
   const send = vi.fn(async () => undefined);
   flow.attach({ me: () => ME, send });
-  return { flow, recorder, uploadAudio, send, showModalAlertRequestPermission, failure };
+  return { flow, recorder, uploadAudio, send, showModalAlertRequestPermission, failure, files };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -56,7 +57,7 @@ describe('VoiceRecordingFlow', () => {
     expect(shown.at(-1)).toBe('01');
     expect(send).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(980);
-    expect(uploadAudio).toHaveBeenCalledWith('file:///data/record5220241487.3gp', ME, 'record5220241487.3gp');
+    expect(uploadAudio).toHaveBeenCalledWith('file:///data/recordings/record5220241487.3gp', ME, 'record5220241487.3gp');
     expect(send).toHaveBeenCalledExactlyOnceWith({ msgType: 'audio', filename: 'record5220241487.3gp', duration: 59, fileId: FILE_ID });
     expect(flow.recording).toBe(false);
   });
@@ -83,6 +84,26 @@ describe('VoiceRecordingFlow', () => {
     expect(flow.recording).toBe(false);
     expect(uploadAudio).not.toHaveBeenCalled();
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['sent', async () => ({ response: FILE_ID }), (flow: VoiceRecordingFlow) => flow.stopRecord()],
+    ['whose upload failed', async () => Promise.reject(new Error('offline')), (flow: VoiceRecordingFlow) => flow.stopRecord()],
+    ['cancelled', async () => ({ response: FILE_ID }), (flow: VoiceRecordingFlow) => flow.cancelAudio()],
+    ['left with the page', async () => ({ response: FILE_ID }), async (flow: VoiceRecordingFlow) => flow.destroy()],
+  ])('a recording %s leaves no file on the device', async (_case, upload, end) => {
+    const { flow, files, uploadAudio } = setUp(upload);
+    const held: string[][] = [];
+    uploadAudio.mockImplementation(async () => {
+      held.push([...files.files.keys()]);
+      return upload();
+    });
+    await flow.startRecord();
+    await vi.advanceTimersByTimeAsync(2000);
+    await end(flow);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.every((names) => names.length === 1)).toBe(true);
+    expect([...files.files.keys()]).toEqual([]);
   });
 
   it('a right swipe changes nothing', async () => {

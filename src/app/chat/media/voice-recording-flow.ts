@@ -74,6 +74,8 @@ export class VoiceRecordingFlow {
       const address = await this.media.stopRecord();
       if (address) await this.sendAudio(address);
     } finally {
+      // Sent or not, the recording is never sent again: its file has no further use.
+      await this.media.deleteLastLocalAudioIfExists();
       this.stopping = false;
     }
   }
@@ -82,7 +84,7 @@ export class VoiceRecordingFlow {
     if (!this.media.recording || this.stopping) return;
     this.clearTick();
     await this.media.stopRecord();
-    this.media.deleteLastLocalAudioIfExists();
+    await this.media.deleteLastLocalAudioIfExists();
   }
 
   /** A swipe over the timer that goes nowhere or to the left cancels. */

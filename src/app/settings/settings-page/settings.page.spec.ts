@@ -80,7 +80,7 @@ async function setUp({ record = ME as Soul | null, platform = 'web' as PlatformN
   /** Lets the page's reads and writes after a closing settle. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
   const stored = async () => JSON.parse((await prefs.get('USER_DATA')) ?? 'null') as Soul | null;
-  return { page, root, prefs, modals, push, lifecycle, local, signOut, util, navigateByUrl, entries, opened, settle, stored, confirm: () => confirm?.() };
+  return { fixture, page, root, prefs, modals, push, lifecycle, local, signOut, util, navigateByUrl, entries, opened, settle, stored, confirm: () => confirm?.() };
 }
 
 afterEach(() => {
@@ -167,5 +167,13 @@ describe('SettingsPage', () => {
     lifecycle.resume();
     await settle();
     expect(await entries()).not.toContain('enableNotifications');
+  });
+
+  it('lets go of its resume listener when the tab is taken down', async () => {
+    const { fixture, lifecycle, settle } = await setUp({ platform: 'android' });
+    expect(lifecycle.stateListenerCount).toBe(1);
+    fixture.destroy();
+    await settle();
+    expect(lifecycle.stateListenerCount).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonRouterOutlet } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chevronForward } from 'ionicons/icons';
+import { AppStateListener } from '../../core/app-state-listener';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
@@ -69,15 +70,14 @@ export class SettingsPage {
   protected readonly chevron = chevronForward;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.destroyed = true));
     void this.util.initTranslate();
     void this.readRecord();
     // Coming back from the system settings is a resume: that is when a new grant shows.
-    inject(APP_LIFECYCLE)
-      .onStateChange((isActive) => {
-        if (isActive && !this.destroyed) void this.checkNotificationPermissions();
-      })
-      .catch((error: unknown) => console.error('app state changes unavailable', error));
+    void new AppStateListener(inject(APP_LIFECYCLE), destroyRef).listen((isActive) => {
+      if (isActive && !this.destroyed) void this.checkNotificationPermissions();
+    });
   }
 
   async ionViewWillEnter(): Promise<void> {
