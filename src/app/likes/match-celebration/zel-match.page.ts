@@ -11,6 +11,7 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { ownMatchPhoto } from './own-match-photo';
 import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
+import { leaveModalOnlyVisit } from '../../shared/own-modal/modal-only-visit';
 
 /** The modal's style class: the celebration background behind the page. */
 export const MATCH_CELEBRATION_CLASS = 'ZelMatch-content';
@@ -60,6 +61,8 @@ export class ZelMatchPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // Only the opener knows who matched.
+    if (!this.otherSoul && leaveModalOnlyVisit(this.host, this.router)) return;
     this.dropBackButton();
     this.backRegistration = this.backButton.register(MATCH_BACK_PRIORITY, () => this.dismiss());
   }

@@ -1,0 +1,17 @@
+import { ElementRef } from '@angular/core';
+import { Router } from '@angular/router';
+
+/** Where a screen that works only as a modal gives way when its route is visited. */
+export const MODAL_ONLY_EXIT = '/tabs/home';
+
+/**
+ * A screen that needs what only its opener can hand it, reached by its route instead (an address
+ * typed or restored), has nothing to show: it gives way to the home tab, in place of its own entry.
+ */
+export function leaveModalOnlyVisit(host: ElementRef<HTMLElement>, router: Router): boolean {
+  if (host.nativeElement.closest('ion-modal')) return false;
+  router
+    .navigateByUrl(MODAL_ONLY_EXIT, { replaceUrl: true })
+    .catch((error: unknown) => console.error('The home tab did not open', error));
+  return true;
+}
