@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chatbubbles, chevronBack } from 'ionicons/icons';
 import { MatchEntry } from '../../core/match-entry';
@@ -44,6 +44,7 @@ export class ZelMatchPage implements OnInit {
   private readonly router = inject(Router);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nav = inject(NavController);
   private backRegistration: BackButtonRegistration | null = null;
   private readonly closer = new OwnModalCloser(this.modalController, this.host, 'The match page did not close');
 
@@ -62,7 +63,7 @@ export class ZelMatchPage implements OnInit {
 
   ionViewWillEnter(): void {
     // Only the opener knows who matched.
-    if (!this.otherSoul && leaveModalOnlyVisit(this.host, this.router)) return;
+    if (!this.otherSoul && leaveModalOnlyVisit(this.host, this.nav)) return;
     this.dropBackButton();
     this.backRegistration = this.backButton.register(MATCH_BACK_PRIORITY, () => this.dismiss());
   }

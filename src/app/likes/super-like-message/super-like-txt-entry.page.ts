@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonTextarea } from '@ionic/angular';
+import { IonButton, IonContent, IonTextarea, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -46,7 +45,7 @@ export class SuperLikeTxtEntryPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private backRegistration: BackButtonRegistration | null = null;
   private readonly closer = new OwnModalCloser(this.modalController, this.host, 'The super-like message page did not close');
 
@@ -66,7 +65,7 @@ export class SuperLikeTxtEntryPage {
 
   ionViewWillEnter(): void {
     // The person to super-like, and the request the message goes with, are the opener's.
-    if (!this.soul() && leaveModalOnlyVisit(this.host, this.router)) return;
+    if (!this.soul() && leaveModalOnlyVisit(this.host, this.nav)) return;
     this.dropBackButton();
     this.backRegistration = this.backButton.register(SUPER_LIKE_BACK_PRIORITY, () => this.cancel());
   }

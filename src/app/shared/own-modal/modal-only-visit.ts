@@ -1,5 +1,5 @@
 import { ElementRef } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 /** Where a screen that works only as a modal gives way when its route is visited. */
 export const MODAL_ONLY_EXIT = '/tabs/home';
@@ -8,10 +8,11 @@ export const MODAL_ONLY_EXIT = '/tabs/home';
  * A screen that needs what only its opener can hand it, reached by its route instead (an address
  * typed or restored), has nothing to show: it gives way to the home tab, in place of its own entry.
  */
-export function leaveModalOnlyVisit(host: ElementRef<HTMLElement>, router: Router): boolean {
+export function leaveModalOnlyVisit(host: ElementRef<HTMLElement>, nav: NavController): boolean {
   if (host.nativeElement.closest('ion-modal')) return false;
-  router
-    .navigateByUrl(MODAL_ONLY_EXIT, { replaceUrl: true })
+  // As a new root, so that the tab frame the visit left is not kept beside the new one.
+  nav
+    .navigateRoot(MODAL_ONLY_EXIT, { replaceUrl: true })
     .catch((error: unknown) => console.error('The home tab did not open', error));
   return true;
 }
