@@ -9,6 +9,8 @@ interface GoogleAccount {
   familyName: string | null;
   accessToken: string | null;
   idToken: string | null;
+  refreshToken: string | null;
+  serverAuthCode: string | null;
 }
 
 const ACCOUNT: GoogleAccount = {
@@ -19,6 +21,8 @@ const ACCOUNT: GoogleAccount = {
   familyName: 'Martin',
   accessToken: 'e2e-access-token',
   idToken: 'e2e-id-token',
+  refreshToken: 'e2e-refresh-token',
+  serverAuthCode: 'e2e-server-auth-code',
 };
 
 /** The Google fake answers with this account (read through `window.tamsyE2E.google`). */
@@ -61,7 +65,11 @@ test.describe('sign-in with Google on an Android phone', () => {
 
     const signIn = (await standIn.requests()).find((request) => request.path === '/soul' && request.method === 'POST');
     expect(signIn?.headers['isloginorcreate']).toBe('true');
-    expect(JSON.parse(signIn?.body ?? '{}')).toMatchObject({ googleServerAuthCode: '', googleRefreshToken: '', googleIdToken: 'e2e-id-token' });
+    expect(JSON.parse(signIn?.body ?? '{}')).toMatchObject({
+      googleServerAuthCode: 'e2e-server-auth-code',
+      googleRefreshToken: 'e2e-refresh-token',
+      googleIdToken: 'e2e-id-token',
+    });
 
     // A new account has no `interest2`, so it goes to the own profile tab; that screen comes with the
     // profile editor, and until its route exists the app stays here and logs the tab it tried.
@@ -82,12 +90,18 @@ test.describe('sign-in with Google on an Android phone', () => {
       interest2: ['female'],
       seenTutorial: true,
     });
-    await googleAnswers(page, ACCOUNT);
+    // A platform that hands over no refresh token and an empty server auth code.
+    await googleAnswers(page, { ...ACCOUNT, refreshToken: null, serverAuthCode: '' });
     await page.goto('/');
     await page.getByRole('button', { name: 'Google logo' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect((await storedRecord(page))?.['_id']).toEqual(existing._id);
+    const signIn = (await standIn.requests()).find((request) => request.headers['isloginorcreate'] === 'true');
+    const sent = JSON.parse(signIn?.body ?? '{}') as Record<string, unknown>;
+    expect(sent['googleIdToken']).toBe('e2e-id-token');
+    expect(Object.keys(sent)).not.toContain('googleRefreshToken');
+    expect(Object.keys(sent)).not.toContain('googleServerAuthCode');
     expect(await signedInFlags(page)).toEqual(['true', 'true']);
 
     // The device stays signed in across a reload: the login page passes straight through.

@@ -3,6 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { quietenConsole } from './app/core/production-console';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
+import { reportFailedStart } from './app/shell/start-up/failed-start';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -10,4 +11,4 @@ if (environment.production) {
   quietenConsole(console);
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((error) => console.log(error));
+bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => void reportFailedStart(error));

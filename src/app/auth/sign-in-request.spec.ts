@@ -10,7 +10,7 @@ import {
 } from './sign-in-request';
 
 describe('googleSignInRequest', () => {
-  it('names the account and its tokens, with the server auth code and refresh token empty', () => {
+  it('names the account, its tokens and the server auth code', () => {
     expect(googleSignInRequest(FAKE_GOOGLE_ACCOUNT)).toEqual({
       email: 'ana.google@example.test',
       googleUserId: '100000000000000000001',
@@ -19,14 +19,23 @@ describe('googleSignInRequest', () => {
       lastName: 'Lima',
       googleAccessToken: 'fake-google-access-token',
       googleIdToken: 'fake-google-id-token',
-      googleRefreshToken: '',
-      googleServerAuthCode: '',
+      googleRefreshToken: 'fake-google-refresh-token',
+      googleServerAuthCode: 'fake-google-server-auth-code',
     });
   });
 
   it('leaves out what Google withheld', () => {
     const request = googleSignInRequest({ ...FAKE_GOOGLE_ACCOUNT, name: null, givenName: null, familyName: '', idToken: null });
     expect(Object.keys(request).sort()).toEqual(['email', 'googleAccessToken', 'googleRefreshToken', 'googleServerAuthCode', 'googleUserId']);
+  });
+
+  it.each([
+    ['empty', '', ''],
+    ['missing', null, null],
+  ])('never sends a %s refresh token or server auth code', (_case, refreshToken, serverAuthCode) => {
+    const request = googleSignInRequest({ ...FAKE_GOOGLE_ACCOUNT, refreshToken, serverAuthCode });
+    expect(request).not.toHaveProperty('googleRefreshToken');
+    expect(request).not.toHaveProperty('googleServerAuthCode');
   });
 });
 

@@ -17,10 +17,7 @@ export interface StoredAppleUser {
   lastName?: string;
 }
 
-/**
- * Google's online sign-in gives the profile and its tokens but no server auth code, so the
- * server-auth-code and refresh-token fields go empty.
- */
+/** The account, its tokens and the server auth code, each only when Google gave it. */
 export function googleSignInRequest(account: GoogleAccount): SignInRequest {
   return withValues({
     email: account.email,
@@ -28,9 +25,11 @@ export function googleSignInRequest(account: GoogleAccount): SignInRequest {
     displayName: account.name,
     firstName: account.givenName,
     lastName: account.familyName,
+    googleRefreshToken: account.refreshToken,
+    googleServerAuthCode: account.serverAuthCode,
     googleAccessToken: account.accessToken,
     googleIdToken: account.idToken,
-  }, { googleRefreshToken: '', googleServerAuthCode: '' });
+  });
 }
 
 /** The profile unchanged, with the token and the login type. */
@@ -73,8 +72,7 @@ export function isStoredAppleUser(value: unknown): value is StoredAppleUser {
   return typeof value === 'object' && value !== null && typeof (value as StoredAppleUser).appleUser === 'string';
 }
 
-/** A field goes only when it has a value; `always` go as they are. */
-function withValues(fields: Record<string, unknown>, always: Record<string, unknown> = {}): SignInRequest {
-  const kept = Object.entries(fields).filter(([, value]) => value !== undefined && value !== null && value !== '');
-  return { ...Object.fromEntries(kept), ...always };
+/** A field goes only when it has a value. */
+function withValues(fields: Record<string, unknown>): SignInRequest {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null && value !== ''));
 }

@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from './date-text';
+import { calculateAge, formatDate, formatTime } from './date-text';
 import { Soul } from './soul.model';
 
 describe('formatDate', () => {
@@ -58,5 +58,28 @@ describe('formatTime', () => {
   it('gives the empty text for a value that is no date', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(formatTime('soon')).toBe('');
+  });
+});
+
+describe('calculateAge', () => {
+  const now = Date.UTC(2024, 5, 15, 12);
+
+  it.each<[string, Parameters<typeof calculateAge>[0], number]>([
+    ['no date', undefined, 0],
+    ['null', null, 0],
+    ['the empty text', '', 0],
+    ['a birth this very moment', new Date(now), 0],
+    ['a birth 30 years ago to the day', new Date(Date.UTC(1994, 5, 15)), 30],
+    ['the day before the 30th birthday', new Date(Date.UTC(1994, 5, 17)), 29],
+    ['a birth date as ISO text', '2000-01-01T00:00:00.000Z', 24],
+    ['a birth date in ms', Date.UTC(1990, 0, 1), 34],
+    ['a birth half a year ahead', new Date(Date.UTC(2024, 11, 15)), 1],
+  ])('%s', (_case, birth, expected) => {
+    expect(calculateAge(birth, now)).toBe(expected);
+  });
+
+  it('gives 0 for a value that is no date', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(calculateAge('not a date', now)).toBe(0);
   });
 });

@@ -28,6 +28,17 @@ export function formatTime(date: DateInput, locale: string = deviceLocale()): st
   }
 }
 
+/**
+ * Whole years since the birth date: the time lived, read as a date counted from 1970 in UTC, less
+ * 1970. No date, or one that cannot be read, gives 0.
+ */
+export function calculateAge(birthDate: DateInput | null | undefined, now: number = Date.now()): number {
+  if (birthDate === null || birthDate === undefined || birthDate === '') return 0;
+  const value = readDate(birthDate, 'calculateAge');
+  if (!value) return 0;
+  return Math.abs(new Date(now - value.getTime()).getUTCFullYear() - 1970);
+}
+
 function deviceLocale(): string {
   return (typeof navigator !== 'undefined' && navigator.language) || FALLBACK_LOCALE;
 }

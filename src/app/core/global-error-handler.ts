@@ -9,6 +9,13 @@ import { SoulStore } from './soul-store';
 /** Switched-off location services are a user's choice, not a fault worth reporting. */
 const UNREPORTED_MESSAGE = 'Location services are not enabled';
 
+/** Errors some handler has taken, so that a start that fails after reporting is not reported twice. */
+const handledErrors = new WeakSet<object>();
+
+export function wasHandled(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && handledErrors.has(error);
+}
+
 /** Sends every uncaught error with its stack frames to crash reporting; it never throws. */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
@@ -21,6 +28,7 @@ export class GlobalErrorHandler implements ErrorHandler {
 
   handleError(error: unknown): void {
     try {
+      if (typeof error === 'object' && error !== null) handledErrors.add(error);
       console.error('An error occurred in GlobalErrorHandler:', error);
       this.lastReport = this.report(error).catch((failure) =>
         console.error('Failed to report error to Crashlytics:', failure),

@@ -155,6 +155,11 @@ describe('language files', () => {
     expect(Object.keys(languageFile('nl')).filter((key) => !(key in en))).toEqual([]);
   });
 
+  it('nl holds the one Dutch text the app defines, the phone-number stand-in every file shares', () => {
+    expect(languageFile('nl')).toEqual({ yourNumber: en['yourNumber'] });
+    expect(en['yourNumber']).toBe('seu número');
+  });
+
   it.each(OTHER_REGISTER)('%s addresses the user in one register', (lang, pattern) => {
     const offending = Object.entries(languageFile(lang)).filter(([, text]) => typeof text === 'string' && pattern.test(text));
     expect(offending.map(([key]) => key)).toEqual([]);

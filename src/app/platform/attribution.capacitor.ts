@@ -1,18 +1,26 @@
 import { Capacitor } from '@capacitor/core';
+import { adjustPlugin } from './adjust-plugin';
 import { Attribution, AttributionConfig } from './attribution';
 
-/**
- * Stands in for the Adjust SDK until the phone shell carries a plugin for it: on a phone it only
- * writes what it would have sent to the console; a browser does nothing.
- */
+/** Attribution through the Adjust plugin of the phone shell; a browser tracks nothing. */
 export class CapacitorAttribution implements Attribution {
+  constructor(
+    private readonly scope: object = globalThis,
+    private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
+  ) {}
+
   async initSdk(config: AttributionConfig): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    console.info(`Adjust (no native SDK): start in ${config.environment}, log level ${config.logLevel}`);
+    if (!this.isNative()) return;
+    const { Adjust, AdjustConfig } = adjustPlugin(this.scope);
+    const environment = config.environment === 'production' ? AdjustConfig.EnvironmentProduction : AdjustConfig.EnvironmentSandbox;
+    const adjustConfig = new AdjustConfig(config.appToken, environment);
+    adjustConfig.setLogLevel(config.logLevel === 'error' ? AdjustConfig.LogLevelError : AdjustConfig.LogLevelVerbose);
+    Adjust.initSdk(adjustConfig);
   }
 
   async trackEvent(eventToken: string): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    console.info(`Adjust (no native SDK): event ${eventToken}`);
+    if (!this.isNative()) return;
+    const { Adjust, AdjustEvent } = adjustPlugin(this.scope);
+    Adjust.trackEvent(new AdjustEvent(eventToken));
   }
 }

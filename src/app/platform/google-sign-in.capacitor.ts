@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import type { GoogleLoginOptions, GoogleLoginResponse, InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { PluginCall, capacitorPlugin } from './capacitor-plugin';
 import { GoogleAccount, GoogleClientIds, GoogleSignIn, GoogleSignInSetup, MissingGoogleClientIdError } from './google-sign-in';
 import { SignInUnavailableError } from './sign-in-unavailable';
@@ -17,13 +17,18 @@ const socialLogin = capacitorPlugin(
 
 /**
  * Google through the social-login plugin in its online mode, which answers with the profile and
- * its tokens (the offline mode would give only a server auth code).
+ * its tokens; its offline mode would give the server auth code alone, without the e-mail the
+ * sign-in needs. Offline access is asked for all the same (the iOS side reads the flag), and
+ * whatever refresh token or server auth code the plugin hands over is passed on.
  */
 export class CapacitorGoogleSignIn implements GoogleSignIn {
+  private grantOfflineAccess = false;
+
   constructor(private readonly plugin: PluginCall<SocialLoginPlugin> = socialLogin) {}
 
   async initialize(setup: GoogleSignInSetup): Promise<void> {
     const google = googleOptions(Capacitor.getPlatform(), setup.clientIds);
+    this.grantOfflineAccess = setup.grantOfflineAccess;
     await this.plugin((plugin) => plugin.initialize({ google }));
   }
 
@@ -33,19 +38,31 @@ export class CapacitorGoogleSignIn implements GoogleSignIn {
     if (!Capacitor.isNativePlatform() && !(await vendorReachable(GOOGLE_SIGN_IN_ADDRESS, GOOGLE_REACH_LIMIT))) {
       throw new SignInUnavailableError('Google');
     }
-    const { result } = await this.plugin((plugin) => plugin.login({ provider: 'google', options: { scopes: [...options.scopes] } }));
-    if (result.responseType !== 'online') throw new Error('Google answered without a profile');
-    const { profile } = result;
-    return {
-      id: profile.id ?? '',
-      email: profile.email,
-      name: profile.name,
-      givenName: profile.givenName,
-      familyName: profile.familyName,
-      accessToken: result.accessToken?.token ?? null,
-      idToken: result.idToken,
+    const loginOptions: GoogleLoginOptions & { grantOfflineAccess: boolean } = {
+      scopes: [...options.scopes],
+      grantOfflineAccess: this.grantOfflineAccess,
     };
+    const { result } = await this.plugin((plugin) => plugin.login({ provider: 'google', options: loginOptions }));
+    return googleAccount(result);
   }
+}
+
+/** The account of an online answer, with the refresh token and server auth code when it holds them. */
+export function googleAccount(result: GoogleLoginResponse): GoogleAccount {
+  if (result.responseType !== 'online') throw new Error('Google answered without a profile');
+  const { profile } = result;
+  const serverAuthCode = (result as { serverAuthCode?: unknown }).serverAuthCode;
+  return {
+    id: profile.id ?? '',
+    email: profile.email,
+    name: profile.name,
+    givenName: profile.givenName,
+    familyName: profile.familyName,
+    accessToken: result.accessToken?.token ?? null,
+    idToken: result.idToken,
+    refreshToken: result.accessToken?.refreshToken || null,
+    serverAuthCode: typeof serverAuthCode === 'string' && serverAuthCode !== '' ? serverAuthCode : null,
+  };
 }
 
 /** The platform's own client id must be set; Android signs in with the web id, its own being bound to the app's certificate. */

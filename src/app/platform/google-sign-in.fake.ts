@@ -9,6 +9,8 @@ export const FAKE_GOOGLE_ACCOUNT: GoogleAccount = {
   familyName: 'Lima',
   accessToken: 'fake-google-access-token',
   idToken: 'fake-google-id-token',
+  refreshToken: 'fake-google-refresh-token',
+  serverAuthCode: 'fake-google-server-auth-code',
 };
 
 /** Scriptable Google sign-in: the account it answers with, or the failure it rejects with. */

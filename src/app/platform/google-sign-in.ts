@@ -10,6 +10,8 @@ export interface GoogleClientIds {
 export interface GoogleSignInSetup {
   clientIds: GoogleClientIds;
   scopes: string[];
+  /** Ask for access while the user is away, so that the server can exchange the code for tokens. */
+  grantOfflineAccess: boolean;
 }
 
 /** A signed-in Google account; Google leaves out what the user withheld. */
@@ -21,6 +23,10 @@ export interface GoogleAccount {
   familyName: string | null;
   accessToken: string | null;
   idToken: string | null;
+  /** Given where the platform's sign-in hands one over. */
+  refreshToken: string | null;
+  /** The code the server exchanges for its own tokens (offline access). */
+  serverAuthCode: string | null;
 }
 
 /** The message when the build has no Google client id for the platform the app runs on. */

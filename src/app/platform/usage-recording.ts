@@ -4,13 +4,14 @@ import { InjectionToken } from '@angular/core';
 export interface UsageRecordingConfig {
   projectId: string;
   enableLogging: boolean;
-  /** Typed text never reaches the recordings. */
-  maskTextInput: boolean;
 }
 
-/** The recorder's only configuration: its own logging off and every text input masked. */
+/**
+ * The recorder's only configuration: its own logging off. What it masks is the recording
+ * project's setting, not the app's.
+ */
 export function usageRecordingConfig(projectId: string): UsageRecordingConfig {
-  return { projectId, enableLogging: false, maskTextInput: true };
+  return { projectId, enableLogging: false };
 }
 
 /** Session recording on a phone; a browser records nothing. */

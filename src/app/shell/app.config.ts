@@ -1,5 +1,12 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -28,6 +35,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(PreloadAfterFirstScreen), withNavigationErrorHandler(landUnknownStartAddress)),
     provideHttpClient(withInterceptors([HttpRetryInterceptor])),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    // Without zone.js only what Angular runs itself reaches the handler; these bring it the failures
+    // of un-awaited promises and timers too.
+    provideBrowserGlobalErrorListeners(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

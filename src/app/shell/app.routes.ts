@@ -62,6 +62,11 @@ export const routes: Routes = [
     path: 'profile-display',
     loadComponent: () => import('../likes/profile-display/profile-display.page').then((m) => m.ProfileDisplayPage),
   },
+  { path: 'zel-match', loadComponent: () => import('../likes/match-celebration/zel-match.page').then((m) => m.ZelMatchPage) },
+  {
+    path: 'super-like-txt-entry',
+    loadComponent: () => import('../likes/super-like-message/super-like-txt-entry.page').then((m) => m.SuperLikeTxtEntryPage),
+  },
   { path: 'login-shared', loadComponent: () => import('../auth/login-shared/login-shared.page').then((m) => m.LoginSharedPage) },
   { path: 'profile', loadComponent: () => import('../profile/editor/profile.page').then((m) => m.ProfilePage) },
   { path: 'social-causes', loadComponent: () => import('../profile/social-causes/social-causes.page').then((m) => m.SocialCausesPage) },

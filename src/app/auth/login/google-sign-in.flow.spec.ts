@@ -15,10 +15,10 @@ function setUp() {
 }
 
 describe('GoogleSignInFlow', () => {
-  it('signs in online with the profile and e-mail scopes and hands the request to the completion', async () => {
+  it('signs in with the profile and e-mail scopes and offline access for the server, and hands the request to the completion', async () => {
     const { flow, google, completion } = setUp();
     await flow.googleSignIn();
-    expect(google.setups).toEqual([{ clientIds: environment.googleAuth, scopes: ['profile', 'email'] }]);
+    expect(google.setups).toEqual([{ clientIds: environment.googleAuth, scopes: ['profile', 'email'], grantOfflineAccess: true }]);
     expect(google.signIns).toEqual([{ scopes: ['profile', 'email'], serverClientId: environment.googleAuth.web }]);
     expect(completion.userData).toEqual(googleSignInRequest(FAKE_GOOGLE_ACCOUNT));
     expect(completion.calls).toEqual(['registerLoginEvents', 'saveProfile']);

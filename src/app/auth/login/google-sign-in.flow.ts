@@ -28,7 +28,7 @@ export class GoogleSignInFlow {
     const completion = this.completion;
     completion.processingGoogleSignin.set(true);
     try {
-      await this.google.initialize({ clientIds: environment.googleAuth, scopes: GOOGLE_SCOPES });
+      await this.google.initialize({ clientIds: environment.googleAuth, scopes: GOOGLE_SCOPES, grantOfflineAccess: true });
       const account = await this.google.signIn({ scopes: GOOGLE_SCOPES, serverClientId: environment.googleAuth.web });
       if (!account.email) {
         completion.processingGoogleSignin.set(false);

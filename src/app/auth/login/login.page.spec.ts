@@ -128,6 +128,20 @@ describe('LoginPage', () => {
     expect(element(fixture).querySelector(hidden)).toBeNull();
   });
 
+  it('on a phone plays the background clip muted, looping and inline, preloaded and named', () => {
+    const { fixture, enter } = setUp({ platform: 'android' });
+    enter();
+    const video = element(fixture).querySelector('video[data-testid="login-background"]') as HTMLVideoElement | null;
+    expect(video).not.toBeNull();
+    expect([video!.muted, video!.loop, video!.autoplay, video!.hasAttribute('playsinline'), video!.preload]).toEqual([true, true, true, true, 'auto']);
+    expect(video!.getAttribute('aria-label')).toBe('Vídeo de fundo do Tamsy');
+    expect([...video!.querySelectorAll('source')].map((source) => [source.getAttribute('src'), source.type])).toEqual([
+      ['assets/video/sprindle.mov', 'video/webm'],
+      ['assets/video/sprindle.mov', 'video/mp4'],
+    ]);
+    expect(element(fixture).querySelector('img.background')).toBeNull();
+  });
+
   it('sends a signed-in device straight to the home tab, with no background, on every entry', () => {
     const { fixture, enter, router, util } = setUp({ platform: 'ios', signedIn: true });
     enter();

@@ -12,6 +12,7 @@ import { IonContent, Platform } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PUSH_NOTIFICATIONS } from '../../platform/push-notifications';
+import { BACKGROUND_VIDEO, BACKGROUND_VIDEO_LABEL } from '../background-video';
 import { HOME_TAB, SignInCompletionService } from '../sign-in-completion.service';
 import { SignInRequest } from '../sign-in-request';
 import { AppleSignInFlow } from './apple-sign-in.flow';
@@ -55,6 +56,8 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   readonly processingGoogleSignin = this.completion.processingGoogleSignin;
   readonly processingFacebookSignin = this.completion.processingFacebookSignin;
   readonly processingAppleSignin = this.completion.processingAppleSignin;
+  protected readonly videoSource = BACKGROUND_VIDEO;
+  protected readonly videoLabel = BACKGROUND_VIDEO_LABEL;
 
   constructor() {
     const wide = window.innerWidth >= TABLET_WIDTH;

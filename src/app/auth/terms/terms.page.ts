@@ -5,9 +5,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PreferenceKey } from '../../core/preference-keys';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { BACKGROUND_VIDEO } from '../background-video';
 
 /** The app's background clip, shared with the login page. */
-export const TERMS_VIDEO = 'assets/video/sprindle.mov';
+export const TERMS_VIDEO = BACKGROUND_VIDEO;
 
 /** The language files hold the documents' host and path; the scheme is the app's. */
 export function secureAddress(hostAndPath: string): string {

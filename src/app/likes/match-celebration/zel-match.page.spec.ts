@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { getImageURL } from '../../core/picture-address';
 import { ScreenOpener } from '../../core/screen-opener';
@@ -19,18 +20,20 @@ const PIC_B = '65a1b2c3d4e5f60718293a4c';
 const ME: Soul = { _id: { $oid: 'aaaaaaaaaaaaaaaaaaaaaaaa' }, hash: 'h', picture0: { $oid: PIC_A } };
 const ANNA: MatchedSoul = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Anna', firstPic: 'https://img.test/anna.jpg' };
 
-function setUp(me: Soul = ME, options: { language?: string } = {}) {
+function setUp(me: Soul = ME, options: { language?: string; routed?: boolean } = {}) {
   const modals = new FakeModalController();
   const backButton = new FakeHardwareBackButton();
   const opener = new FakeScreenOpener();
   const matches = { loadMatches: vi.fn() };
   const router = { navigateByUrl: vi.fn(async () => true) };
+  const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       ...modalScreenProviders(modals, backButton),
       { provide: ScreenOpener, useValue: opener.asScreenOpener() },
       { provide: MatchServiceProvider, useValue: matches },
       { provide: Router, useValue: router },
+      { provide: NavController, useValue: nav },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -41,18 +44,28 @@ function setUp(me: Soul = ME, options: { language?: string } = {}) {
   }
   const fixture = TestBed.createComponent(ZelMatchPage);
   fixture.componentInstance.me = me;
-  fixture.componentInstance.otherSoul = ANNA;
-  placeInModal(fixture, MODAL_ID);
+  if (options.routed) document.body.appendChild(fixture.nativeElement);
+  else {
+    fixture.componentInstance.otherSoul = ANNA;
+    placeInModal(fixture, MODAL_ID);
+  }
   fixture.detectChanges();
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
-  return { fixture, page, modals, backButton, opener, matches, router };
+  return { fixture, page, modals, backButton, opener, matches, router, nav };
 }
 
 
 describe('ZelMatchPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(tearDownModalScreen);
+
+  it('reached by its route, with no match to show, gives way to the home tab in its place', () => {
+    const { nav, backButton, fixture } = setUp(ME, { routed: true });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/home', { replaceUrl: true });
+    expect(backButton.registered).toBe(0);
+    fixture.nativeElement.remove();
+  });
 
   it('shows the title, the line and both photos', () => {
     const { fixture } = setUp();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chatbubbles, chevronBack } from 'ionicons/icons';
 import { MatchEntry } from '../../core/match-entry';
@@ -11,6 +11,7 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { ownMatchPhoto } from './own-match-photo';
 import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
+import { leaveModalOnlyVisit } from '../../shared/own-modal/modal-only-visit';
 
 /** The modal's style class: the celebration background behind the page. */
 export const MATCH_CELEBRATION_CLASS = 'ZelMatch-content';
@@ -43,6 +44,7 @@ export class ZelMatchPage implements OnInit {
   private readonly router = inject(Router);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nav = inject(NavController);
   private backRegistration: BackButtonRegistration | null = null;
   private readonly closer = new OwnModalCloser(this.modalController, this.host, 'The match page did not close');
 
@@ -60,6 +62,8 @@ export class ZelMatchPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // Only the opener knows who matched.
+    if (!this.otherSoul && leaveModalOnlyVisit(this.host, this.nav)) return;
     this.dropBackButton();
     this.backRegistration = this.backButton.register(MATCH_BACK_PRIORITY, () => this.dismiss());
   }

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -21,24 +22,27 @@ const ENGLISH = {
 const MODAL_ID = 'ion-overlay-3';
 const ANNA: SuperLikeTarget = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Anna', firstPic: 'https://img.test/anna.jpg' };
 
-function setUp(theSoul: SuperLikeTarget | null = ANNA) {
+function setUp(theSoul: SuperLikeTarget | null = ANNA, routed = false) {
   const modals = new FakeModalController();
+  const nav = { navigateRoot: vi.fn(async () => true) };
   const backButton = new FakeHardwareBackButton();
   const analytics = { registerEvent: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...modalScreenProviders(modals, backButton),
       { provide: AnalyticsService, useValue: analytics },
+      { provide: NavController, useValue: nav },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('en', ENGLISH);
   const fixture = TestBed.createComponent(SuperLikeTxtEntryPage);
   fixture.componentInstance.theSoul = theSoul;
-  placeInModal(fixture, MODAL_ID);
+  if (routed) document.body.appendChild(fixture.nativeElement);
+  else placeInModal(fixture, MODAL_ID);
   fixture.detectChanges();
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
-  return { fixture, page, modals, backButton, analytics };
+  return { fixture, page, modals, backButton, analytics, nav };
 }
 
 type Opened = ReturnType<typeof setUp>;
@@ -65,6 +69,13 @@ function swipe(target: HTMLElement, dx: number): void {
 describe('SuperLikeTxtEntryPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(tearDownModalScreen);
+
+  it('reached by its route, with no one to super-like, gives way to the home tab in its place', () => {
+    const { nav, backButton, fixture } = setUp(null, true);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/home', { replaceUrl: true });
+    expect(backButton.registered).toBe(0);
+    fixture.nativeElement.remove();
+  });
 
   it('shows the star, the title, the person and the hints, and an empty field with 1000 left', () => {
     const { fixture } = setUp();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonTextarea } from '@ionic/angular';
+import { IonButton, IonContent, IonTextarea, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -12,6 +12,7 @@ import { GenericHeaderComponent } from '../../shared/header/generic-header.compo
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
 import { SUPER_LIKE_MSG_MAX, charsLeft, counterState } from './message-counter';
 import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
+import { leaveModalOnlyVisit } from '../../shared/own-modal/modal-only-visit';
 
 /** What the page closes with when the user backs out; the opener then drops the super like. */
 export const SUPER_LIKE_CANCELLED = 'cancelled';
@@ -44,6 +45,7 @@ export class SuperLikeTxtEntryPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nav = inject(NavController);
   private backRegistration: BackButtonRegistration | null = null;
   private readonly closer = new OwnModalCloser(this.modalController, this.host, 'The super-like message page did not close');
 
@@ -62,6 +64,8 @@ export class SuperLikeTxtEntryPage {
   }
 
   ionViewWillEnter(): void {
+    // The person to super-like, and the request the message goes with, are the opener's.
+    if (!this.soul() && leaveModalOnlyVisit(this.host, this.nav)) return;
     this.dropBackButton();
     this.backRegistration = this.backButton.register(SUPER_LIKE_BACK_PRIORITY, () => this.cancel());
   }

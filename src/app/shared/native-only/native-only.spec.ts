@@ -25,6 +25,18 @@ class VerificationStarter implements NativeOnlyHost {
   }
 }
 
+@Injectable()
+class DeploymentStarter implements NativeOnlyHost {
+  readonly modalCtrl = inject(ModalController);
+  readonly platformInfo = inject(PLATFORM_INFO);
+  readonly environment = { adjustDownloadLink: 'https://app.adjust.com/own' };
+
+  @nativeOnly
+  async openVerification(..._args: unknown[]): Promise<void> {
+    throw new Error('never runs on the web');
+  }
+}
+
 describe('nativeOnly', () => {
   let modals: FakeModalController;
 
@@ -76,6 +88,29 @@ describe('nativeOnly', () => {
     expect(host.calls).toEqual([]);
     expect(document.body.style.overflow).toBe('');
     expect(String(warn.mock.calls[0][0])).toMatch(/openVerification|openSelfieInstructions/);
+  });
+
+  describe('download link on the web', () => {
+    afterEach(() => delete (globalThis as { environment?: unknown }).environment);
+
+    function openedLink(): unknown {
+      return (modals.created[0] as { componentProps?: { downloadLink?: unknown } }).componentProps?.downloadLink;
+    }
+
+    it.each([
+      ["the class's own environment record over the page's", true, 'https://app.adjust.com/own'],
+      ["the page's global environment record over the build's", false, 'https://app.adjust.com/page'],
+    ])('comes from %s', async (_case, ownRecord, expected) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      (globalThis as { environment?: unknown }).environment = { adjustDownloadLink: 'https://app.adjust.com/page' };
+      starter('web');
+      const host = ownRecord ? TestBed.runInInjectionContext(() => new DeploymentStarter()) : TestBed.inject(VerificationStarter);
+      const shown = host.openVerification('start', 1);
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      expect(openedLink()).toBe(expected);
+      modals.closeLatest();
+      await shown;
+    });
   });
 
   it('completes without running the method when the notice cannot be shown', async () => {

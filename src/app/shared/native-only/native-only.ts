@@ -6,6 +6,8 @@ import { presentNotAvailable } from '../not-available/present-not-available';
 export interface NativeOnlyHost {
   readonly modalCtrl: ModalController;
   readonly platformInfo: PlatformInfo;
+  /** An environment record of the class's own; its download link goes first. */
+  readonly environment?: unknown;
 }
 
 type GuardedMethod = (...args: never[]) => Promise<void> | void;
@@ -24,7 +26,7 @@ export function nativeOnly<H extends NativeOnlyHost, M extends GuardedMethod>(
   const guarded = function (this: NativeOnlyHost, ...args: unknown[]) {
     if (this.platformInfo.platform !== 'web') return Reflect.apply(method, this, args);
     console.warn(`${String(name)} is only available in the app`);
-    return presentNotAvailable(this.modalCtrl);
+    return presentNotAvailable(this.modalCtrl, undefined, { ownEnvironment: this.environment });
   };
   descriptor.value = guarded as unknown as M;
 }

@@ -1,4 +1,4 @@
-import { DownloadLinkSettings, chooseDownloadLink } from './download-link';
+import { DownloadLinkSettings, chooseDownloadLink, resolveDownloadLink } from './download-link';
 
 describe('chooseDownloadLink', () => {
   const app = 'https://app.adjust.com/abc123';
@@ -25,5 +25,27 @@ describe('chooseDownloadLink', () => {
   ])('gives the build link with %s', (_case, only: DownloadLinkSettings) => {
     expect(chooseDownloadLink(only, '')).toBe(app);
     expect(chooseDownloadLink(only, 'web.sibling.example')).toBe(app);
+  });
+});
+
+describe('resolveDownloadLink', () => {
+  const build: DownloadLinkSettings = {
+    adjustDownloadLink: 'https://app.adjust.com/build',
+    siblingDeployment: { hostName: 'web.sibling.example', downloadLink: 'https://app.adjust.com/sibling' },
+  };
+  const own = { adjustDownloadLink: 'https://app.adjust.com/own' };
+  const page = { adjustDownloadLink: 'https://app.adjust.com/page' };
+
+  it.each<[string, unknown, unknown, string, string]>([
+    ["the object's own record first", own, page, 'web.sibling.example', 'https://app.adjust.com/own'],
+    ["the page's record without an own one", undefined, page, 'web.sibling.example', 'https://app.adjust.com/page'],
+    ["the page's record when the own one has no link", { production: true }, page, 'app.example', 'https://app.adjust.com/page'],
+    ["the page's record when the own link is empty", { adjustDownloadLink: '' }, page, 'app.example', 'https://app.adjust.com/page'],
+    ['the sibling link on its host without either record', undefined, undefined, 'web.sibling.example', 'https://app.adjust.com/sibling'],
+    ["the build's link elsewhere", undefined, undefined, 'app.example', 'https://app.adjust.com/build'],
+    ['records that are no objects', 'https://x.example', 42, 'app.example', 'https://app.adjust.com/build'],
+    ['a link that is no text', { adjustDownloadLink: 7 }, null, 'app.example', 'https://app.adjust.com/build'],
+  ])('takes %s', (_case, ownEnvironment, pageEnvironment, hostName, expected) => {
+    expect(resolveDownloadLink({ ownEnvironment, pageEnvironment, build, hostName })).toBe(expected);
   });
 });

@@ -17,3 +17,25 @@ export function chooseDownloadLink(settings: DownloadLinkSettings, hostName: str
   if (sibling?.hostName && sibling.hostName.toLowerCase() === hostName.toLowerCase()) return sibling.downloadLink;
   return settings.adjustDownloadLink;
 }
+
+/** The download link an environment record carries, when it carries a non-empty one. */
+export function downloadLinkOf(record: unknown): string | undefined {
+  if (typeof record !== 'object' || record === null) return undefined;
+  const link = (record as { adjustDownloadLink?: unknown }).adjustDownloadLink;
+  return typeof link === 'string' && link !== '' ? link : undefined;
+}
+
+/** Where the download link may come from, first to last. */
+export interface DownloadLinkSources {
+  /** The environment record of the object that asks for the notice. */
+  ownEnvironment?: unknown;
+  /** The environment record the hosting page put in its global scope. */
+  pageEnvironment?: unknown;
+  /** The build's settings: a sibling deployment's link on its own host, else the app's. */
+  build: DownloadLinkSettings;
+  hostName: string;
+}
+
+export function resolveDownloadLink(sources: DownloadLinkSources): string {
+  return downloadLinkOf(sources.ownEnvironment) ?? downloadLinkOf(sources.pageEnvironment) ?? chooseDownloadLink(sources.build, sources.hostName);
+}

@@ -137,7 +137,7 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   }
 
   async showNotAvailableModal(): Promise<void> {
-    await this.withOwnModal((id) => presentNotAvailable(this.modals, undefined, id));
+    await this.withOwnModal((id) => presentNotAvailable(this.modals, undefined, { id }));
     await this.closeOwnModals();
   }
 
