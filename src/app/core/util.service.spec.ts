@@ -1,3 +1,4 @@
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '../platform/ionic-start-up';
 import { TranslateLoader, TranslateService, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -320,6 +321,21 @@ describe('UtilService rate-the-app alerts', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(alerts.shown).toHaveLength(1);
     expect([util.callInAppReview, util.openInAppReview]).toEqual([false, false]);
+  });
+
+  it('an instance a screen provides lets go of its pause listener when the screen goes', async () => {
+    @Component({ template: '', providers: [UtilService] })
+    class ScreenWithOwnUtil {
+      readonly util = inject(UtilService);
+    }
+    const { lifecycle } = setUp();
+    const before = lifecycle.stateListenerCount;
+    const screen = TestBed.createComponent(ScreenWithOwnUtil);
+    await settle();
+    expect(lifecycle.stateListenerCount).toBe(before + 1);
+    screen.destroy();
+    await settle();
+    expect(lifecycle.stateListenerCount).toBe(before);
   });
 
   it('a pause outside a review attempt changes nothing', async () => {

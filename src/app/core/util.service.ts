@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { AlertController, LoadingController, ToastButton, ToastController } from '../platform/ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -8,6 +8,7 @@ import { DEVICE_LANGUAGE } from '../platform/device-language';
 import { AndroidSettings, IOSSettings, NATIVE_SETTINGS } from '../platform/native-settings';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { ConnectionStateService } from './connection-state.service';
+import { AppStateListener } from './app-state-listener';
 import { appBuildVersion } from './environment.model';
 import { Message, TextMessage, messageHtml, messageText } from './message-text';
 import { RateAppPrompts } from './rate-app';
@@ -33,7 +34,8 @@ export class UtilService {
 
   private readonly platform = inject(PLATFORM_INFO);
   private readonly deviceInfo = inject(DEVICE_INFO);
-  private readonly lifecycle = inject(APP_LIFECYCLE);
+  // Screens provide their own instances: the listener goes with the screen that made it.
+  private readonly pauseListener = new AppStateListener(inject(APP_LIFECYCLE), inject(DestroyRef));
   private readonly translate = inject(TranslateService);
   private readonly soulStore = inject(SoulStore);
   private readonly connection = inject(ConnectionStateService);
@@ -189,13 +191,9 @@ export class UtilService {
 
   /** The system's review prompt pauses the app; that is how the prompt is known to have shown. */
   private async listenForPause(): Promise<void> {
-    try {
-      await this.lifecycle.onStateChange((isActive) => {
-        if (!isActive) this.rateApp.onPause();
-      });
-    } catch (error) {
-      console.error('app state changes unavailable', error);
-    }
+    await this.pauseListener.listen((isActive) => {
+      if (!isActive) this.rateApp.onPause();
+    });
   }
 
   private async readVersion(): Promise<void> {
