@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { STORED_RECORD, createSettledSoul, startSignedInAs } from './support/signed-in';
+import { STORED_RECORD, createSettledSoul, signInAsDemo, startSignedInAs } from './support/signed-in';
+import { pinchOut } from './support/touch';
 
 const NEW_PASSWORD = 'fresh-pass-42';
 
@@ -33,4 +34,17 @@ test('a record that needs a new password gets the reset screen over the own prof
   await page.reload();
   await expect(page.getByTestId('name-line')).toHaveText('Lena, 29');
   await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('two fingers zoom the own photos, which spring back when the fingers let go', async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  await page.goto('/tabs/my-profile-display');
+  const photo = page.getByTestId('main-photo');
+  await expect(photo.locator('img')).toBeVisible();
+  const scale = () => photo.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+  let zoomed = 0;
+  await pinchOut(page, photo, 60, async () => void (zoomed = await scale()));
+  expect(zoomed).toBeGreaterThan(1.5);
+  // The photo settles back over a short transition.
+  await expect.poll(scale).toBe(1);
 });
