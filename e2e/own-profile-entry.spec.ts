@@ -36,6 +36,24 @@ test('a record that needs a new password gets the reset screen over the own prof
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });
 
+test('signed out, the own profile shows the login over it: Back returns to the own profile, and the e-mail login opens in its place', async ({ page }) => {
+  await page.goto('/tabs/my-profile-display');
+  const login = page.locator('ion-modal app-login');
+  await expect(login.getByRole('button', { name: 'Login with e-mail', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/my-profile-display$/);
+  await page.goBack();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/my-profile-display$/);
+  await expect(page.locator('app-my-profile-display')).toBeVisible();
+
+  // The next visit of the tab asks again; the e-mail login is not left under the login screen.
+  await page.goto('/tabs/my-profile-display');
+  await login.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
+  await expect(page).toHaveURL(/\/default-login$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('app-default-login').getByRole('button', { name: 'Forgot your password?', exact: true })).toBeVisible();
+});
+
 test('two fingers zoom the own photos, which spring back when the fingers let go', async ({ page, standIn }) => {
   await signInAsDemo(page, standIn);
   await page.goto('/tabs/my-profile-display');
