@@ -47,8 +47,9 @@ test.describe('stored records at start', () => {
     test(`a stored account that is ${kind} ends on the login page`, async ({ page }) => {
       await startWithStoredRecord(page, text);
       await page.goto('/');
-      await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-      await expect(page.locator('app-login').last().getByRole('button', { name: 'Login with e-mail', exact: true })).toBeVisible();
+      // The login page by its route, or over the home tab, whose entry check finds no account and opens it as a modal screen.
+      await expect(page).toHaveURL(/\/(login|tabs\/home)$/, { timeout: 15_000 });
+      await expect(page.locator('app-login').last().getByRole('button', { name: 'Login with e-mail', exact: true })).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('Mallory')).toHaveCount(0);
     });
   }

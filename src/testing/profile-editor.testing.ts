@@ -31,6 +31,8 @@ import { FakePreferenceStore } from '../app/platform/preference-store.fake';
 import { ActionSheetController } from '../app/platform/action-sheet-controller';
 import { AlertController, ModalController, ToastController, provideIonicAngular } from '../app/platform/ionic-start-up';
 import { FakeModalController } from '../app/shared/pop-up-modal/fake-modal-controller';
+import { ScreenOpener } from '../app/core/screen-opener';
+import { FakeScreenOpener } from './screen-opener.testing';
 
 export const EDITOR_ID = '5f1d7a0c2b3e4f5a6b7c8d9e';
 export const photoId = (n: number) => `a0000000000000000000000${n}`;
@@ -102,6 +104,7 @@ export function setUpEditorServices(options: EditorOptions = {}) {
   };
   const analytics = { registerEvent: vi.fn() };
   const nav = { navigateBack: vi.fn(async () => true) };
+  const opener = new FakeScreenOpener();
   TestBed.configureTestingModule({
     providers: [
       // First, so that the fakes below replace its controllers.
@@ -128,6 +131,7 @@ export function setUpEditorServices(options: EditorOptions = {}) {
       { provide: AnalyticsService, useValue: analytics },
       { provide: LocationService, useValue: { ready: Promise.resolve(), getTeleportationLocation: () => teleport } },
       { provide: NavController, useValue: nav },
+      { provide: ScreenOpener, useValue: opener.asScreenOpener() },
       ...(options.providers ?? []),
     ],
   });
@@ -148,6 +152,7 @@ export function setUpEditorServices(options: EditorOptions = {}) {
     util,
     analytics,
     nav,
+    opener,
     navigate,
     navigateByUrl,
     http: () => TestBed.inject(HttpTestingController),

@@ -311,7 +311,8 @@ describe('SignInCompletionService', () => {
       const { stored, events, router, local } = await signIn(returned(), picture, upload);
       expect(stored()).toEqual(returned());
       expect(local.getItem(LocalKey.USER_LOGGED)).toBe('true');
-      expect(events()).toEqual(['login_or_sign_up_compl']);
+      // Both events mean an account with a picture, which this one still lacks.
+      expect(events()).toEqual([]);
       expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs/my-profile-display');
     });
   });

@@ -8,7 +8,7 @@ import { ANALYTICS_EVENTS } from '../core/analytics-events';
 import { AnalyticsService } from '../core/analytics.service';
 import { LocationService } from '../core/location.service';
 import { TextMessage } from '../core/message-text';
-import { PICTURE_SLOTS } from '../core/picture-address';
+import { PICTURE_SLOTS, checkUserHasPicture } from '../core/picture-address';
 import { LocalKey, PreferenceKey } from '../core/preference-keys';
 import { PushTokenStore } from '../core/push-token-store';
 import { isNotOk, parseOwnRecordReply } from '../core/server-reply';
@@ -167,25 +167,23 @@ export class SignInCompletionService {
 
   /** A picture that cannot be fetched or uploaded is left out; the sign-in goes on without it. */
   private async importPicture(address: string): Promise<void> {
-    if (!this.setFirstPicture()) {
-      this.recordSignUpComplete(true);
-      return;
+    if (this.setFirstPicture()) {
+      try {
+        this.imageFB = await this.pictures.download(address);
+        const id = await this.pictures.upload(this.imageFB, this.userModel);
+        this.userModel[FIRST_PICTURE_SLOT] = { $oid: id };
+        this.userModel['filename'] = { $oid: id };
+      } catch (error) {
+        console.error('Facebook picture not imported', error instanceof Error ? error.message : error);
+      }
     }
-    try {
-      this.imageFB = await this.pictures.download(address);
-      const id = await this.pictures.upload(this.imageFB, this.userModel);
-      this.userModel[FIRST_PICTURE_SLOT] = { $oid: id };
-      this.userModel['filename'] = { $oid: id };
-    } catch (error) {
-      console.error('Facebook picture not imported', error instanceof Error ? error.message : error);
-      this.recordSignUpComplete(false);
-      return;
-    }
-    this.recordSignUpComplete(true);
+    this.recordSignUpComplete();
   }
 
-  private recordSignUpComplete(withPicture: boolean): void {
-    if (withPicture) this.analytics.registerEvent(ANALYTICS_EVENTS.signUpComplete, true);
+  /** Both events stand for an account that has a picture; one left without counts for neither. */
+  private recordSignUpComplete(): void {
+    if (!checkUserHasPicture(this.userModel)) return;
+    this.analytics.registerEvent(ANALYTICS_EVENTS.signUpComplete, true);
     this.analytics.registerEvent(ANALYTICS_EVENTS.loginOrSignUpCompl, true);
   }
 

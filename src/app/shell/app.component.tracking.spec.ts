@@ -24,6 +24,21 @@ describe('AppComponent advertiser tracking', () => {
     expect(socialAppEvents.advertiserTracking).toBeUndefined();
   });
 
+  it('on an iPhone applies a tracking answer changed in the system settings when the app resumes, and sends an unchanged one once', async () => {
+    const { app, socialAppEvents, trackingAuthorization, lifecycle } = setUpAppComponent('ios', { tracking: 'notDetermined' });
+    await vi.advanceTimersByTimeAsync(5000);
+    await app.started;
+    const sent = vi.spyOn(socialAppEvents, 'setAdvertiserTrackingEnabled');
+    trackingAuthorization.trackingStatus = 'authorized';
+    lifecycle.pause();
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(socialAppEvents.advertiserTracking).toBe(true);
+    lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent.mock.calls).toEqual([[true]]);
+  });
+
   it('logs an unreadable tracking answer to crash reporting and leaves the flag unset', async () => {
     const { app, socialAppEvents, trackingAuthorization, crashlytics } = setUpAppComponent('ios', { tracking: 'authorized' });
     trackingAuthorization.failure = { code: 'UNAVAILABLE' };

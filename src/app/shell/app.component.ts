@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, Platform, ToastController } from '../platform/ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
 import { MatchServiceProvider } from '../chat/match.service';
+import { AdvertiserTracking } from '../core/advertiser-tracking';
 import { AppStateService } from '../core/app-state.service';
 import { ConnectionStateService } from '../core/connection-state.service';
 import { FirebaseCrashlyticsService } from '../core/firebase-crashlytics.service';
@@ -25,8 +26,6 @@ import { LOCAL_STORE } from '../platform/local-store';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { PUSH_NOTIFICATIONS, PushAction } from '../platform/push-notifications';
-import { SOCIAL_APP_EVENTS } from '../platform/social-app-events';
-import { TRACKING_AUTHORIZATION } from '../platform/tracking-authorization';
 import { USAGE_RECORDING, usageRecordingConfig } from '../platform/usage-recording';
 import { ValidationService } from '../verification/validation.service';
 import { appUrlOpenSteps } from './links/deep-link';
@@ -73,8 +72,7 @@ export class AppComponent {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly attribution = inject(ATTRIBUTION);
   private readonly usageRecording = inject(USAGE_RECORDING);
-  private readonly socialAppEvents = inject(SOCIAL_APP_EVENTS);
-  private readonly trackingAuthorization = inject(TRACKING_AUTHORIZATION);
+  private readonly advertiserTracking = inject(AdvertiserTracking);
   private readonly translate = inject(TranslateService);
   private readonly toastController = inject(ToastController);
   private readonly util = inject(UtilService);
@@ -255,6 +253,8 @@ export class AppComponent {
   }
 
   private async onResume(): Promise<void> {
+    // The tracking answer may have been changed in the system settings meanwhile.
+    void this.facebooksetAdvertiserTrackingEnabled();
     await this.loadTheme();
     this.appFlags.isUnsubscribe = false;
     await wait(RESUME_SETTLE_DELAY);
@@ -276,13 +276,7 @@ export class AppComponent {
 
   private async facebooksetAdvertiserTrackingEnabled(): Promise<void> {
     if (!this.isIos || !this.isNative) return;
-    try {
-      // Only a user who allowed tracking may be tracked; an unanswered question counts as a no.
-      const allowed = (await this.trackingAuthorization.status()) === 'authorized';
-      await this.socialAppEvents.setAdvertiserTrackingEnabled(allowed);
-    } catch (error) {
-      void this.crashlytics.log('Error on setAdvertiserTrackingEnabled: ' + JSON.stringify(error));
-    }
+    await this.advertiserTracking.apply();
   }
 
   private configureSubscription(): void {

@@ -28,6 +28,11 @@ export function provideTestHooks(): EnvironmentProviders {
           loadComponent: () => import('../likes/profile-display/profile-display-harness.page').then((m) => m.ProfileDisplayHarnessPage),
         },
         {
+          path: 'e2e-referral-confirmation',
+          loadComponent: () =>
+            import('../auth/referral-confirmation/referral-confirmation-harness.page').then((m) => m.ReferralConfirmationHarnessPage),
+        },
+        {
           path: 'e2e-voice',
           loadComponent: () => import('../chat/media/voice-player/voice-harness.page').then((m) => m.VoiceHarnessPage),
         },

@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { provideIonicAngular } from '../../platform/ionic-start-up';
+import { ModalController, provideIonicAngular } from '../../platform/ionic-start-up';
+import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
+import { placeInModal } from '../../../testing/modal-screen.testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakeSignInCompletion } from '../../../testing/sign-in-completion.testing';
 import { UtilService } from '../../core/util.service';
@@ -49,9 +51,11 @@ function setUp({ platform = 'android', signedIn = false, ipad = false }: Options
   const util = { initTranslate: vi.fn(async () => undefined), isNative: () => platformInfo.isNative };
   const flows = { googleSignIn: vi.fn(async () => undefined), loginWithFB: vi.fn(async () => undefined), appleSignin: vi.fn(async () => undefined) };
   const { fake: completion, provider } = fakeSignInCompletion();
+  const modals = new FakeModalController();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      { provide: ModalController, useValue: modals.asModalController() },
       provideTranslateService(),
       { provide: PLATFORM_INFO, useValue: platformInfo },
       { provide: Platform, useValue: { is: (name: string) => ipad && name === 'ipad' } },
@@ -83,7 +87,7 @@ function setUp({ platform = 'android', signedIn = false, ipad = false }: Options
     fixture.detectChanges();
     page.ionViewDidEnter();
   };
-  return { fixture, page, enter, push, facebook, router, util, flows, completion, local };
+  return { fixture, page, enter, push, facebook, router, util, flows, completion, local, modals };
 }
 
 const element = (fixture: ComponentFixture<LoginPage>) => fixture.nativeElement as HTMLElement;
@@ -175,7 +179,23 @@ describe('LoginPage', () => {
     const { fixture, enter, router } = setUp();
     enter();
     (element(fixture).querySelector('button.email') as HTMLButtonElement).click();
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/default-login');
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/default-login'));
+  });
+
+  it('shown as a modal screen, closes itself before it opens the e-mail login page, which it would cover', async () => {
+    const { fixture, enter, router, modals } = setUp();
+    placeInModal(fixture, 'ion-overlay-9');
+    let closedFirst = false;
+    router.navigateByUrl.mockImplementation(async () => {
+      closedFirst = modals.dismissed.length === 1;
+      return true;
+    });
+    enter();
+    (element(fixture).querySelector('button.email') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/default-login'));
+    expect(modals.dismissed).toEqual([[undefined, undefined, 'ion-overlay-9']]);
+    expect(closedFirst).toBe(true);
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   });
 
   it('initialises the Facebook sign-in once the platform is ready', async () => {

@@ -8,7 +8,7 @@ import { Soul, UserModel } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { FACEBOOK_SIGN_IN } from '../../platform/facebook-sign-in';
-import { IonContent, Platform } from '../../platform/ionic-start-up';
+import { IonContent, ModalController, Platform } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PUSH_NOTIFICATIONS } from '../../platform/push-notifications';
@@ -47,6 +47,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly facebookFlow = inject(FacebookSignInFlow);
   private readonly appleFlow = inject(AppleSignInFlow);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly modals = inject(ModalController);
 
   readonly userLoggedIn = signal(false);
   readonly isNative = this.util.isNative();
@@ -105,7 +106,12 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
     return this.appleFlow.appleSignin();
   }
 
-  openDefaultLogin(): Promise<boolean> {
+  /** Shown as a modal screen over another one, the page closes first so as not to cover the e-mail login. */
+  async openDefaultLogin(): Promise<boolean> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) {
+      await this.modals.dismiss(undefined, undefined, modal.id || undefined).catch((error) => console.error('The sign-in screen did not close', error));
+    }
     return this.router.navigateByUrl(DEFAULT_LOGIN_ROUTE).catch((error) => {
       console.error(`Could not open ${DEFAULT_LOGIN_ROUTE}`, error);
       return false;

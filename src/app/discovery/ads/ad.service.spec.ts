@@ -4,6 +4,8 @@ import { ADMOB } from '../../platform/admob';
 import { FakeAdMob } from '../../platform/admob.fake';
 import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
+import { SOCIAL_APP_EVENTS } from '../../platform/social-app-events';
+import { FakeSocialAppEvents } from '../../platform/social-app-events.fake';
 import { TRACKING_AUTHORIZATION, TrackingStatus } from '../../platform/tracking-authorization';
 import { FakeTrackingAuthorization } from '../../platform/tracking-authorization.fake';
 import { AD_RETRY_STEP_MS, AdService, TRACKING_REQUEST_DELAY_MS } from './ad.service';
@@ -22,6 +24,7 @@ function setUp(platform: PlatformName = 'android', tracking: TrackingStatus = 'a
   const trackingAuthorization = new FakeTrackingAuthorization(tracking);
   const crashlytics = { log: vi.fn(async () => undefined) };
   const web = { configure: vi.fn(), initializeAds: vi.fn(async () => undefined), showAdUnit: vi.fn(() => true) };
+  const socialAppEvents = new FakeSocialAppEvents();
   TestBed.configureTestingModule({
     providers: [
       { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(platform) },
@@ -29,11 +32,12 @@ function setUp(platform: PlatformName = 'android', tracking: TrackingStatus = 'a
       { provide: TRACKING_AUTHORIZATION, useValue: trackingAuthorization },
       { provide: FirebaseCrashlyticsService, useValue: crashlytics },
       { provide: AdSenseWebService, useValue: web },
+      { provide: SOCIAL_APP_EVENTS, useValue: socialAppEvents },
     ],
   });
   const ads = TestBed.inject(AdService);
   ads.configure(PHONE, WEB);
-  return { ads, admob, trackingAuthorization, crashlytics, web };
+  return { ads, admob, trackingAuthorization, crashlytics, web, socialAppEvents };
 }
 
 describe('AdService', () => {
@@ -155,6 +159,18 @@ describe('AdService', () => {
       await vi.advanceTimersByTimeAsync(1);
       await chain;
       expect(admob.calls).toEqual(calls);
+    });
+
+    it.each<[TrackingStatus, boolean]>([
+      ['authorized', true],
+      ['denied', false],
+    ])('an iPhone answering the question with %s has the advertiser-tracking flag set to %s at once', async (answer, enabled) => {
+      const { ads, admob, trackingAuthorization, socialAppEvents } = setUp('ios', 'notDetermined');
+      admob.requestTrackingAuthorization = async () => void (trackingAuthorization.trackingStatus = answer);
+      const chain = ads.askTrackingAndConsent();
+      await vi.advanceTimersByTimeAsync(TRACKING_REQUEST_DELAY_MS);
+      await chain;
+      expect(socialAppEvents.advertiserTracking).toBe(enabled);
     });
 
     it('ends quietly when the consent service fails', async () => {

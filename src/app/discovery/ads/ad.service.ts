@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { AdvertiserTracking } from '../../core/advertiser-tracking';
 import { FirebaseCrashlyticsService } from '../../core/firebase-crashlytics.service';
 import { ADMOB } from '../../platform/admob';
 import { PLATFORM_INFO } from '../../platform/platform-info';
@@ -29,6 +30,7 @@ export class AdService {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly admob = inject(ADMOB);
   private readonly tracking = inject(TRACKING_AUTHORIZATION);
+  private readonly advertiserTracking = inject(AdvertiserTracking);
   private readonly crashlytics = inject(FirebaseCrashlyticsService);
   private readonly web = inject(AdSenseWebService);
   private readonly dismissals = new Subject<void>();
@@ -124,6 +126,7 @@ export class AdService {
         await new Promise((resolve) => setTimeout(resolve, TRACKING_REQUEST_DELAY_MS));
         await this.admob.requestTrackingAuthorization();
         status = await this.tracking.status();
+        void this.advertiserTracking.apply();
       }
       if (ios && (status === 'denied' || status === 'restricted')) return;
       const consent = await this.admob.requestConsentInfo();

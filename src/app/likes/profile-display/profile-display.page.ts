@@ -33,7 +33,7 @@ import { detailChips } from '../../profile/my-profile-display/detail-chips';
 import { SocialCausesService } from '../../profile/social-causes/social-causes.service';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
 import { photoDragFor, photoDragTransform } from './photo-drag';
-import { PinchZoomDirective } from './pinch-zoom.directive';
+import { PinchZoomDirective } from '../../shared/pinch-zoom/pinch-zoom.directive';
 import { ProfileDisplayActions, provideProfileDisplayActions } from './profile-display-actions.service';
 import { ProfileDisplayHost, ShownSoul, SlideDirection } from './profile-display-host';
 import { profileDistance } from './profile-distance';

@@ -5,7 +5,6 @@ import { TEST_SERVER } from '../../../testing/soul-service.testing';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { teleportPoint } from '../../core/teleport-point';
-import { EmailValidationPage } from '../../auth/email-validation/email-validation.page';
 import { GenericChoicePage } from '../generic-choice/generic-choice.page';
 import { ProfilePage } from './profile.page';
 
@@ -53,8 +52,9 @@ describe('ProfilePage', () => {
     });
 
     it('with a record waiting for its e-mail code opens the code page and checks nothing more', async () => {
-      const { modals, overlays } = await setUp({ record: { ...NEW, needsEmailValidation: true } });
-      await vi.waitFor(() => expect(modals.created.map((m) => m.component)).toEqual([EmailValidationPage]));
+      const { opener, modals, overlays } = await setUp({ record: { ...NEW, needsEmailValidation: true } });
+      await vi.waitFor(() => expect(opener.screens).toEqual(['openEmailValidation']));
+      expect(modals.created).toEqual([]);
       expect(overlays.shown).toEqual([]);
     });
 

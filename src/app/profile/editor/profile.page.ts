@@ -23,6 +23,7 @@ import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { AlertController, ModalController } from '../../platform/ionic-start-up';
 import { isReferralLink } from '../../core/start-address';
+import { ScreenOpener } from '../../core/screen-opener';
 import { AboutMeComponent } from './about-me/about-me.component';
 import { applyRecordDefaults, hasMissingInformation, prepareForSave } from './editor-record';
 import { EditorState } from './editor-state';
@@ -82,6 +83,7 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly alerts = inject(AlertController);
   private readonly failure = inject(FailureToast);
   private readonly modalCtrl = inject(ModalController);
+  private readonly opener = inject(ScreenOpener);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -185,7 +187,7 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
     const stored = await this.readStored();
     if (!stored) return this.toLogin();
     if (stored.needsEmailValidation) {
-      void this.openModal(() => import('../../auth/email-validation/email-validation.page').then((m) => m.EmailValidationPage));
+      this.opener.openEmailValidation().catch((error: unknown) => console.error('The e-mail code page did not open', error));
       return;
     }
     if (!(await this.loadView())) return;

@@ -29,6 +29,18 @@ describe('HeightPage', () => {
     expect(modal.results).toEqual([{ back: 'backModal', next: 'nextModal', header: 'exitModal' }[control]]);
   });
 
+  it.each(
+    ([[230, "2.2 m / 7'2"], [170.5, "1.71 m / 5'7"], [120, "1.4 m / 4'7"]] as const).flatMap(([stored, reads]) =>
+      (['back', 'next', 'header'] as const).map((control) => [stored, reads, control] as const),
+    ),
+  )('a stored %s reads %s on the scale and stays as it was when %s leaves without sliding', async (stored, reads, control) => {
+    const theSoul: Soul = { height: stored };
+    const { text, press } = open(theSoul);
+    expect(text()).toBe(reads);
+    await press(control);
+    expect(theSoul['height']).toBe(stored);
+  });
+
   it('counts as changed from the start: the header shows its check mark at once', () => {
     expect(headerState(open({ height: 180 }).element)).toBe('save');
   });

@@ -28,6 +28,8 @@ export class HeightPage implements OnInit {
   private readonly closer = injectQuestionClose();
   private readonly draft = inject(RouteQuestionDraft);
   private soul: Soul = {};
+  /** Set once the user moves the slider; until then a stored height stays exactly as it was. */
+  private moved = false;
 
   protected readonly logoURL = iconPath('height.svg');
   protected readonly min = HEIGHT_MIN_CM;
@@ -67,11 +69,13 @@ export class HeightPage implements OnInit {
 
   protected sliderMoved(value: unknown): void {
     if (typeof value === 'number') this.heightValueCm.set(initialHeight(value));
+    this.moved = true;
     this.setHeightScale();
   }
 
+  /** The slider's value, unless it only shows a stored height that the user left alone (kept to the scale for showing). */
   savesOption(): void {
-    this.soul[HEIGHT_FIELD] = this.heightValueCm();
+    if (this.moved || !hasHeight(this.soul[HEIGHT_FIELD])) this.soul[HEIGHT_FIELD] = this.heightValueCm();
   }
 
   clearHeight(): Promise<void> {

@@ -240,6 +240,23 @@ describe('MyProfileDisplayPage', () => {
       expect(el('name-line')?.textContent).toBe('Robin, 31');
     });
 
+    it.each(['main-photo', 'other-photo'])('lets two fingers zoom the %s, which springs back when one lets go', async (testId) => {
+      const record = { ...SET_UP, picture0: { $oid: 'a0' }, picture3: { $oid: 'b3' } };
+      const { page, el, render } = setUp({ record });
+      await visit(page);
+      await answer(refreshes(), () => JSON.stringify(record));
+      await render();
+      const photo = el(testId)!;
+      const at = (type: string, pointerId: number, clientX: number) =>
+        photo.dispatchEvent(new PointerEvent(type, { pointerId, clientX, clientY: 50, bubbles: true, cancelable: true }));
+      at('pointerdown', 1, 100);
+      at('pointerdown', 2, 200);
+      at('pointermove', 2, 300);
+      expect(photo.style.transform).toBe('scale(2)');
+      at('pointerup', 2, 300);
+      expect(photo.style.transform).toBe('');
+    });
+
     it('shows only the pencil in the photo area without photos, and the name alone without an age', async () => {
       const record = { ...SET_UP, age: undefined, firstName: 'Sam' };
       const { page, el, render } = setUp({ record });

@@ -19,6 +19,7 @@ import { ADDRESS_BAR } from '../../platform/address-bar';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
+import { PinchZoomDirective } from '../../shared/pinch-zoom/pinch-zoom.directive';
 import { ScreenOpener } from '../../core/screen-opener';
 import { blockDocumentScroll } from '../../shared/pop-up-modal/pop-up-modal';
 import { ShareModalComponent } from '../share-modal/share-modal.component';
@@ -42,7 +43,7 @@ export const EDITOR_MODAL_CLASS = 'confirm-password-modal';
 /** The signed-in user's own profile, the hub for editing, boosting, verifying and sharing it. */
 @Component({
   selector: 'app-my-profile-display',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LoadingSpinnerComponent, NewLikesIconComponent],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, LoadingSpinnerComponent, NewLikesIconComponent, PinchZoomDirective],
   templateUrl: './my-profile-display.page.html',
   styleUrl: './my-profile-display.page.scss',
   providers: [ProfileVerification, ProfileShare],

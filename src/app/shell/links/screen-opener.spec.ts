@@ -2,7 +2,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '../../platform/ionic-start-up';
+import { EmailValidationPage } from '../../auth/email-validation/email-validation.page';
+import { LoginPage } from '../../auth/login/login.page';
 import { LoginSharedPage } from '../../auth/login-shared/login-shared.page';
+import { ResetPasswordPage } from '../../auth/reset-password/reset-password.page';
 import { TutorialPage } from '../../auth/tutorial/tutorial.page';
 import { ChatPage } from '../../chat/chat-page/chat.page';
 import { LikesPage } from '../../likes/likes-page/likes.page';
@@ -37,16 +40,22 @@ function setUp() {
 }
 
 describe('ShellScreenOpener', () => {
-  it('shows a screen asked for before the first navigation after it, and settles once it is left', async () => {
-    const { opener, router } = setUp();
+  it.each([
+    ['the login page', (opener: ShellScreenOpener) => opener.openLogin(), LoginPage],
+    ['the e-mail code page', (opener: ShellScreenOpener) => opener.openEmailValidation(), EmailValidationPage],
+    ['the reset-password page', (opener: ShellScreenOpener) => opener.openResetPassword(), ResetPasswordPage],
+  ])('presents %s asked for before the first navigation as a modal screen over that screen, settling once it has closed', async (_case, show, component) => {
+    const { opener, modals, router } = setUp();
     let closed = false;
-    const login = opener.openLogin().then(() => (closed = true));
+    const shown = show(opener).then(() => (closed = true));
     await router.navigateByUrl('/tabs/home');
-    await vi.waitFor(() => expect(router.url).toBe('/login'));
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.created[0]).toEqual({ component, componentProps: undefined });
+    expect(router.url).toBe('/tabs/home');
     expect(closed).toBe(false);
-    await router.navigateByUrl('/tabs/home');
-    await login;
-    expect(closed).toBe(true);
+    modals.closeLatest('loggedIn');
+    await shown;
+    expect(router.url).toBe('/tabs/home');
   });
 
   it.each(['logout', 'shouldRefreshList', 'initValidationProfile', null])(

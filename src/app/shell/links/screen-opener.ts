@@ -1,19 +1,17 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '../../platform/ionic-start-up';
-import { NavigationEnd, Router } from '@angular/router';
-import { firstValueFrom, filter } from 'rxjs';
+import { Router } from '@angular/router';
 import { MatchEntry } from '../../core/match-entry';
 import { ChatScreenOptions, LikesScreenOptions, ScreenOpener, ShareProfileOptions } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
 import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
-import { firstNavigationSettled, navigationSettled } from '../start-up/first-navigation';
+import { firstNavigationSettled } from '../start-up/first-navigation';
 import { ValidationService } from '../../verification/validation.service';
 
 /**
- * Opens the screens that links, push taps and the home feed's entry checks lead to: as modal
- * screens where the page is built as one, otherwise by their routes (a routed screen is closed by
- * leaving it).
+ * Opens the screens that links, push taps, the entry checks and other parts of the app lead to, as
+ * modal screens over the current one.
  */
 @Injectable({ providedIn: 'root' })
 export class ShellScreenOpener implements ScreenOpener {
@@ -52,16 +50,23 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.present(LikesPage, { ...options });
   }
 
-  openLogin(): Promise<unknown> {
-    return this.show('/login');
+  /** The sign-in screens lie over their opener, which the user is back on once they close. */
+  async openLogin(): Promise<unknown> {
+    await this.firstNavigation;
+    const { LoginPage } = await import('../../auth/login/login.page');
+    return this.present(LoginPage);
   }
 
-  openEmailValidation(): Promise<unknown> {
-    return this.show('/email-validation');
+  async openEmailValidation(): Promise<unknown> {
+    await this.firstNavigation;
+    const { EmailValidationPage } = await import('../../auth/email-validation/email-validation.page');
+    return this.present(EmailValidationPage);
   }
 
-  openResetPassword(): Promise<unknown> {
-    return this.show('/reset-password');
+  async openResetPassword(): Promise<unknown> {
+    await this.firstNavigation;
+    const { ResetPasswordPage } = await import('../../auth/reset-password/reset-password.page');
+    return this.present(ResetPasswordPage);
   }
 
   async openTutorial(theSoul: Soul): Promise<unknown> {
@@ -135,20 +140,5 @@ export class ShellScreenOpener implements ScreenOpener {
     } finally {
       registration?.cancel();
     }
-  }
-
-  private async show(url: string, state?: Record<string, unknown>): Promise<unknown> {
-    // A screen asked for at start or during another navigation lies over the screen that one shows.
-    await this.firstNavigation;
-    if (this.router.currentNavigation()) await navigationSettled(this.router);
-    const shown = await this.router.navigateByUrl(url, { state }).catch((error: unknown) => {
-      throw new Error('Screen not shown: ' + url, { cause: error });
-    });
-    if (!shown) throw new Error('Screen not shown: ' + url);
-    const shownAt = this.router.url;
-    await firstValueFrom(
-      this.router.events.pipe(filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects !== shownAt)),
-    );
-    return undefined;
   }
 }

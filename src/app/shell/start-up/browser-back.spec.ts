@@ -25,6 +25,15 @@ function pressBack(): Promise<void> {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Settles once the next history event has come and its listeners have run. */
+const nextHistoryEvent = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve), { once: true }));
+
+/** How pages change their address in place: the address bar keeps the entry's state, the router writes its own. */
+const IN_PLACE = [
+  ['keeping the entry\'s state, as the referral confirmation drops its parameter', (url: string) => history.replaceState(history.state, '', url)],
+  ['with the router\'s state, as the own profile drops its query', (url: string) => history.replaceState({ navigationId: 7 }, '', url)],
+] as const;
+
 describe('BrowserBack', () => {
   let start: number;
 
@@ -78,5 +87,31 @@ describe('BrowserBack', () => {
     expect(history.state?.tamsyModalDepth).toBe(1);
     await fixed.dismiss();
     await vi.waitFor(() => expect(history.state?.tamsyModalDepth ?? 0).toBe(0));
+  });
+
+  it.each(IN_PLACE)('keeps an address changed while a screen was open, %s, once the screen has closed by its own button', async (_case, replace) => {
+    history.replaceState(null, '', '/tabs/my-profile-display?referralUserId=abc&utm=1');
+    const screen = modal();
+    replace('/tabs/my-profile-display?utm=1');
+    const landed = nextHistoryEvent();
+    await screen.dismiss();
+    await landed;
+    expect(location.pathname + location.search).toBe('/tabs/my-profile-display?utm=1');
+    expect(history.state?.tamsyModalDepth ?? 0).toBe(0);
+    expect(history.length).toBe(start + 1);
+  });
+
+  it('moves a changed address down through every screen that closes, and a Back after it leaves the page', async () => {
+    const under = modal();
+    const top = modal();
+    history.replaceState(history.state, '', '/tabs/my-profile-display?utm=1');
+    let landed = nextHistoryEvent();
+    await top.dismiss();
+    await landed;
+    expect([location.search, history.state?.tamsyModalDepth]).toEqual(['?utm=1', 1]);
+    landed = nextHistoryEvent();
+    await under.dismiss();
+    await landed;
+    expect([location.search, history.state?.tamsyModalDepth ?? 0]).toEqual(['?utm=1', 0]);
   });
 });
