@@ -181,7 +181,7 @@ describe('Feed card like and super like', () => {
     expect(pulses.length).toBeGreaterThan(0);
   });
 
-  it('a like of someone who liked the user: "match" then "like", the match page, stored as celebrated; the card leaves when it closes, in every order', async () => {
+  it('a like of someone who liked the user: "match" then "like", the match page, remembered as celebrated on the feed without moving the time of the last celebration; the card leaves when it closes, in every order', async () => {
     const cards = [feedCard(0), feedCard(1, { likesMe: true })];
     const { gestures, http, screens, haptics, prefs, events, listed } = setUp({ sort: 'distance', cards, platform: 'android' });
     gestures.onSliderMudou(cards[1], 1, SliderState.LIKE);
@@ -191,7 +191,8 @@ describe('Feed card like and super like', () => {
     expect(cards[1].match).toBe(true);
     expect(screens.screens).toEqual(['openMatchCelebration']);
     expect(screens.opened[0].args).toEqual([ME, cards[1]]);
-    expect(prefs.values.get('MATCHES_MODAL')).toEqual(expect.any(String));
+    expect(prefs.values.get('MATCHES_MODAL')).toBeUndefined();
+    expect(JSON.parse(prefs.values.get('FEED_CELEBRATED_MATCHES') ?? '[]')).toEqual([cardId(1)]);
     await vi.advanceTimersByTimeAsync(600);
     expect(haptics.pulses.map((p) => p.durationMs)).toEqual([35, 300, 300]);
     expect(listed()).toEqual(['Soul 0', 'Soul 1']);
