@@ -14,11 +14,13 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronUpCircleOutline, close } from 'ionicons/icons';
+import { MatchServiceProvider } from '../../chat/match.service';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
 import { FeedUserMessage } from '../../core/feed.model';
 import { MatchEntry } from '../../core/match-entry';
 import { LocalKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';
+import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { BackButtonRegistration } from '../../platform/hardware-back-button';
 import { LOCAL_STORE } from '../../platform/local-store';
@@ -45,9 +47,13 @@ import { HomeOpeners } from '../home-header/home-openers';
 import { MainHeaderComponent } from '../home-header/main-header.component';
 import { HomeAds } from './home-ads';
 import { HomeEntryChecks } from './home-entry-checks';
+import { IMAGE_DRAG_GUARD_DELAY_MS, preventImageDrag } from './image-drag-guard';
 import { HomePhoneEntry } from './home-phone-entry';
 import { HomePromotion } from './home-promotion';
 import { HomeRecord } from './home-record';
+
+/** A chat that sent messages closes with this: the match list has changed. */
+const CHAT_REFRESH_LIST = 'shouldRefreshList';
 
 /** The top filter hides once the list has moved this far down. */
 export const FILTER_HIDE_OFFSET = 50;
@@ -109,6 +115,7 @@ export class HomePage {
   readonly ads = inject(HomeAds);
   private readonly promotion = inject(HomePromotion);
   private readonly celebration = inject(NewMatchesCelebrationService);
+  private readonly matches = inject(MatchServiceProvider);
   readonly openers = inject(HomeOpeners);
   readonly gestures = inject(FeedCardGestures);
   readonly cardActions = inject(FeedCardActions);
@@ -133,6 +140,8 @@ export class HomePage {
   readonly closeIcon = close;
   readonly currentlyVisibleIndex = signal(0);
   readonly showZelBoostButton = signal(true);
+  /** One dot each around the boost button while a boost runs. */
+  readonly particles = Array.from({ length: 10 }, (_, index) => index);
 
   readonly rows = computed<FeedRow[]>(() =>
     this.feed
@@ -145,6 +154,10 @@ export class HomePage {
 
   /** Scroll-start and scroll-end handling runs from an entry to the next leave. */
   private entered = false;
+  /** A full entry has shown the list: only that list may be kept when the app comes back from a pause. */
+  private enteredBefore = false;
+  /** Counts entries and leaves, so that an entry whose steps end after a leave starts nothing more. */
+  private visit = 0;
   private lastScrollTop = 0;
   private scrollElement: HTMLElement | undefined;
   private readonly destroyRef = inject(DestroyRef);
@@ -179,11 +192,13 @@ export class HomePage {
     });
     this.feed.slidersChanged = (moment) => this.sliderReapply.on(moment);
     void this.promotion.adoptStored();
+    const platform = inject(PLATFORM_INFO);
     afterNextRender(() => {
+      if (platform.platform === 'android') this.guardImages();
       void this.attachRowWindow();
       this.listenToScroll();
     });
-    if (inject(PLATFORM_INFO).isNative) {
+    if (platform.isNative) {
       inject(EventService)
         .getEvent(NEW_LIKE_PUSH_EVENT)
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -199,8 +214,10 @@ export class HomePage {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    const visit = ++this.visit;
     this.phoneEntry.holdBackButton();
-    if (this.localStore.getItem(LocalKey.APP_RETURNING_FROM_BACKGROUND) === 'true' && this.feed.souls().length > 0) {
+    // A list loaded ahead of the first entry (the start's head start) is no list of an earlier visit.
+    if (this.localStore.getItem(LocalKey.APP_RETURNING_FROM_BACKGROUND) === 'true' && this.enteredBefore && this.feed.souls().length > 0) {
       this.localStore.removeItem(LocalKey.APP_RETURNING_FROM_BACKGROUND);
       return;
     }
@@ -209,10 +226,12 @@ export class HomePage {
     // The tracking question and the consent form follow the push permission, never ahead of it.
     void this.phoneEntry.preparePush().then((prepared) => (prepared ? this.ads.askTrackingAndConsent() : undefined));
     await this.entryChecks.run();
+    if (visit !== this.visit) return;
     this.celebrateNewMatches();
     this.openers.cancelBackHook();
     void this.feed.openRegular();
     this.entered = true;
+    this.enteredBefore = true;
   }
 
   /** Matches made while the user was away; started after the entry checks, not awaited. */
@@ -231,7 +250,10 @@ export class HomePage {
   }
 
   ionViewWillLeave(): void {
+    this.visit++;
     this.feed.clear();
+    const topFilter = this.topFilter();
+    if (topFilter) topFilter.isInitialized = false;
     this.phoneEntry.releaseBackButton();
     this.sliderReapply.stop();
     this.entered = false;
@@ -311,6 +333,16 @@ export class HomePage {
       return;
     }
     if (result === 'logout') this.entryChecks.goToLoginPage();
+    else if (result === CHAT_REFRESH_LIST) this.matches.loadMatches(false);
+  }
+
+  /** The verified mark of a card: the signed-in user's own verification, not the card's person's. */
+  async openVerification(): Promise<void> {
+    try {
+      await this.opener.openVerifiedMarkInfo();
+    } catch (error) {
+      console.error('The verification pop-up did not open', error);
+    }
   }
 
   /** Its closing changes nothing in the feed. */
@@ -335,6 +367,12 @@ export class HomePage {
   /** The floating boost button: the active boost while one runs, else the offer. */
   openBoost(): Promise<void> {
     return this.home.zelBoostEnable() ? this.openers.openActiveZelBoost() : this.openers.openModalZelBoost();
+  }
+
+  /** The person's id is among those the user super-liked, from the server's record or since. */
+  isSuperLiked(card: FeedCard): boolean {
+    const id = getSoulId(card);
+    return id !== undefined && this.feed.superLikedList.includes(id);
   }
 
   /** Every on-screen slider set to its card's state: cards laid out late would otherwise miss it. */
@@ -384,6 +422,15 @@ export class HomePage {
     } catch (error) {
       console.error('The feed draws every row: its scroll element is missing', error);
     }
+  }
+
+  private guardImages(): void {
+    const timer = setTimeout(() => {
+      void this.scrollTarget()
+        .catch(() => undefined)
+        .then((element) => preventImageDrag(element ?? document));
+    }, IMAGE_DRAG_GUARD_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   private publishToolbarHeight(): void {
