@@ -286,6 +286,31 @@ describe('HomePage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.boost-button .particle')).toHaveLength(dots);
   });
 
+  it.each([
+    ['android', 'false'],
+    ['web', null],
+  ] as const)("on %s the page's images are guarded against dragging 100 ms after its first build", async (platform, draggable) => {
+    const { fixture } = setUp(platform);
+    const header = (fixture.nativeElement as HTMLElement).querySelector('.boost-button img')!;
+    await vi.advanceTimersByTimeAsync(99);
+    expect(header.getAttribute('draggable')).toBe(null);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(header.getAttribute('draggable')).toBe(draggable);
+  });
+
+  it("the images of cards drawn later, matched ones too, cancel every drag start", () => {
+    const { page, fixture } = setUp('android');
+    page.feed.souls.set([{ ...SOUL, match: true, userValidated: true, distance: '3 km', lookingFor: ['friendship'] }] as never);
+    fixture.detectChanges();
+    const images = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-feed-card img'));
+    expect(images.length).toBeGreaterThanOrEqual(4);
+    for (const image of images) {
+      const drag = new Event('dragstart', { bubbles: true, cancelable: true });
+      image.dispatchEvent(drag);
+      expect([image.getAttribute('src'), drag.defaultPrevented]).toEqual([image.getAttribute('src'), true]);
+    }
+  });
+
   it('did enter asks for the promotion', () => {
     const { page, promotion } = setUp();
     page.ionViewDidEnter();

@@ -425,11 +425,7 @@ export class HomePage {
   }
 
   private guardImages(): void {
-    const timer = setTimeout(() => {
-      void this.scrollTarget()
-        .catch(() => undefined)
-        .then((element) => preventImageDrag(element ?? document));
-    }, IMAGE_DRAG_GUARD_DELAY_MS);
+    const timer = setTimeout(() => preventImageDrag(this.contentElement()?.nativeElement ?? document), IMAGE_DRAG_GUARD_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
