@@ -2,8 +2,13 @@ import { preventImageDrag } from './image-drag-guard';
 
 describe('preventImageDrag', () => {
   it('stops every image, and every image-with-spinner with its buttons, from being dragged', () => {
+    const make = (tag: string, id: string, parent: Element) => parent.appendChild(Object.assign(document.createElement(tag), { id }));
     const root = document.createElement('div');
-    root.innerHTML = '<img id="icon"><app-loading-spinner id="spinner"><button id="retry"></button><img id="photo"></app-loading-spinner><p id="text"></p>';
+    make('img', 'icon', root);
+    const spinner = make('app-loading-spinner', 'spinner', root);
+    make('button', 'retry', spinner);
+    make('img', 'photo', spinner);
+    make('p', 'text', root);
     preventImageDrag(root);
     preventImageDrag(root);
     for (const id of ['icon', 'spinner', 'retry', 'photo']) {
