@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signInAsDemo } from './support/signed-in';
+import { createSettledSoul, signInAsDemo, startSignedInAs } from './support/signed-in';
 import { StandInClient } from './support/stand-in-client';
 import { swipe } from './support/touch';
 
@@ -96,5 +96,41 @@ test.describe('home feed cards', () => {
     await vera.getByRole('button', { name: 'Validated profile' }).click();
     await expect(page.locator('app-validate-profile, app-profile-already-validated')).toBeVisible();
     await expect(page.locator('app-profile-display')).toHaveCount(0);
+  });
+
+  test('a user with a running boost walks the feed: the dots, a like by photo, another sort, another tab and back, a reload', async ({ page, standIn }) => {
+    const me = await createSettledSoul(standIn, { zelBoost: { since: new Date().toISOString() }, picture0: { $oid: '5f0000000000000000000001' } });
+    await startSignedInAs(page, me);
+    await page.goto('/tabs/home');
+    await expect(feedCards(page).first()).toBeVisible();
+
+    // The running boost: ten dots pop out around its button, again and again.
+    const dots = page.getByTestId('boost-particles').locator('.particle');
+    await expect(dots).toHaveCount(10);
+    expect(await dots.first().evaluate((dot) => getComputedStyle(dot).animationName)).toMatch(/boost-particle$/);
+
+    // A photo dragged right likes its person, whose card leaves the default order.
+    const card = feedCards(page).filter({ hasNotText: 'Likes you' }).first();
+    const name = (await card.getByTestId('card-name').textContent()) ?? '';
+    const liked = page.waitForResponse((response) => response.url().includes('/soul/likeSoul'));
+    await swipe(page, card.locator('.photo-overlay'), 'right');
+    await liked;
+    await expect(cardNamed(page, name)).toHaveCount(0);
+
+    // Another sort, kept across a visit to another tab; the list comes back from its first page.
+    await page.getByRole('button', { name: 'Distance', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Distance', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('tab', { name: /^Chats/ }).click();
+    await expect(page).toHaveURL(/\/tabs\/chat-list$/);
+    const again = page.waitForRequest((request) => request.url().includes('/soul/findnearby2') && request.headers()['sort'] === 'distance' && request.headers()['page'] === '0');
+    await page.getByRole('tab', { name: /^Home/ }).click();
+    await again;
+    await expect(feedCards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Distance', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+    // A reload is a start of its own: the feed, and the boost's dots, come back.
+    await page.reload();
+    await expect(feedCards(page).first()).toBeVisible();
+    await expect(dots).toHaveCount(10);
   });
 });
