@@ -16,7 +16,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { chevronUpCircleOutline, close } from 'ionicons/icons';
 import { MatchServiceProvider } from '../../chat/match.service';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
-import { FeedUserMessage } from '../../core/feed.model';
 import { MatchEntry } from '../../core/match-entry';
 import { LocalKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';
@@ -33,10 +32,10 @@ import { SliderReapply } from '../card-gestures/slider-reapply';
 import { targetSliderState } from '../feed/slider-target';
 import { FeedCardActions, provideFeedCardActions } from '../card-actions/feed-card-actions.service';
 import { FeedEndComponent } from '../feed-end/feed-end.component';
-import { AdMessageCard, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
 import { WebAdComponent } from '../ads/web-ad.component';
 import { NewMatchesCelebrationService } from '../new-matches/new-matches-celebration.service';
-import { FeedCard, FeedListEntry, isFeedCard, trackBySoul } from '../feed/feed-card';
+import { FeedCard } from '../feed/feed-card';
+import { FeedRow, toRow } from './feed-row';
 import { FeedControlEvent, HomeFeed, PAGE_SIZE } from '../feed/home-feed';
 import { LocationToast } from '../feed/location-toast';
 import { VisibilityTrackerDirective } from '../feed/visibility-tracker.directive';
@@ -66,12 +65,6 @@ export const FEED_SORTS: readonly TopFilterState[] = [
   { key: 'distance', value: 'distance' },
   { key: 'newUsers', value: 'newUsers' },
 ];
-
-type FeedRow =
-  | { kind: 'card'; index: number; key: string | number; card: FeedCard }
-  | { kind: 'message'; index: number; key: number; message: string }
-  | { kind: 'adSlot'; index: number; key: string; adSlot: string }
-  | { kind: 'adMessage'; index: number; key: number; entry: AdMessageCard };
 
 interface ScrollDetail {
   scrollTop: number;
@@ -433,11 +426,4 @@ export class HomePage {
     const height = this.filterBar()?.nativeElement.offsetHeight;
     if (height) document.documentElement.style.setProperty('--toolbar-height', `${height}px`);
   }
-}
-
-function toRow(entry: FeedListEntry, index: number): FeedRow | null {
-  if (isFeedAdSlot(entry)) return { kind: 'adSlot', index, key: `ad-${entry.adSlot}-${index}`, adSlot: entry.adSlot };
-  if (isAdMessageCard(entry)) return { kind: 'adMessage', index, key: index, entry };
-  if (isFeedCard(entry)) return entry.isHidden ? null : { kind: 'card', index, key: trackBySoul(index, entry), card: entry };
-  return { kind: 'message', index, key: index, message: (entry as FeedUserMessage).msg };
 }
