@@ -98,6 +98,31 @@ test.describe('home feed cards', () => {
     await expect(page.locator('app-profile-display')).toHaveCount(0);
   });
 
+  test('a chat opened from a matched card that sent a message reloads the match list when it closes', async ({ page, standIn }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(NEAR_MAYA);
+    const demoId = await standIn.soulId('Robin');
+    const demo = (await (await fetch(`${standIn.url}/__control/souls/${demoId}`)).json()) as { hash: string };
+    // Maya liked the demo account already: this like makes the match.
+    await fetch(`${standIn.url}/soul/likeSoul?soul=${demoId}&soulToLike=${await standIn.soulId('Maya')}`, { headers: { key: demo.hash } });
+    // Celebrated already, so that no celebration covers the feed.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.MATCHES_MODAL', JSON.stringify(new Date(Date.now() + 60_000).toISOString())));
+    await signInAsDemo(page, standIn);
+    await page.goto('/tabs/home');
+    await expect(feedCards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Distance', exact: true }).click();
+    await cardNamed(page, 'Maya, 27').getByRole('button', { name: 'Chat' }).click();
+    const chat = page.locator('app-chat');
+    await chat.locator('ion-textarea textarea').fill('Hi Maya');
+    await chat.getByRole('button', { name: 'Send message' }).click();
+    await expect(chat.getByTestId('bubble').filter({ hasText: 'Hi Maya' })).toBeVisible();
+    // At once, well inside the 10 s of the match list's own poll.
+    const reloaded = page.waitForRequest((request) => request.url().includes('/soul/getMatches'), { timeout: 1500 });
+    await chat.getByRole('button', { name: 'Back' }).click();
+    await expect(chat).toHaveCount(0);
+    await reloaded;
+  });
+
   test('a user with a running boost walks the feed: the dots, a like by photo, another sort, another tab and back, a reload', async ({ page, standIn }) => {
     const me = await createSettledSoul(standIn, { zelBoost: { since: new Date().toISOString() }, picture0: { $oid: '5f0000000000000000000001' } });
     await startSignedInAs(page, me);
@@ -127,6 +152,8 @@ test.describe('home feed cards', () => {
     await again;
     await expect(feedCards(page).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Distance', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    // The sort bar's mark, cleared when the tab was left, is placed again under the kept choice.
+    await expect(page.locator('app-home app-top-filter .indicator')).toHaveClass(/shown/);
 
     // A reload is a start of its own: the feed, and the boost's dots, come back.
     await page.reload();
