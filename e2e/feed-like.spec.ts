@@ -49,8 +49,8 @@ test.describe('like from the home feed', () => {
     await expect(match.getByRole('heading', { name: "It's a Match!" })).toBeVisible();
     const like = (await standIn.requests()).find((request) => request.method === 'GET' && request.path === '/soul/likeSoul');
     expect(like?.query['soul']).toBe(demoId);
-    // Celebrated here, so the next entry of the tab does not celebrate it again.
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MATCHES_MODAL'))).not.toBeNull();
+    // Celebrated here without moving the time of the last celebration: matches that came earlier still wait for theirs.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MATCHES_MODAL'))).toBeNull();
     await match.getByTestId('match-back').click();
     await expect(match).toHaveCount(0);
     await expect(maya).toHaveCount(0);
@@ -70,6 +70,16 @@ test.describe('like from the home feed', () => {
     await expect(page.locator('app-zel-match')).toHaveCount(0);
     const likes = (await standIn.requests()).filter((request) => request.method === 'GET' && request.path === '/soul/likeSoul');
     expect(likes).toHaveLength(2);
+
+    // The next entry of the tab does not celebrate again the match celebrated on the feed.
+    await page.getByRole('tab', { name: /^Chats/ }).click();
+    await expect(page).toHaveURL(/\/tabs\/chat-list$/);
+    const matchList = page.waitForResponse((response) => response.url().includes('/soul/getMatches'));
+    await page.getByRole('tab', { name: /^Home/ }).click();
+    await matchList;
+    await expect(feedCards(page).first()).toBeVisible();
+    await expect(page.locator('app-zel-match')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MATCHES_MODAL'))).toBeNull();
   });
 
   test('a photo dragged to the right likes its person, and a tap on a photo opens the full profile', async ({ page, standIn }) => {

@@ -52,6 +52,8 @@ export abstract class ScreenOpener {
    * verification entry decision; settles once that step is shown.
    */
   abstract openValidation(): Promise<void>;
+  /** A tap on a verified mark: what the mark means, or the invitation to earn it, for the signed-in user. */
+  abstract openVerifiedMarkInfo(): Promise<void>;
   /** The search preferences; they close with the saved record, "cancelled" or nothing. */
   abstract openPreferences(theSoul: Soul): Promise<unknown>;
   /** The profiles the user hid; its result is not read. */

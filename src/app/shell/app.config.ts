@@ -20,8 +20,9 @@ import { routes } from './app.routes';
 import { ShellScreenOpener } from './links/screen-opener';
 import { BrowserBack } from './start-up/browser-back';
 import { OverlayLeaveGuard } from './start-up/overlay-leave-guard';
-import { warmSignedInStart } from './start-up/signed-in-start';
+import { startsOnHomeTab, warmSignedInStart } from './start-up/signed-in-start';
 import { FeedHeadStart } from '../core/feed-head-start';
+import { ADDRESS_BAR } from '../platform/address-bar';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { landUnknownStartAddress } from './start-up/unknown-start-address';
@@ -53,7 +54,8 @@ export const appConfig: ApplicationConfig = {
     // Not awaited: the start goes on while the home tab's code is fetched.
     provideAppInitializer(() => {
       const headStart = inject(FeedHeadStart);
-      void warmSignedInStart(inject(PREFERENCE_STORE), undefined, () => headStart.beginForStoredAccount());
+      const onHomeTab = startsOnHomeTab(inject(ADDRESS_BAR).href(), document.baseURI);
+      void warmSignedInStart(inject(PREFERENCE_STORE), undefined, () => (onHomeTab ? headStart.beginForStoredAccount() : Promise.resolve()));
     }),
   ],
 };

@@ -7,6 +7,8 @@ export interface CardSlider {
   getSuperLikePosition(): number;
   setExternalDrag(offset: number): void;
   setState(state: SliderState, emit?: boolean): void;
+  /** The state shown; a locked one (super like) takes no hold. */
+  readonly currentState?: SliderState;
 }
 
 export type CardGestureKind =

@@ -181,7 +181,7 @@ describe('Feed card like and super like', () => {
     expect(pulses.length).toBeGreaterThan(0);
   });
 
-  it('a like of someone who liked the user: "match" then "like", the match page, stored as celebrated; the card leaves when it closes, in every order', async () => {
+  it('a like of someone who liked the user: "match" then "like", the match page, remembered as celebrated on the feed without moving the time of the last celebration; the card leaves when it closes, in every order', async () => {
     const cards = [feedCard(0), feedCard(1, { likesMe: true })];
     const { gestures, http, screens, haptics, prefs, events, listed } = setUp({ sort: 'distance', cards, platform: 'android' });
     gestures.onSliderMudou(cards[1], 1, SliderState.LIKE);
@@ -191,7 +191,8 @@ describe('Feed card like and super like', () => {
     expect(cards[1].match).toBe(true);
     expect(screens.screens).toEqual(['openMatchCelebration']);
     expect(screens.opened[0].args).toEqual([ME, cards[1]]);
-    expect(prefs.values.get('MATCHES_MODAL')).toEqual(expect.any(String));
+    expect(prefs.values.get('MATCHES_MODAL')).toBeUndefined();
+    expect(JSON.parse(prefs.values.get('FEED_CELEBRATED_MATCHES') ?? '[]')).toEqual([cardId(1)]);
     await vi.advanceTimersByTimeAsync(600);
     expect(haptics.pulses.map((p) => p.durationMs)).toEqual([35, 300, 300]);
     expect(listed()).toEqual(['Soul 0', 'Soul 1']);
@@ -379,6 +380,47 @@ describe('Feed card like and super like', () => {
     gestures.on(cards[0], 0, gestureOf({ kind: 'photoTap' }, slider, photo));
     http.expectNone(likeUrl(cardId(0)));
     photo.remove();
+  });
+
+  it('a super like confirms 850 ms after the reply, also while the sending indicator takes its time to close', async () => {
+    const { gestures, http, cards, screens, util, loading } = setUp();
+    loading.dismiss.mockImplementation(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 250)));
+    gestures.onSliderMudou(cards[1], 1, SliderState.SUPERLIKE);
+    await vi.advanceTimersByTimeAsync(100);
+    screens.close('openSuperLikeMessage', '');
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(SUPER_LIKE_URL).flush('{ok}');
+    await vi.advanceTimersByTimeAsync(849);
+    expect(util.presentTopToastGreen).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(util.presentTopToastGreen).toHaveBeenCalledWith(expect.anything(), 'superLikeSentSuccesfully', 4000);
+  });
+
+  it.each<[string, Partial<FeedCard>, boolean]>([
+    ['super-liked before the list was loaded', {}, true],
+    ['super-liked since', { alreadySuperLiked: true }, false],
+  ])('a press on the locked slider of a card %s leaves the photo taps of every card working', async (_name, flags, listed) => {
+    const { gestures, cards, screens, superLiked } = setUp({ sort: 'distance' });
+    Object.assign(cards[0], flags, { sliderState: SliderState.SUPERLIKE });
+    if (listed) superLiked.push(cardId(0));
+    const slider = Object.assign(new FakeSlider(), { currentState: SliderState.SUPERLIKE });
+    const photo = document.createElement('div');
+    // A locked slider reports the press, and never a drag end.
+    gestures.on(cards[0], 0, gestureOf({ kind: 'sliderDragStart' }, slider, photo));
+    gestures.on(cards[1], 1, gestureOf({ kind: 'photoTap' }, new FakeSlider(), photo));
+    gestures.on(cards[0], 0, gestureOf({ kind: 'photoTap' }, slider, photo));
+    expect(screens.screens).toEqual(['openProfile', 'openProfile']);
+  });
+
+  it('a photo dragged left on a card super-liked before the list was loaded opens no second super like', async () => {
+    const { gestures, cards, screens, superLiked } = setUp({ sort: 'newUsers' });
+    superLiked.push(cardId(1));
+    cards[1].sliderState = SliderState.SUPERLIKE;
+    const photo = document.createElement('div');
+    gestures.on(cards[1], 1, gestureOf({ kind: 'photoDrag', ratio: 0.6 }, new FakeSlider(), photo));
+    gestures.on(cards[1], 1, gestureOf({ kind: 'photoDragEnd' }, new FakeSlider(), photo));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(screens.screens).toEqual([]);
   });
 
   it('a tap on the photo right after the slider was let go opens no profile for 100 ms', async () => {

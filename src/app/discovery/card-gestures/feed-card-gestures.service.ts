@@ -11,7 +11,7 @@ import { FeedCard } from '../feed/feed-card';
 import { HomeFeed } from '../feed/home-feed';
 import { targetSliderState } from '../feed/slider-target';
 import { SliderDragProgress } from '../slider-control/slider-drag-progress';
-import { SliderState } from '../slider-control/slider-state';
+import { SliderState, isLockedState } from '../slider-control/slider-state';
 import { CardGesture } from './card-gesture';
 import { FeedPageHooks, feedCardHost, homeFeedHostParts } from './feed-card-host';
 import { DEFAULT_TRAVEL_PX, DELAYED_RESET_MS, MOVEMENT_THRESHOLD, REARM_RATIO, overlayAction, overlayOffset } from './photo-drag';
@@ -83,7 +83,7 @@ export class FeedCardGestures {
       case 'state':
         return this.onSliderMudou(card, position, gesture.state, gesture);
       case 'sliderDragStart':
-        return this.onSliderDragStart(card);
+        return this.onSliderDragStart(card, gesture);
       case 'sliderDragEnd':
         return this.onDragEnd(card, position, gesture);
       case 'hide':
@@ -124,10 +124,10 @@ export class FeedCardGestures {
     void this.liking.like(host, card, position);
   }
 
-  private onSliderDragStart(card: FeedCard): void {
+  private onSliderDragStart(card: FeedCard, gesture: CardGesture): void {
     const id = getSoulId(card);
     // A super-liked card's slider is locked: no drag end would follow to free the photos again.
-    if (card.alreadySuperLiked || (id && this.activePhotoDrags.has(id))) return;
+    if (this.isSuperLiked(card) || (gesture.slider?.currentState !== undefined && isLockedState(gesture.slider.currentState)) || (id && this.activePhotoDrags.has(id))) return;
     clearTimeout(this.slidingTimer);
     this.slidingDisabled = true;
   }
@@ -168,7 +168,7 @@ export class FeedCardGestures {
     applyPhotoDrag(gesture.photo, offset, Math.max(like, superLike));
     if (!card.__slidingActionExecuted) {
       if (Math.abs(ratio) > MOVEMENT_THRESHOLD) this.scheduleDelayedSliderReset(card, gesture);
-      const action = overlayAction(offset, like, superLike, card);
+      const action = overlayAction(offset, like, superLike, { alreadyLiked: card.alreadyLiked, alreadySuperLiked: this.isSuperLiked(card) });
       if (action) {
         card.__slidingActionExecuted = true;
         this.clearDelayedSliderReset(card);
@@ -242,6 +242,12 @@ export class FeedCardGestures {
     const id = getSoulId(card);
     if (!this.host || this.slidingDisabled || (id && this.activePhotoDrags.has(id))) return;
     void this.liking.openProfile(this.host, card);
+  }
+
+  /** Super-liked now or before this list was loaded: the server's record lists those. */
+  private isSuperLiked(card: FeedCard): boolean {
+    const id = getSoulId(card);
+    return card.alreadySuperLiked === true || (id !== undefined && this.host?.superLikedList().includes(id) === true);
   }
 
   private hasPicture(): boolean {

@@ -13,7 +13,7 @@ const DRAG_SLOP_PX = 8;
   host: {
     class: 'photo-overlay',
     role: 'button',
-    '[attr.tabindex]': 'overlayDisabled() ? -1 : 0',
+    tabindex: '0',
     '(keydown.enter)': 'photoTap.emit()',
     '(pointerdown)': 'down($event)',
     '(pointermove)': 'move($event)',
@@ -65,8 +65,8 @@ export class PhotoOverlayDirective {
     if (wasDrag) this.slidingDragEnd.emit();
   }
 
+  /** A switched-off overlay takes no drag, but a tap on the photo still opens the profile. */
   protected click(event: Event): void {
-    if (this.overlayDisabled()) return;
     event.stopPropagation();
     if (this.dragged) {
       this.dragged = false;

@@ -20,7 +20,7 @@ import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { CardDialogs } from '../card-actions/card-dialogs';
 import { FeedCard } from '../feed/feed-card';
 import { targetSliderState } from '../feed/slider-target';
-import { celebrationStamp } from '../new-matches/new-matches-celebration.service';
+import { FeedCelebratedMatches } from '../new-matches/feed-celebrated-matches';
 import { SliderState } from '../slider-control/slider-state';
 import { CardLikeHost } from './card-like-host';
 import { LikeFilterEvents } from './like-filter-events';
@@ -51,6 +51,7 @@ export class CardLike {
   private readonly haptics = inject(HAPTICS);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly prefs = inject(PREFERENCE_STORE);
+  private readonly celebratedOnFeed = inject(FeedCelebratedMatches);
   readonly pulse = inject(LikeFilterPulse);
 
   async like(host: CardLikeHost, card: FeedCard, position: number): Promise<void> {
@@ -99,9 +100,12 @@ export class CardLike {
     const sent = await this.send(host, card, 'super like', (own, other, me) =>
       this.soulService.superLikeSoul(own, other, encodeSuperLikeMessage(text), me),
     );
+    const sentOk = 'reply' in sent && isOk(sent.reply);
+    // Counted from the reply, not from the end of the indicator's closing animation.
+    if (sentOk) this.confirmSuperLikeLater();
     await loading?.dismiss().catch((error: unknown) => console.error('The sending indicator did not close', error));
     // A refused super like keeps the user signed in, but it did not happen: the card comes back.
-    if (!('reply' in sent) || !isOk(sent.reply)) return this.putBack(host, card, position);
+    if (!sentOk) return this.putBack(host, card, position);
     void this.failureToast.dismiss();
     const wasLiked = card.alreadyLiked === true;
     if (card.likesMe) {
@@ -116,12 +120,15 @@ export class CardLike {
     if (!host.superLikedList().includes(id)) host.superLikedList().push(id);
     card.sliderState = SliderState.SUPERLIKE;
     host.changed();
+    void this.askForReview();
+  }
+
+  private confirmSuperLikeLater(): void {
     setTimeout(() => {
       this.util
         .presentTopToastGreen(this.toasts, 'superLikeSentSuccesfully', SUPER_LIKE_TOAST_MS)
         .catch((error: unknown) => console.error('The super-like toast did not show', error));
     }, SUPER_LIKE_TOAST_DELAY_MS);
-    void this.askForReview();
   }
 
   /** The celebration, then the card leaves the list in every order. */
@@ -133,8 +140,8 @@ export class CardLike {
       console.warn('A match without both ids is not celebrated');
       return;
     }
-    // Celebrated here, so the entry check of the next visit does not celebrate it again.
-    this.prefs.set(PreferenceKey.MATCHES_MODAL, celebrationStamp()).catch((error: unknown) => console.error('MATCHES_MODAL not stored', error));
+    // Celebrated here: the next entry leaves it out, while earlier matches not yet celebrated still wait for theirs.
+    this.celebratedOnFeed.remember(id).catch(() => undefined);
     try {
       await this.opener.openMatchCelebration(me, card as unknown as MatchEntry);
     } catch (error) {

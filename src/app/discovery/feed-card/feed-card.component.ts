@@ -31,10 +31,14 @@ export class FeedCardComponent {
   readonly revision = input(0);
   /** The card is drawn again after being away from the screen: its photo is cached and shows at once. */
   readonly photoAtOnce = input(false);
+  /** The person is among those the user super-liked: the photo takes no swipe, whatever the card's own flags say. */
+  readonly superLiked = input(false);
 
   readonly chat = output<FeedCard>();
   /** The more icon: the page opens the card's menu. */
   readonly more = output<FeedCard>();
+  /** The verified mark: the page starts the signed-in user's own verification. */
+  readonly verify = output<void>();
   /** The slider's and the photo's gestures and the card's taps, for the page to act on. */
   readonly gesture = output<CardGesture>();
 
@@ -70,6 +74,12 @@ export class FeedCardComponent {
       overlayDisabled: card.alreadySuperLiked === true,
     };
   });
+
+  /** Android's web view would lift the card's pictures out on a long press; the drag never starts. */
+  protected cancelDrag(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+  }
 
   protected report(kind: CardGestureKind): void {
     this.gesture.emit({ ...kind, slider: this.slider(), photo: this.photo()?.nativeElement });

@@ -111,6 +111,8 @@ export class HomeFeed {
   private freshRun?: { key: string; run: Promise<void>; reuseUntil: number; pending: boolean; pageAfter?: number };
   /** The list the last fresh reply made, while nothing else has changed the list. */
   private freshList?: FeedListEntry[];
+  /** That reply was short: whoever joins it shows the end of the feed too. */
+  private freshListShort = false;
   private readonly openPopups = new Set<string>();
   private readonly cover = new LoadingCover(() =>
     this.util.showLoading({ message: 'msgOneMomentPlease' }).catch((error: unknown) => {
@@ -241,8 +243,9 @@ export class HomeFeed {
     await this.findAndLoad(event, fresh, loader, tries);
   }
 
-  /** Empties the list when the page is left; the next fresh load is sent anew. */
+  /** Empties the list when the page is left; the next fresh load is sent anew, and replies still out land nowhere. */
   clear(): void {
+    this.generation++;
     this.souls.set([]);
     this.forgetFreshLoad();
   }
@@ -265,6 +268,8 @@ export class HomeFeed {
       await last.run;
       // The asker started its paging from the top; the list it is handed is already a page on.
       if (last.pageAfter !== undefined && this.souls() === this.freshList) this.currPage = last.pageAfter;
+      // The asker hid the end of the feed when it started; the reply it joins decides it again.
+      if (this.souls() === this.freshList && this.freshListShort) this.showBottomButtons.set(true);
       this.view.completeInfiniteScroll();
       complete(event);
       return;
@@ -374,6 +379,7 @@ export class HomeFeed {
 
   private applyPage(result: FeedPage, fresh: boolean, received: boolean): void {
     this.freshList = fresh && received ? result.entries : undefined;
+    this.freshListShort = result.lastPage;
     if (fresh && received) warmUpPhoto(result.entries.find(isFeedCard)?.firstPic);
     this.souls.set(result.entries);
     this.revision.update((n) => n + 1);

@@ -15,6 +15,7 @@ const FEED_URL = TEST_SERVER + '/soul/findnearby2';
 const REFRESH_URL = TEST_SERVER + '/soul/refreshMyData';
 const soul = (n: number) => ({ _id: { $oid: n.toString(16).padStart(24, '0') }, firstName: `Soul ${n}`, location: HERE });
 const fullPage = JSON.stringify(Array.from({ length: 10 }, (_, i) => soul(i + 1)));
+const shortPage = JSON.stringify(Array.from({ length: 3 }, (_, i) => soul(i + 1)));
 
 let httpOfTest: HttpTestingController | undefined;
 
@@ -37,11 +38,11 @@ function setUp() {
   set.checks.feed = feed;
   const count = (url: string) => set.http.match((req: HttpRequest<unknown>) => req.url === url);
   /** Answers every pending request; returns how many feed and refresh requests were out. */
-  const answerAll = async (): Promise<[number, number]> => {
+  const answerAll = async (page = fullPage): Promise<[number, number]> => {
     await vi.advanceTimersByTimeAsync(0);
     const feeds = count(FEED_URL);
     const refreshes = count(REFRESH_URL);
-    for (const req of feeds) req.flush(fullPage);
+    for (const req of feeds) req.flush(page);
     for (const req of refreshes) req.flush('{not ok}');
     await vi.advanceTimersByTimeAsync(0);
     return [feeds.length, refreshes.length];
@@ -90,6 +91,27 @@ describe('the signed-in start of the home feed', () => {
     void feed.doRefresh();
     expect(await answerAll()).toEqual([1, 1]);
     expect(feed.currPage).toBe(1);
+  });
+
+  it('a short first page that the entry\'s loads join shows the end of the feed, also when it came before they started', async () => {
+    const { feed, answerAll, checks } = setUp();
+    void feed.filterFeedBy('default_unliked');
+    expect((await answerAll(shortPage))[0]).toBe(1);
+    expect(feed.showBottomButtons()).toBe(true);
+    await checks.run();
+    void feed.openRegular();
+    expect((await answerAll())[0]).toBe(0);
+    expect(feed.souls()).toHaveLength(3);
+    expect(feed.showBottomButtons()).toBe(true);
+  });
+
+  it('a page whose reply comes after the page was left lands nowhere', async () => {
+    const { feed, answerAll } = setUp();
+    void feed.doRefresh();
+    await vi.advanceTimersByTimeAsync(0);
+    feed.clear();
+    expect((await answerAll())[0]).toBe(1);
+    expect(feed.souls()).toEqual([]);
   });
 
   it.each([

@@ -39,12 +39,14 @@ import { SliderState } from '../slider-control/slider-state';
 import { FeedCard } from '../feed/feed-card';
 import { FeedSortOrder } from '../../core/feed.model';
 import { RenderWindow } from '../../shared/render-window/render-window';
+import { MatchServiceProvider } from '../../chat/match.service';
 
 const SOUL = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Ada', firstPic: '', quantPic: 0, sliderState: 'idle' };
 
-function setUp(platform: PlatformName = 'web', { prepared = true } = {}) {
+function setUp(platform: PlatformName = 'web', { prepared = true, boosting = false } = {}) {
   const opener = new FakeScreenOpener();
   const celebration = { celebrate: vi.fn(async () => undefined) };
+  const matches = { loadMatches: vi.fn() };
   const local = new FakeLocalStore();
   TestBed.configureTestingModule({
     providers: [
@@ -63,11 +65,12 @@ function setUp(platform: PlatformName = 'web', { prepared = true } = {}) {
       { provide: UtilService, useValue: {} },
       { provide: NATIVE_SETTINGS, useValue: {} },
       { provide: NewMatchesCelebrationService, useValue: celebration },
+      { provide: MatchServiceProvider, useValue: matches },
     ],
   });
   // The checks, the record and the loads have their own tests; here the page only calls them.
   const checks = { run: vi.fn(async () => undefined), feed: undefined, goToLoginPage: vi.fn(), checkMissingInformation: vi.fn() };
-  const record = { userData: null, adopt: vi.fn(), refreshMyData: vi.fn(), teleportationEnable: () => false, zelBoostEnable: () => false, userDataSignal: () => null };
+  const record = { userData: null, adopt: vi.fn(), refreshMyData: vi.fn(), teleportationEnable: () => false, zelBoostEnable: () => boosting, userDataSignal: () => null };
   const toast = { reset: vi.fn(), show: vi.fn() };
   const ads = { attach: vi.fn(), start: vi.fn(async () => undefined), askTrackingAndConsent: vi.fn(async () => undefined), excludeAdMessage: vi.fn() };
   const promotion = { adoptStored: vi.fn(async () => undefined), onDidEnter: vi.fn(async () => undefined) };
@@ -98,7 +101,7 @@ function setUp(platform: PlatformName = 'web', { prepared = true } = {}) {
     return (fixture.nativeElement as HTMLElement).textContent ?? '';
   };
   const openRegular = vi.spyOn(page.feed, 'openRegular').mockResolvedValue();
-  return { page, fixture, opener, local, checks, record, openRegular, text, celebration, ads, promotion };
+  return { page, fixture, opener, local, checks, record, openRegular, text, celebration, ads, promotion, matches };
 }
 
 const scroll = (scrollTop: number) => new CustomEvent('ionScroll', { detail: { scrollTop } });
@@ -137,17 +140,38 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['returning from the background with cards', true, 1, false, null],
-    ['returning from the background with an empty list', true, 0, true, 'true'],
-    ['an ordinary entry', false, 1, true, null],
-  ] as const)('entry: %s', async (_name, returning, cards, reloads, keyAfter) => {
+    ['returning from the background with the cards of an earlier entry', true, true, 1, false, null],
+    ['returning from the background with an empty list', true, true, 0, true, 'true'],
+    ['returning from the background with cards loaded ahead of the first entry', false, true, 1, true, 'true'],
+    ['an ordinary entry', true, false, 1, true, null],
+  ] as const)('entry: %s', async (_name, enteredBefore, returning, cards, reloads, keyAfter) => {
     const { page, local, checks, openRegular } = setUp();
+    if (enteredBefore) {
+      await page.ionViewWillEnter();
+      checks.run.mockClear();
+      openRegular.mockClear();
+    }
     if (returning) local.setItem('appReturningFromBackground', 'true');
     page.feed.souls.set(Array.from({ length: cards }, () => ({ ...SOUL })) as never);
     await page.ionViewWillEnter();
     expect(checks.run).toHaveBeenCalledTimes(reloads ? 1 : 0);
     expect(openRegular).toHaveBeenCalledTimes(reloads ? 1 : 0);
     expect(local.getItem('appReturningFromBackground')).toBe(keyAfter);
+  });
+
+  it('an entry whose checks end after the user left starts nothing more and is not counted as entered', async () => {
+    const { page, checks, openRegular, celebration } = setUp();
+    let checked: (value: undefined) => void = () => undefined;
+    checks.run.mockImplementation(() => new Promise<undefined>((resolve) => (checked = resolve)));
+    const entry = page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    checked(undefined);
+    await entry;
+    expect(openRegular).not.toHaveBeenCalled();
+    expect(celebration.celebrate).not.toHaveBeenCalled();
+    const prefetch = vi.spyOn(page.feed, 'prefetch');
+    await page.onScrollStart();
+    expect(prefetch).not.toHaveBeenCalled();
   });
 
   it('the hidden profiles open with the own record, and their closing reloads nothing', async () => {
@@ -211,11 +235,80 @@ describe('HomePage', () => {
 
   it('an entry back from the background starts no ads and no celebration', async () => {
     const { page, local, ads, celebration } = setUp();
+    await page.ionViewWillEnter();
+    ads.start.mockClear();
+    celebration.celebrate.mockClear();
     local.setItem('appReturningFromBackground', 'true');
     page.feed.souls.set([{ ...SOUL }] as never);
     await page.ionViewWillEnter();
     expect(ads.start).not.toHaveBeenCalled();
     expect(celebration.celebrate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['logout', ['openChat', 'openLogin'], 0],
+    ['shouldRefreshList', ['openChat'], 1],
+    ['cancelled', ['openChat'], 0],
+  ])('a chat from a matched card that closes with %s', async (result, screens, reloads) => {
+    const { page, opener, checks, matches } = setUp();
+    checks.goToLoginPage.mockImplementation(() => void opener.asScreenOpener().openLogin());
+    (page.home as { userData: unknown }).userData = { _id: SOUL._id };
+    const closed = page.chat({ ...SOUL, match: true } as never);
+    opener.close('openChat', result);
+    await closed;
+    expect(opener.screens).toEqual(screens);
+    expect(matches.loadMatches).toHaveBeenCalledTimes(reloads);
+    if (reloads) expect(matches.loadMatches).toHaveBeenCalledWith(false);
+  });
+
+  it("a card's verified mark starts the user's own verification, and opens no profile", async () => {
+    const { page, fixture, opener } = setUp();
+    page.feed.souls.set([{ ...SOUL, userValidated: true }] as never);
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="card-verified"]')?.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opener.screens).toEqual(['openVerifiedMarkInfo']);
+  });
+
+  it('leaving the page clears the top filter, so its indicator is placed again at the next entry', () => {
+    const { page, fixture } = setUp();
+    const filter = fixture.debugElement.query(By.css('app-top-filter')).componentInstance as { isInitialized: boolean };
+    filter.isInitialized = true;
+    page.ionViewWillLeave();
+    expect(filter.isInitialized).toBe(false);
+  });
+
+  it.each([
+    [true, 10],
+    [false, 0],
+  ])('while a boost runs (%s) the boost button has %i dots around it', (boosting, dots) => {
+    const { fixture } = setUp('web', { boosting });
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.boost-button .particle')).toHaveLength(dots);
+  });
+
+  it.each([
+    ['android', 'false'],
+    ['web', null],
+  ] as const)("on %s the page's images are guarded against dragging 100 ms after its first build", async (platform, draggable) => {
+    const { fixture } = setUp(platform);
+    const header = (fixture.nativeElement as HTMLElement).querySelector('.boost-button img')!;
+    await vi.advanceTimersByTimeAsync(99);
+    expect(header.getAttribute('draggable')).toBe(null);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(header.getAttribute('draggable')).toBe(draggable);
+  });
+
+  it("the images of cards drawn later, matched ones too, cancel every drag start", () => {
+    const { page, fixture } = setUp('android');
+    page.feed.souls.set([{ ...SOUL, match: true, userValidated: true, distance: '3 km', lookingFor: ['friendship'] }] as never);
+    fixture.detectChanges();
+    const images = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-feed-card img'));
+    expect(images.length).toBeGreaterThanOrEqual(4);
+    for (const image of images) {
+      const drag = new Event('dragstart', { bubbles: true, cancelable: true });
+      image.dispatchEvent(drag);
+      expect([image.getAttribute('src'), drag.defaultPrevented]).toEqual([image.getAttribute('src'), true]);
+    }
   });
 
   it('did enter asks for the promotion', () => {

@@ -14,11 +14,12 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronUpCircleOutline, close } from 'ionicons/icons';
+import { MatchServiceProvider } from '../../chat/match.service';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
-import { FeedUserMessage } from '../../core/feed.model';
 import { MatchEntry } from '../../core/match-entry';
 import { LocalKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';
+import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { BackButtonRegistration } from '../../platform/hardware-back-button';
 import { LOCAL_STORE } from '../../platform/local-store';
@@ -31,10 +32,10 @@ import { SliderReapply } from '../card-gestures/slider-reapply';
 import { targetSliderState } from '../feed/slider-target';
 import { FeedCardActions, provideFeedCardActions } from '../card-actions/feed-card-actions.service';
 import { FeedEndComponent } from '../feed-end/feed-end.component';
-import { AdMessageCard, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
 import { WebAdComponent } from '../ads/web-ad.component';
 import { NewMatchesCelebrationService } from '../new-matches/new-matches-celebration.service';
-import { FeedCard, FeedListEntry, isFeedCard, trackBySoul } from '../feed/feed-card';
+import { FeedCard } from '../feed/feed-card';
+import { FeedRow, toRow } from './feed-row';
 import { FeedControlEvent, HomeFeed, PAGE_SIZE } from '../feed/home-feed';
 import { LocationToast } from '../feed/location-toast';
 import { VisibilityTrackerDirective } from '../feed/visibility-tracker.directive';
@@ -45,9 +46,13 @@ import { HomeOpeners } from '../home-header/home-openers';
 import { MainHeaderComponent } from '../home-header/main-header.component';
 import { HomeAds } from './home-ads';
 import { HomeEntryChecks } from './home-entry-checks';
+import { IMAGE_DRAG_GUARD_DELAY_MS, preventImageDrag } from './image-drag-guard';
 import { HomePhoneEntry } from './home-phone-entry';
 import { HomePromotion } from './home-promotion';
 import { HomeRecord } from './home-record';
+
+/** A chat that sent messages closes with this: the match list has changed. */
+const CHAT_REFRESH_LIST = 'shouldRefreshList';
 
 /** The top filter hides once the list has moved this far down. */
 export const FILTER_HIDE_OFFSET = 50;
@@ -60,12 +65,6 @@ export const FEED_SORTS: readonly TopFilterState[] = [
   { key: 'distance', value: 'distance' },
   { key: 'newUsers', value: 'newUsers' },
 ];
-
-type FeedRow =
-  | { kind: 'card'; index: number; key: string | number; card: FeedCard }
-  | { kind: 'message'; index: number; key: number; message: string }
-  | { kind: 'adSlot'; index: number; key: string; adSlot: string }
-  | { kind: 'adMessage'; index: number; key: number; entry: AdMessageCard };
 
 interface ScrollDetail {
   scrollTop: number;
@@ -109,6 +108,7 @@ export class HomePage {
   readonly ads = inject(HomeAds);
   private readonly promotion = inject(HomePromotion);
   private readonly celebration = inject(NewMatchesCelebrationService);
+  private readonly matches = inject(MatchServiceProvider);
   readonly openers = inject(HomeOpeners);
   readonly gestures = inject(FeedCardGestures);
   readonly cardActions = inject(FeedCardActions);
@@ -133,6 +133,8 @@ export class HomePage {
   readonly closeIcon = close;
   readonly currentlyVisibleIndex = signal(0);
   readonly showZelBoostButton = signal(true);
+  /** One dot each around the boost button while a boost runs. */
+  readonly particles = Array.from({ length: 10 }, (_, index) => index);
 
   readonly rows = computed<FeedRow[]>(() =>
     this.feed
@@ -145,6 +147,10 @@ export class HomePage {
 
   /** Scroll-start and scroll-end handling runs from an entry to the next leave. */
   private entered = false;
+  /** A full entry has shown the list: only that list may be kept when the app comes back from a pause. */
+  private enteredBefore = false;
+  /** Counts entries and leaves, so that an entry whose steps end after a leave starts nothing more. */
+  private visit = 0;
   private lastScrollTop = 0;
   private scrollElement: HTMLElement | undefined;
   private readonly destroyRef = inject(DestroyRef);
@@ -179,11 +185,13 @@ export class HomePage {
     });
     this.feed.slidersChanged = (moment) => this.sliderReapply.on(moment);
     void this.promotion.adoptStored();
+    const platform = inject(PLATFORM_INFO);
     afterNextRender(() => {
+      if (platform.platform === 'android') this.guardImages();
       void this.attachRowWindow();
       this.listenToScroll();
     });
-    if (inject(PLATFORM_INFO).isNative) {
+    if (platform.isNative) {
       inject(EventService)
         .getEvent(NEW_LIKE_PUSH_EVENT)
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -199,8 +207,10 @@ export class HomePage {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    const visit = ++this.visit;
     this.phoneEntry.holdBackButton();
-    if (this.localStore.getItem(LocalKey.APP_RETURNING_FROM_BACKGROUND) === 'true' && this.feed.souls().length > 0) {
+    // A list loaded ahead of the first entry (the start's head start) is no list of an earlier visit.
+    if (this.localStore.getItem(LocalKey.APP_RETURNING_FROM_BACKGROUND) === 'true' && this.enteredBefore && this.feed.souls().length > 0) {
       this.localStore.removeItem(LocalKey.APP_RETURNING_FROM_BACKGROUND);
       return;
     }
@@ -209,10 +219,12 @@ export class HomePage {
     // The tracking question and the consent form follow the push permission, never ahead of it.
     void this.phoneEntry.preparePush().then((prepared) => (prepared ? this.ads.askTrackingAndConsent() : undefined));
     await this.entryChecks.run();
+    if (visit !== this.visit) return;
     this.celebrateNewMatches();
     this.openers.cancelBackHook();
     void this.feed.openRegular();
     this.entered = true;
+    this.enteredBefore = true;
   }
 
   /** Matches made while the user was away; started after the entry checks, not awaited. */
@@ -231,7 +243,10 @@ export class HomePage {
   }
 
   ionViewWillLeave(): void {
+    this.visit++;
     this.feed.clear();
+    const topFilter = this.topFilter();
+    if (topFilter) topFilter.isInitialized = false;
     this.phoneEntry.releaseBackButton();
     this.sliderReapply.stop();
     this.entered = false;
@@ -311,6 +326,16 @@ export class HomePage {
       return;
     }
     if (result === 'logout') this.entryChecks.goToLoginPage();
+    else if (result === CHAT_REFRESH_LIST) this.matches.loadMatches(false);
+  }
+
+  /** The verified mark of a card: the signed-in user's own verification, not the card's person's. */
+  async openVerification(): Promise<void> {
+    try {
+      await this.opener.openVerifiedMarkInfo();
+    } catch (error) {
+      console.error('The verification pop-up did not open', error);
+    }
   }
 
   /** Its closing changes nothing in the feed. */
@@ -335,6 +360,12 @@ export class HomePage {
   /** The floating boost button: the active boost while one runs, else the offer. */
   openBoost(): Promise<void> {
     return this.home.zelBoostEnable() ? this.openers.openActiveZelBoost() : this.openers.openModalZelBoost();
+  }
+
+  /** The person's id is among those the user super-liked, from the server's record or since. */
+  isSuperLiked(card: FeedCard): boolean {
+    const id = getSoulId(card);
+    return id !== undefined && this.feed.superLikedList.includes(id);
   }
 
   /** Every on-screen slider set to its card's state: cards laid out late would otherwise miss it. */
@@ -386,15 +417,13 @@ export class HomePage {
     }
   }
 
+  private guardImages(): void {
+    const timer = setTimeout(() => preventImageDrag(this.contentElement()?.nativeElement ?? document), IMAGE_DRAG_GUARD_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
   private publishToolbarHeight(): void {
     const height = this.filterBar()?.nativeElement.offsetHeight;
     if (height) document.documentElement.style.setProperty('--toolbar-height', `${height}px`);
   }
-}
-
-function toRow(entry: FeedListEntry, index: number): FeedRow | null {
-  if (isFeedAdSlot(entry)) return { kind: 'adSlot', index, key: `ad-${entry.adSlot}-${index}`, adSlot: entry.adSlot };
-  if (isAdMessageCard(entry)) return { kind: 'adMessage', index, key: index, entry };
-  if (isFeedCard(entry)) return entry.isHidden ? null : { kind: 'card', index, key: trackBySoul(index, entry), card: entry };
-  return { kind: 'message', index, key: index, message: (entry as FeedUserMessage).msg };
 }

@@ -109,6 +109,20 @@ describe('NewMatchesCelebrationService', () => {
     expect([opener.screens, modals.created, haptics.pulses, prefs.values.has('MATCHES_MODAL')]).toEqual([[], [], [], false]);
   });
 
+  it.each([
+    ['a match celebrated on the feed is left out; one made before it, not yet celebrated, still is', [dated('a'), dated('b')], ['b'], ['b']],
+    ['a match celebrated on the feed that the record does not list yet stays remembered', [dated('a')], ['b'], ['b']],
+    ['a remembered match once read, or older than the last celebration, is forgotten', [dated('a'), { ...dated('b'), read: true }, dated('c', '2024-05-01T00:00:00Z')], ['b', 'c'], []],
+  ])('%s', async (_name, matches, remembered, kept) => {
+    const { celebration, opener, modals, prefs } = setUp({ MATCHES_MODAL: JSON.stringify('2024-05-10T00:00:00.000Z'), FEED_CELEBRATED_MATCHES: JSON.stringify(remembered) });
+    const done = celebration.celebrate({ ...ME, matches });
+    await answerMatches([entry('a'), entry('b'), entry('c')]);
+    await done;
+    expect(opener.opened.map((opened) => (opened.args[1] as Soul)['firstName'])).toEqual(['a']);
+    expect(modals.created).toEqual([]);
+    expect(JSON.parse(prefs.values.get('FEED_CELEBRATED_MATCHES') ?? '[]')).toEqual(kept);
+  });
+
   it('still asks for the list when no match is new, and not at all without matches or after a sign-out', async () => {
     const { celebration, opener } = setUp();
     const done = celebration.celebrate({ ...ME, matches: [] });

@@ -10,7 +10,8 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { POP_UP_MODAL_CLASS } from '../../shared/pop-up-modal/pop-up-modal';
 import { PicturesPage } from '../../shared/pictures/pictures.page';
-import { entriesOf, firstPicOf, lastCelebration, newMatchIds } from './new-matches';
+import { FeedCelebratedMatches } from './feed-celebrated-matches';
+import { entriesOf, firstPicOf, lastCelebration, newMatchIds, stillCelebrated } from './new-matches';
 
 /** Stores the time of a celebration as the date's JSON text. */
 export function celebrationStamp(now: Date = new Date()): string {
@@ -19,7 +20,8 @@ export function celebrationStamp(now: Date = new Date()): string {
 
 /**
  * Celebrates on entry of the feed the matches that came while the user was away: one on the match
- * page, several in the multi-match modal. Only a celebration moves the stored time on.
+ * page, several in the multi-match modal. Only a celebration here moves the stored time on; the
+ * matches already celebrated on the feed itself are left out.
  */
 @Injectable({ providedIn: 'root' })
 export class NewMatchesCelebrationService {
@@ -28,12 +30,16 @@ export class NewMatchesCelebrationService {
   private readonly opener = inject(ScreenOpener);
   private readonly modals = inject(ModalController);
   private readonly haptics = inject(HAPTICS);
+  private readonly celebratedOnFeed = inject(FeedCelebratedMatches);
 
   /** Settles once the celebration has opened (or when there is nothing to celebrate); never rejects. */
   async celebrate(record: Soul | null): Promise<void> {
     try {
       if (!record || !Array.isArray(record.matches)) return;
-      const ids = newMatchIds(record, lastCelebration(await this.prefs.get(PreferenceKey.MATCHES_MODAL)));
+      const since = lastCelebration(await this.prefs.get(PreferenceKey.MATCHES_MODAL));
+      const ids = newMatchIds(record, since);
+      const onFeed = await this.celebratedOnFeed.prune((remembered) => stillCelebrated(remembered, record, since)).catch(() => []);
+      for (const id of onFeed) ids.delete(id);
       if (SoulServiceProvider.loggedOut) return;
       const reply = await firstValueFrom(this.userService.getMatches(record));
       if (reply === '{not ok}') return;

@@ -24,19 +24,34 @@ function matchTime(item: Record<string, unknown>): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
-/** The other souls' ids of the record's unread matches made after `since`. */
-export function newMatchIds(record: Soul, since: Date): Set<string> {
-  const ids = new Set<string>();
+/** The other souls' ids of the record's matches, each with whether it is unread and made after `since`. */
+function matchStates(record: Soul, since: Date): Map<string, boolean> {
+  const states = new Map<string, boolean>();
   const matches = Array.isArray(record.matches) ? (record.matches as unknown[]) : [];
   for (const item of matches) {
     if (typeof item !== 'object' || item === null) continue;
     const match = item as Record<string, unknown>;
-    const time = matchTime(match);
-    if (time === undefined || time <= since.getTime() || match['read'] === true || match['read'] === 1) continue;
     const id = getSoulId({ _id: match['otherSoulId'] as Soul['_id'] });
-    if (id) ids.add(id);
+    if (!id) continue;
+    const time = matchTime(match);
+    const isNew = time !== undefined && time > since.getTime() && match['read'] !== true && match['read'] !== 1;
+    states.set(id, isNew || states.get(id) === true);
   }
-  return ids;
+  return states;
+}
+
+/** The other souls' ids of the record's unread matches made after `since`. */
+export function newMatchIds(record: Soul, since: Date): Set<string> {
+  return new Set([...matchStates(record, since)].filter(([, isNew]) => isNew).map(([id]) => id));
+}
+
+/**
+ * Of the ids of matches celebrated on the feed, those still to be kept: a match the record does not
+ * list yet, or lists as unread and made after `since`. A read or older one needs no memory.
+ */
+export function stillCelebrated(remembered: readonly string[], record: Soul, since: Date): string[] {
+  const states = matchStates(record, since);
+  return remembered.filter((id) => states.get(id) !== false);
 }
 
 /** The entries of the server's match list (in its order) whose soul is one of `ids`. */

@@ -100,6 +100,10 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.validation.openValidation();
   }
 
+  openVerifiedMarkInfo(): Promise<void> {
+    return this.validation.openValidateProfileComponent();
+  }
+
   async openSuperLikeMessage(theSoul: Soul): Promise<unknown> {
     const { SuperLikeTxtEntryPage } = await import('../../likes/super-like-message/super-like-txt-entry.page');
     return this.present(SuperLikeTxtEntryPage, { theSoul });

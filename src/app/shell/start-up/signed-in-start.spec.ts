@@ -1,5 +1,5 @@
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
-import { warmSignedInStart } from './signed-in-start';
+import { startsOnHomeTab, warmSignedInStart } from './signed-in-start';
 
 describe('warmSignedInStart', () => {
   it.each([
@@ -18,5 +18,22 @@ describe('warmSignedInStart', () => {
     await warmSignedInStart(new FakePreferenceStore({ USER_DATA: '{}' }), () => [Promise.reject(new Error('offline'))]);
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith('The home tab could not be fetched ahead', expect.any(Error));
+  });
+
+  it.each([
+    ['http://localhost/tabs/home', true],
+    ['http://localhost/tabs', true],
+    ['http://localhost/', true],
+    ['http://localhost/home?x=1', true],
+    ['http://localhost/tabs/super-like', false],
+    ['http://localhost/tabs/chat-list', false],
+    ['http://localhost/login', false],
+  ])('a start at %s begins on the home tab: %s', (href, home) => {
+    expect(startsOnHomeTab(href, 'http://localhost/')).toBe(home);
+  });
+
+  it('reads the address below the base the app is served from', () => {
+    expect(startsOnHomeTab('https://example.test/app/tabs/home', 'https://example.test/app/')).toBe(true);
+    expect(startsOnHomeTab('https://example.test/app/tabs/super-like', 'https://example.test/app/')).toBe(false);
   });
 });

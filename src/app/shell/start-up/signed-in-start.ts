@@ -21,3 +21,19 @@ export function warmSignedInStart(
     () => undefined,
   );
 }
+
+/** Start addresses (below the app's base) that show the home tab to a signed-in user. */
+const HOME_TAB_PATHS = ['', 'tabs', 'tabs/home', 'home'];
+
+/** Whether the app starts on the home tab: only then is the feed's first page worth asking for ahead. */
+export function startsOnHomeTab(href: string, base: string): boolean {
+  let path: string;
+  try {
+    const address = new URL(href);
+    const basePath = new URL(base).pathname;
+    path = address.pathname.startsWith(basePath) ? address.pathname.slice(basePath.length) : address.pathname;
+  } catch {
+    return false;
+  }
+  return HOME_TAB_PATHS.includes(path.replace(/^\/+|\/+$/g, ''));
+}
