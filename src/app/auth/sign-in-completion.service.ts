@@ -21,7 +21,7 @@ import { PREFERENCE_STORE } from '../platform/preference-store';
 import { FIRST_PICTURE_SLOT, FacebookPictureImport } from './facebook-picture-import';
 import { loginEvents } from './login-events';
 import { SignInRequest } from './sign-in-request';
-import { knownPosition } from './sign-in-position';
+import { knownPosition } from '../core/sign-in-position';
 import { withoutHibernation } from './without-hibernation';
 
 export const LOGGED_IN = 'loggedIn';

@@ -18,7 +18,7 @@ import { injectPageBack } from '../../shared/page-back/page-back';
 import { PageChain } from '../page-chain';
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
 import { HOME_TAB, LOGGED_IN } from '../sign-in-completion.service';
-import { knownPosition } from '../sign-in-position';
+import { knownPosition } from '../../core/sign-in-position';
 import { showLoadingIndicator } from '../loading-indicator';
 import { CODE_LENGTH, emptyCode, focusAfterInput, focusAfterKey, isSixDigitCode } from './code-boxes';
 

@@ -14,7 +14,7 @@ import { UtilService } from '../../core/util.service';
 import { APPLE_SIGN_IN } from '../../platform/apple-sign-in';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { SignInCompletionService } from '../sign-in-completion.service';
-import { knownPosition } from '../sign-in-position';
+import { knownPosition } from '../../core/sign-in-position';
 import { SignInRequest, appleSignInRequest, isStoredAppleUser, storedAppleUser, withStoredAppleUser } from '../sign-in-request';
 import { confirmNewAppleAccount, showAppleAccountNotFound } from './apple-sign-in.alerts';
 

@@ -21,7 +21,7 @@ import { PasswordFieldComponent } from '../email-fields/password-field.component
 import { injectPageBack } from '../../shared/page-back/page-back';
 import { PageChain } from '../page-chain';
 import { HOME_TAB, LOGGED_IN } from '../sign-in-completion.service';
-import { knownPosition } from '../sign-in-position';
+import { knownPosition } from '../../core/sign-in-position';
 
 /** Sets a new password on the stored record, whose e-mail code has just been confirmed, and uploads it. */
 @Component({

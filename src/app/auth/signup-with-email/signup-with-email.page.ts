@@ -27,7 +27,7 @@ import { PageChain } from '../page-chain';
 import { storeBeforeCodePage } from '../store-before-code-page';
 import { alertUntilClosed } from '../alert-until-closed';
 import { LOGGED_IN, OWN_PROFILE_TAB, SignInCompletionService } from '../sign-in-completion.service';
-import { knownPosition } from '../sign-in-position';
+import { knownPosition } from '../../core/sign-in-position';
 import { showLoadingIndicator } from '../loading-indicator';
 import { signUpRequest } from './signup-request';
 

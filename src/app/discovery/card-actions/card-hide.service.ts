@@ -8,7 +8,7 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { INFO_ALERT_BUTTON, UtilService } from '../../core/util.service';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { CardDialogs } from './card-dialogs';
+import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { CardList, personCardId } from './card-list';
 
 /** How long a card takes to settle back to rest before it is hidden. */

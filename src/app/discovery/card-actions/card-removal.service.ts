@@ -8,9 +8,9 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { UtilService } from '../../core/util.service';
 import { ToastController } from '../../platform/ionic-start-up';
 import { unreadSuperLikes } from '../home/refresh-reply';
-import { CardDialogs } from './card-dialogs';
+import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { CardList } from './card-list';
-import { EXPLANATION_FIELD, EXPLANATION_MAX_LENGTH, reasonCheckboxes, reportText } from './report-reasons';
+import { EXPLANATION_FIELD, EXPLANATION_MAX_LENGTH, reasonCheckboxes, reportText } from '../../shared/card-dialogs/report-reasons';
 
 /** The one button of the thank-you alert after a report; not a translation key. */
 export const THANKS_BUTTON = 'Ok';

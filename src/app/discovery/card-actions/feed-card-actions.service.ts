@@ -1,6 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { Soul } from '../../core/soul.model';
-import { CardDialogs } from './card-dialogs';
+import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { CardHide } from './card-hide.service';
 import { CardList, NO_CARD_LIST, personCardId } from './card-list';
 import { CardRemoval } from './card-removal.service';

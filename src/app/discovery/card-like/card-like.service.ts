@@ -17,7 +17,7 @@ import { HAPTICS, LIKE_PULSE_MS, vibrateMatch } from '../../platform/haptics';
 import { ToastController } from '../../platform/ionic-start-up';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { CardDialogs } from '../card-actions/card-dialogs';
+import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { FeedCard } from '../feed/feed-card';
 import { targetSliderState } from '../feed/slider-target';
 import { FeedCelebratedMatches } from '../new-matches/feed-celebrated-matches';
@@ -25,7 +25,7 @@ import { SliderState } from '../slider-control/slider-state';
 import { CardLikeHost } from './card-like-host';
 import { LikeFilterEvents } from './like-filter-events';
 import { LikeFilterPulse } from './like-filter-pulse';
-import { encodeSuperLikeMessage } from './super-like-text';
+import { encodeSuperLikeMessage } from '../../shared/like-requests/super-like-text';
 
 /** The toast that confirms a super like follows the reply this much later, for this long. */
 export const SUPER_LIKE_TOAST_DELAY_MS = 850;

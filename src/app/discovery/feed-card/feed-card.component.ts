@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { cameraOutline, chatbubbles } from 'ionicons/icons';
-import { SocialCausesService } from '../../profile/social-causes/social-causes.service';
+import { SocialCausesService } from '../../shared/social-causes/social-causes.service';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
 import { FeedCard, hasAboutMe, isFriendshipOnly } from '../feed/feed-card';
 import { NearViewportDirective } from '../feed/near-viewport.directive';

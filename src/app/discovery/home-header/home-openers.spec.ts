@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Soul } from '../../core/soul.model';
-import { ZelBoostActiveModal } from '../../likes/zel-boost/zel-boost-active-modal';
-import { ZelBoostModal } from '../../likes/zel-boost/zel-boost-modal';
+import { ZelBoostActiveModal } from '../../shared/zel-boost/zel-boost-active-modal';
+import { ZelBoostModal } from '../../shared/zel-boost/zel-boost-modal';
 import { HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
 import { ModalController } from '../../platform/ionic-start-up';

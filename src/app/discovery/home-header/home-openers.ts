@@ -4,12 +4,12 @@ import { ownId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { SoulStore } from '../../core/soul-store';
 import { isRecord } from '../../core/stored-json';
-import { ZelBoostActiveModal } from '../../likes/zel-boost/zel-boost-active-modal';
-import { BOOST_ICON, ZelBoostModal } from '../../likes/zel-boost/zel-boost-modal';
+import { ZelBoostActiveModal } from '../../shared/zel-boost/zel-boost-active-modal';
+import { BOOST_ICON, ZelBoostModal } from '../../shared/zel-boost/zel-boost-modal';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { ModalController } from '../../platform/ionic-start-up';
-import { blockBodyTouch } from '../../profile/my-profile-display/page-gestures';
-import { PageModal, presentPageModal } from '../../profile/my-profile-display/page-modal';
+import { blockBodyTouch } from '../../shared/page-modal/page-gestures';
+import { PageModal, presentPageModal } from '../../shared/page-modal/page-modal';
 import { HomeRecord } from '../home/home-record';
 
 /** What the openers need of the feed: its fresh load of the first page, from the top of the list. */

@@ -13,7 +13,7 @@ import { ADDRESS_BAR } from '../../platform/address-bar';
 import { DEVICE_LANGUAGE } from '../../platform/device-language';
 import { ToastController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { hasMissingInformation } from '../../profile/editor/editor-record';
+import { hasMissingInformation } from '../../core/missing-information';
 import { wantsKilometres } from './distance-unit-default';
 import { HomeRecord } from './home-record';
 

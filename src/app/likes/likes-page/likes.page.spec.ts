@@ -15,8 +15,8 @@ import { FakeLocalStore } from '../../platform/local-store.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { storeHolding, tearDownServerTest, webServerClientProviders } from '../../../testing/soul-service.testing';
-import { ZelBoostActiveModal } from '../zel-boost/zel-boost-active-modal';
-import { ZelBoostModal } from '../zel-boost/zel-boost-modal';
+import { ZelBoostActiveModal } from '../../shared/zel-boost/zel-boost-active-modal';
+import { ZelBoostModal } from '../../shared/zel-boost/zel-boost-modal';
 import { LikesPage } from './likes.page';
 
 const ME: Soul = {

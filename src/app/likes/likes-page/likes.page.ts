@@ -24,14 +24,14 @@ import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from
 import { ModalController } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
-import { blockBodyTouch } from '../../profile/my-profile-display/page-gestures';
-import { presentPageModal } from '../../profile/my-profile-display/page-modal';
+import { blockBodyTouch } from '../../shared/page-modal/page-gestures';
+import { presentPageModal } from '../../shared/page-modal/page-modal';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
 import { LIKE_HEART_ICON } from '../new-likes-icon/new-likes-icon.component';
 import { ProfileService } from '../profile.service';
 import { TILE_PICTURE_STYLE, VERIFIED_TICK, tileCaption, tilePicture } from '../tile-picture';
-import { ZelBoostActiveModal } from '../zel-boost/zel-boost-active-modal';
-import { BOOST_ICON, ZelBoostModal } from '../zel-boost/zel-boost-modal';
+import { ZelBoostActiveModal } from '../../shared/zel-boost/zel-boost-active-modal';
+import { BOOST_ICON, ZelBoostModal } from '../../shared/zel-boost/zel-boost-modal';
 import { LIKES_PAGE_SIZE, likesPageSouls, newLikesOf } from './likes-reply';
 
 /** The next page is asked for once the bottom of the list is this close, in px. */

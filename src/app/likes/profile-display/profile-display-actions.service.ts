@@ -14,16 +14,16 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { UtilService } from '../../core/util.service';
 import { MatchServiceProvider } from '../../chat/match.service';
-import { CardDialogs } from '../../discovery/card-actions/card-dialogs';
+import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { THANKS_BUTTON } from '../../discovery/card-actions/card-removal.service';
-import { EXPLANATION_FIELD, EXPLANATION_MAX_LENGTH, reasonCheckboxes, reportText } from '../../discovery/card-actions/report-reasons';
+import { EXPLANATION_FIELD, EXPLANATION_MAX_LENGTH, reasonCheckboxes, reportText } from '../../shared/card-dialogs/report-reasons';
 import { SliderState } from '../../discovery/slider-control/slider-state';
 import { HAPTICS, LIKE_PULSE_MS } from '../../platform/haptics';
 import { ToastController } from '../../platform/ionic-start-up';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { ProfileDisplayHost } from './profile-display-host';
-import { encodeSuperLikeMessage } from './super-like-text';
+import { encodeSuperLikeMessage } from '../../shared/like-requests/super-like-text';
 
 /** After the stored flag is written, the feed is told to pulse its like filter this much later. */
 export const ANIMATE_LIKE_FILTER_DELAY_MS = 500;

@@ -1,5 +1,6 @@
 import { Soul } from '../../core/soul.model';
-import { applyRecordDefaults, hasMissingInformation, prepareForSave } from './editor-record';
+import { hasMissingInformation } from '../../core/missing-information';
+import { applyRecordDefaults, prepareForSave } from './editor-record';
 
 describe('editor record rules', () => {
   it.each<[string, Soul, boolean]>([

@@ -1,12 +1,5 @@
 import { Soul } from '../../core/soul.model';
 
-/** The answers without which a profile is incomplete; an empty text counts as given. */
-export const ESSENTIAL_FIELDS = ['gender2', 'interest2', 'firstName', 'age', 'city'] as const;
-
-export function hasMissingInformation(record: Soul): boolean {
-  return ESSENTIAL_FIELDS.some((field) => record[field] === null || record[field] === undefined);
-}
-
 /**
  * The defaults a record gets when the editor loads it; they reach the server with the next save.
  * No device language gives English.

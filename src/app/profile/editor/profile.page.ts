@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { reorderFourOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { knownPosition } from '../../auth/sign-in-position';
+import { knownPosition } from '../../core/sign-in-position';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { LocationService } from '../../core/location.service';
@@ -25,7 +25,8 @@ import { AlertController, ModalController } from '../../platform/ionic-start-up'
 import { isReferralLink } from '../../core/start-address';
 import { ScreenOpener } from '../../core/screen-opener';
 import { AboutMeComponent } from './about-me/about-me.component';
-import { applyRecordDefaults, hasMissingInformation, prepareForSave } from './editor-record';
+import { hasMissingInformation } from '../../core/missing-information';
+import { applyRecordDefaults, prepareForSave } from './editor-record';
 import { EditorState } from './editor-state';
 import { EditorVerification } from './editor-verification';
 import { EditorInfoRowsComponent } from './info-rows/editor-info-rows.component';

@@ -8,7 +8,7 @@ import { QuestionFrameComponent } from '../questions/question-frame.component';
 import { headerVariant } from '../questions/question-frame';
 import { QuestionResult } from '../questions/question-result';
 import { RouteQuestionDraft } from '../questions/route-question-draft';
-import { SocialCauseEntry, SocialCausesService } from './social-causes.service';
+import { SocialCauseEntry, SocialCausesService } from '../../shared/social-causes/social-causes.service';
 import { toggleCause } from './toggle-cause';
 
 export const SOCIAL_CAUSES_FIELD = 'socialCauses';

@@ -6,7 +6,7 @@ import { merge } from 'rxjs';
 import { Soul } from '../../../core/soul.model';
 import { PageKey } from '../../questions/page-parameters';
 import { VERIFIED_ICON } from '../../../verification/profile-already-validated/profile-already-validated.component';
-import { SocialCausesService } from '../../social-causes/social-causes.service';
+import { SocialCausesService } from '../../../shared/social-causes/social-causes.service';
 import { EditorRow, RowGroup, editorRows } from './editor-rows';
 import { INFO_BUTTON_ARROW, InfoButtonComponent } from './info-button.component';
 

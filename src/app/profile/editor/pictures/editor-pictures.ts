@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { knownPosition } from '../../../auth/sign-in-position';
+import { knownPosition } from '../../../core/sign-in-position';
 import { LocationService } from '../../../core/location.service';
 import { PreferenceKey } from '../../../core/preference-keys';
 import { FailureToast } from '../../../core/failure-toast';

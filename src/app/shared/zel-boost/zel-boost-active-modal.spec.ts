@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Soul } from '../../core/soul.model';
-import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../pop-up-modal/fake-modal-controller';
 import { ZelBoostActiveModal } from './zel-boost-active-modal';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0);

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ModalController } from '../../platform/ionic-start-up';
 import { BackButtonRegistration, HardwareBackButton, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
-import { POP_UP_MODAL_CLASS } from '../../shared/pop-up-modal/pop-up-modal';
+import { POP_UP_MODAL_CLASS } from '../pop-up-modal/pop-up-modal';
 
 export type PageModal = Awaited<ReturnType<ModalController['create']>>;
 

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FailureToast } from '../../core/failure-toast';
 import { SoulStore } from '../../core/soul-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
-import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
+import { FakeModalController } from '../pop-up-modal/fake-modal-controller';
 import { tearDownServerTest, TEST_SERVER, webServerClientProviders } from '../../../testing/soul-service.testing';
 import { ZelBoostModal } from './zel-boost-modal';
 

@@ -1,8 +1,8 @@
-import { LocationService } from '../core/location.service';
-import { PreferenceKey } from '../core/preference-keys';
-import { LocationPoint } from '../core/soul.model';
-import { parseStored } from '../core/stored-json';
-import { hasCoordinates } from '../core/teleport-point';
+import { LocationService } from './location.service';
+import { PreferenceKey } from './preference-keys';
+import { LocationPoint } from './soul.model';
+import { parseStored } from './stored-json';
+import { hasCoordinates } from './teleport-point';
 import { PreferenceStore } from '../platform/preference-store';
 
 /** The teleport point when one is set, else the last known position, else none; rejects when the store cannot be read. */
