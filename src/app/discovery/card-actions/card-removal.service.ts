@@ -8,16 +8,11 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { UtilService } from '../../core/util.service';
 import { ToastController } from '../../platform/ionic-start-up';
 import { unreadSuperLikes } from '../home/refresh-reply';
-import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { CardList } from './card-list';
-import { EXPLANATION_FIELD, EXPLANATION_MAX_LENGTH, reasonCheckboxes, reportText } from '../../shared/card-dialogs/report-reasons';
+import { ReportDialogLayout, ReportDialogs } from '../../shared/card-dialogs/report-dialogs';
 
-/** The one button of the thank-you alert after a report; not a translation key. */
-export const THANKS_BUTTON = 'Ok';
-
-// translation-keys: confirmExclusion, userWillNotAppearAnymoreMsg, exclude, confirmBlock, confirmBlockMsg, block
-// translation-keys: confirmReport, confirmReportMsg, report, anythingToAdd, reportExplanationMsg, explanationPlaceholder
-// translation-keys: thanksForReporting, userWillBeInvestigated
+/** The feed's dialogs title their texts in the sub-header; the block alert repeats its title in the header. */
+const FEED_DIALOGS: ReportDialogLayout = { title: 'subHeader', blockTitleInHeader: true, thanksText: 'message' };
 
 type Reply = 'signedOut' | 'done' | 'failed';
 
@@ -28,57 +23,18 @@ export class CardRemoval {
   private readonly util = inject(UtilService);
   private readonly toasts = inject(ToastController);
   private readonly appState = inject(AppStateService);
-  private readonly dialogs = inject(CardDialogs);
+  private readonly reportDialogs = inject(ReportDialogs);
 
   presentConfirmExclude(list: CardList, id: string): Promise<void> {
-    return this.dialogs.alert({
-      subHeader: 'confirmExclusion',
-      message: 'userWillNotAppearAnymoreMsg',
-      buttons: [
-        this.dialogs.cancelButton(),
-        { text: this.dialogs.text('exclude'), handler: () => void this.remove(list, id, 'exclude') },
-      ],
-    });
+    return this.reportDialogs.confirmRemoval(FEED_DIALOGS, 'exclude', () => void this.remove(list, id, 'exclude'));
   }
 
   presentConfirmBlock(list: CardList, id: string): Promise<void> {
-    return this.dialogs.alert({
-      header: 'confirmBlock',
-      subHeader: 'confirmBlock',
-      message: 'confirmBlockMsg',
-      buttons: [this.dialogs.cancelButton(), { text: this.dialogs.text('block'), handler: () => void this.remove(list, id, 'block') }],
-    });
+    return this.reportDialogs.confirmRemoval(FEED_DIALOGS, 'block', () => void this.remove(list, id, 'block'));
   }
 
   presentConfirmReport(list: CardList, id: string): Promise<void> {
-    return this.dialogs.alert({
-      subHeader: 'confirmReport',
-      message: 'confirmReportMsg',
-      inputs: reasonCheckboxes((key) => this.dialogs.text(key)),
-      buttons: [
-        this.dialogs.cancelButton(),
-        { text: this.dialogs.text('report'), handler: (checked: unknown) => void this.askExplanation(list, id, checked) },
-      ],
-    });
-  }
-
-  private askExplanation(list: CardList, id: string, checked: unknown): Promise<void> {
-    return this.dialogs.alert({
-      subHeader: 'anythingToAdd',
-      message: 'reportExplanationMsg',
-      inputs: [
-        {
-          name: EXPLANATION_FIELD,
-          type: 'text',
-          placeholder: this.dialogs.text('explanationPlaceholder'),
-          attributes: { maxlength: EXPLANATION_MAX_LENGTH },
-        },
-      ],
-      buttons: [
-        this.dialogs.cancelButton(),
-        { text: this.dialogs.text('report'), handler: (typed: unknown) => void this.report(list, id, reportText(checked, typed)) },
-      ],
-    });
+    return this.reportDialogs.confirmReport(FEED_DIALOGS, (reasons) => void this.report(list, id, reasons));
   }
 
   private async remove(list: CardList, id: string, type: 'exclude' | 'block'): Promise<void> {
@@ -93,7 +49,7 @@ export class CardRemoval {
   private async report(list: CardList, id: string, reasons: string): Promise<void> {
     const reply = await this.send(list, 'report', (own, record) => this.soulService.reportSoul(own, id, reasons, record));
     if (reply !== 'done') return;
-    await this.dialogs.alert({ subHeader: 'thanksForReporting', message: 'userWillBeInvestigated', buttons: [THANKS_BUTTON] });
+    await this.reportDialogs.thank(FEED_DIALOGS);
   }
 
   /** "{not ok}" signs the user out; a failed request tells a user who has lost the connection. */

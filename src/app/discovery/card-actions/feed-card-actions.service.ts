@@ -1,6 +1,7 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { Soul } from '../../core/soul.model';
 import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
+import { ReportDialogs } from '../../shared/card-dialogs/report-dialogs';
 import { CardHide } from './card-hide.service';
 import { CardList, NO_CARD_LIST, personCardId } from './card-list';
 import { CardRemoval } from './card-removal.service';
@@ -46,5 +47,5 @@ export class FeedCardActions {
 
 /** The card actions' services, one set per page. */
 export function provideFeedCardActions(): Provider[] {
-  return [CardDialogs, CardRemoval, CardHide, FeedCardActions];
+  return [CardDialogs, ReportDialogs, CardRemoval, CardHide, FeedCardActions];
 }

@@ -1,23 +1,19 @@
 import { Injectable, Provider, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
 import { FailureToast } from '../../core/failure-toast';
 import { MatchEntry } from '../../core/match-entry';
 import { checkUserHasPicture } from '../../core/picture-address';
-import { PreferenceKey } from '../../core/preference-keys';
 import { PROFILE_LIKED, PROFILE_LOGOUT, PROFILE_REMOVED } from '../../core/profile-display-result';
 import { ScreenOpener } from '../../core/screen-opener';
 import { isNotOk, isOk } from '../../core/server-reply';
-import { getSoulId, ownId } from '../../core/soul-id';
-import { Soul } from '../../core/soul.model';
+import { getSoulId } from '../../core/soul-id';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { UtilService } from '../../core/util.service';
-import { HAPTICS, LIKE_PULSE_MS, vibrateMatch } from '../../platform/haptics';
 import { ToastController } from '../../platform/ionic-start-up';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
+import { LikeFeedback } from '../../shared/like-requests/like-feedback';
+import { LikeRequests, SUPER_LIKE_TOAST_MS } from '../../shared/like-requests/like-requests';
 import { FeedCard } from '../feed/feed-card';
 import { targetSliderState } from '../feed/slider-target';
 import { FeedCelebratedMatches } from '../new-matches/feed-celebrated-matches';
@@ -25,15 +21,14 @@ import { SliderState } from '../slider-control/slider-state';
 import { CardLikeHost } from './card-like-host';
 import { LikeFilterEvents } from './like-filter-events';
 import { LikeFilterPulse } from './like-filter-pulse';
-import { encodeSuperLikeMessage } from '../../shared/like-requests/super-like-text';
 
 /** The toast that confirms a super like follows the reply this much later, for this long. */
 export const SUPER_LIKE_TOAST_DELAY_MS = 850;
-export const SUPER_LIKE_TOAST_MS = 4000;
+
+/** Where the feed's requests are logged from. */
+const FEED = 'feed';
 
 // translation-keys: sendingSuperLike, superLikeSentSuccesfully, youNeedAtLeastOnePictureBeforeYouCanLike, uploadNow, cancel, unableToConnectMsg
-
-type Sent = { reply: string } | { failed: true };
 
 /**
  * Like and super like of a feed card: the request, the match, the card's flags and its way out of
@@ -48,18 +43,17 @@ export class CardLike {
   private readonly dialogs = inject(CardDialogs);
   private readonly opener = inject(ScreenOpener);
   private readonly analytics = inject(AnalyticsService);
-  private readonly haptics = inject(HAPTICS);
-  private readonly platform = inject(PLATFORM_INFO);
-  private readonly prefs = inject(PREFERENCE_STORE);
+  private readonly requests = inject(LikeRequests);
+  private readonly feedback = inject(LikeFeedback);
   private readonly celebratedOnFeed = inject(FeedCelebratedMatches);
   readonly pulse = inject(LikeFilterPulse);
 
   async like(host: CardLikeHost, card: FeedCard, position: number): Promise<void> {
     const id = getSoulId(card);
     if (card.match || !id || host.superLikedList().includes(id)) return;
-    this.vibrate();
+    this.feedback.vibrate('phone');
     if (!checkUserHasPicture(host.userData())) return this.showModalAlertNeedPictureToLike(host, card, position);
-    const sent = await this.send(host, card, 'like', (own, other, me) => this.soulService.likeSoul(own, other, me));
+    const sent = await this.requests.like(FEED, host.userData(), id);
     if (!('reply' in sent)) return this.putBack(host, card, position);
     if (isNotOk(sent.reply)) {
       await this.soulService.clearLocalStorage();
@@ -77,13 +71,13 @@ export class CardLike {
     this.analytics.registerEvent(ANALYTICS_EVENTS.likeEvent);
     card.alreadyLiked = true;
     host.changed();
-    void this.askForReview();
+    void this.feedback.askForReview();
   }
 
   async superLike(host: CardLikeHost, card: FeedCard, position: number): Promise<void> {
     const id = getSoulId(card);
     if (card.match || !id) return;
-    this.vibrate();
+    this.feedback.vibrate('phone');
     if (!checkUserHasPicture(host.userData())) return this.showModalAlertNeedPictureToLike(host, card, position);
     let message: unknown;
     try {
@@ -96,10 +90,7 @@ export class CardLike {
       console.error('The sending indicator did not open', error);
       return null;
     });
-    const text = message;
-    const sent = await this.send(host, card, 'super like', (own, other, me) =>
-      this.soulService.superLikeSoul(own, other, encodeSuperLikeMessage(text), me),
-    );
+    const sent = await this.requests.superLike(FEED, host.userData(), id, message);
     const sentOk = 'reply' in sent && isOk(sent.reply);
     // Counted from the reply, not from the end of the indicator's closing animation.
     if (sentOk) this.confirmSuperLikeLater();
@@ -120,7 +111,7 @@ export class CardLike {
     if (!host.superLikedList().includes(id)) host.superLikedList().push(id);
     card.sliderState = SliderState.SUPERLIKE;
     host.changed();
-    void this.askForReview();
+    void this.feedback.askForReview();
   }
 
   private confirmSuperLikeLater(): void {
@@ -133,7 +124,7 @@ export class CardLike {
 
   /** The celebration, then the card leaves the list in every order. */
   async itsAMatch(host: CardLikeHost, card: FeedCard): Promise<void> {
-    this.matchVibrate();
+    this.feedback.matchVibrate();
     const id = getSoulId(card);
     const me = host.userData();
     if (!id || !me) {
@@ -217,47 +208,9 @@ export class CardLike {
     await host.reloadUserData();
     if (card && position !== undefined) this.settleBack(host, card, position);
   }
-
-  private async send(host: CardLikeHost, card: FeedCard, action: string, request: (own: string, other: string, me: Soul) => Observable<string>): Promise<Sent> {
-    const me = host.userData();
-    const own = me ? ownId(me) : undefined;
-    const other = getSoulId(card);
-    if (!me || !own || !other) {
-      console.error(`feed: ${action} without both ids`);
-      return { failed: true };
-    }
-    try {
-      return { reply: await firstValueFrom(request(own, other, me), { defaultValue: '' }) };
-    } catch (error) {
-      console.error(`feed: the ${action} failed`, error);
-      return { failed: true };
-    }
-  }
-
-  /** The first like on a phone asks once for a rating. */
-  private async askForReview(): Promise<void> {
-    if (!this.platform.isNative) return;
-    try {
-      if ((await this.prefs.get(PreferenceKey.ASKED_FOR_APP_REVIEW_AFTER_FIRST_LIKE)) === 'true') return;
-      setTimeout(() => void this.util.showAlertRateNow().catch((error: unknown) => console.error('The rate alert did not open', error)));
-      await this.prefs.set(PreferenceKey.ASKED_FOR_APP_REVIEW_AFTER_FIRST_LIKE, 'true');
-    } catch (error) {
-      console.error('The review prompt failed', error);
-    }
-  }
-
-  private vibrate(): void {
-    if (!this.platform.isNative) return;
-    this.haptics.vibrate(LIKE_PULSE_MS).catch((error: unknown) => console.error('No vibration', error));
-  }
-
-  private matchVibrate(): void {
-    if (!this.platform.isNative) return;
-    vibrateMatch(this.haptics).catch((error: unknown) => console.error('No vibration', error));
-  }
 }
 
 /** The like services, one set per page. */
 export function provideCardLike(): Provider[] {
-  return [CardDialogs, CardLike, LikeFilterPulse, LikeFilterEvents];
+  return [CardDialogs, LikeRequests, LikeFeedback, CardLike, LikeFilterPulse, LikeFilterEvents];
 }

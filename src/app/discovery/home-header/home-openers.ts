@@ -1,15 +1,13 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ScreenOpener } from '../../core/screen-opener';
 import { ownId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { SoulStore } from '../../core/soul-store';
 import { isRecord } from '../../core/stored-json';
-import { ZelBoostActiveModal } from '../../shared/zel-boost/zel-boost-active-modal';
-import { BOOST_ICON, ZelBoostModal } from '../../shared/zel-boost/zel-boost-modal';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON } from '../../platform/hardware-back-button';
 import { ModalController } from '../../platform/ionic-start-up';
-import { blockBodyTouch } from '../../shared/page-modal/page-gestures';
-import { PageModal, presentPageModal } from '../../shared/page-modal/page-modal';
+import { PageModal } from '../../shared/page-modal/page-modal';
+import { openBoostPopUp } from '../../shared/zel-boost/boost-pop-up';
 import { HomeRecord } from '../home/home-record';
 
 /** What the openers need of the feed: its fresh load of the first page, from the top of the list. */
@@ -70,11 +68,11 @@ export class HomeOpeners {
   }
 
   openModalZelBoost(): Promise<void> {
-    return this.openBoost(ZelBoostModal);
+    return this.openBoost(false);
   }
 
   openActiveZelBoost(): Promise<void> {
-    return this.openBoost(ZelBoostActiveModal);
+    return this.openBoost(true);
   }
 
   /** The back button's way to close a boost pop-up. */
@@ -95,11 +93,11 @@ export class HomeOpeners {
   }
 
   /** The feed behind cannot be scrolled or touched until the pop-up has closed. */
-  private openBoost(component: Type<unknown>): Promise<void> {
-    return presentPageModal(this.modals, this.backButtons, {
-      component,
-      componentProps: { userData: this.home.userData, srcIconBoost: BOOST_ICON, refreshMyData: () => this.home.refreshMyData() },
-      lock: () => blockBodyTouch(),
+  private openBoost(running: boolean): Promise<void> {
+    return openBoostPopUp(this.modals, this.backButtons, {
+      running,
+      userData: this.home.userData,
+      refreshMyData: () => this.home.refreshMyData(),
       dismiss: (modal) => this.dismissModal(modal),
       registered: (registration) => (this.unregisterFunction = registration),
     });

@@ -24,14 +24,11 @@ import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from
 import { ModalController } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
-import { blockBodyTouch } from '../../shared/page-modal/page-gestures';
-import { presentPageModal } from '../../shared/page-modal/page-modal';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
 import { LIKE_HEART_ICON } from '../new-likes-icon/new-likes-icon.component';
 import { ProfileService } from '../profile.service';
 import { TILE_PICTURE_STYLE, VERIFIED_TICK, tileCaption, tilePicture } from '../tile-picture';
-import { ZelBoostActiveModal } from '../../shared/zel-boost/zel-boost-active-modal';
-import { BOOST_ICON, ZelBoostModal } from '../../shared/zel-boost/zel-boost-modal';
+import { openBoostPopUp } from '../../shared/zel-boost/boost-pop-up';
 import { LIKES_PAGE_SIZE, likesPageSouls, newLikesOf } from './likes-reply';
 
 /** The next page is asked for once the bottom of the list is this close, in px. */
@@ -198,11 +195,11 @@ export class LikesPage implements OnInit {
   }
 
   openModalZelBoost(): Promise<void> {
-    return this.presentBoost(ZelBoostModal);
+    return this.presentBoost(false);
   }
 
   openActiveZelBoost(): Promise<void> {
-    return this.presentBoost(ZelBoostActiveModal);
+    return this.presentBoost(true);
   }
 
   async completeProfile(): Promise<void> {
@@ -217,14 +214,8 @@ export class LikesPage implements OnInit {
     await modal.dismiss().catch((error: unknown) => console.error('The likes page did not close', error));
   }
 
-  private presentBoost(component: typeof ZelBoostModal | typeof ZelBoostActiveModal): Promise<void> {
-    return presentPageModal(this.modals, this.backButtons, {
-      component,
-      componentProps: { userData: this.userData, srcIconBoost: BOOST_ICON, refreshMyData: this.refreshMyData },
-      lock: () => blockBodyTouch(),
-      dismiss: (modal) => modal.dismiss(),
-      registered: () => undefined,
-    });
+  private presentBoost(running: boolean): Promise<void> {
+    return openBoostPopUp(this.modals, this.backButtons, { running, userData: this.userData, refreshMyData: this.refreshMyData });
   }
 
   private async readRecordAndLoad(): Promise<void> {

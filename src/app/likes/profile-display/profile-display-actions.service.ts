@@ -4,34 +4,33 @@ import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ANIMATE_LIKE_FILTER_EVENT, EventService } from '../../core/event.service';
 import { FailureToast } from '../../core/failure-toast';
-import { PreferenceKey } from '../../core/preference-keys';
 import { PROFILE_LOGOUT, PROFILE_REMOVED } from '../../core/profile-display-result';
 import { ScreenOpener } from '../../core/screen-opener';
 import { isNotOk, isOk } from '../../core/server-reply';
-import { getSoulId, ownId } from '../../core/soul-id';
-import { Soul } from '../../core/soul.model';
+import { getSoulId } from '../../core/soul-id';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { UtilService } from '../../core/util.service';
 import { MatchServiceProvider } from '../../chat/match.service';
 import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
-import { THANKS_BUTTON } from '../../discovery/card-actions/card-removal.service';
-import { EXPLANATION_FIELD, EXPLANATION_MAX_LENGTH, reasonCheckboxes, reportText } from '../../shared/card-dialogs/report-reasons';
+import { RemovalType, ReportDialogLayout, ReportDialogs } from '../../shared/card-dialogs/report-dialogs';
 import { SliderState } from '../../discovery/slider-control/slider-state';
-import { HAPTICS, LIKE_PULSE_MS } from '../../platform/haptics';
 import { ToastController } from '../../platform/ionic-start-up';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { ProfileDisplayHost } from './profile-display-host';
-import { encodeSuperLikeMessage } from '../../shared/like-requests/super-like-text';
+import { LikeFeedback } from '../../shared/like-requests/like-feedback';
+import { LikeRequests, SUPER_LIKE_TOAST_MS } from '../../shared/like-requests/like-requests';
+import { SoulRequest, sendAboutSoul } from '../../shared/like-requests/soul-request';
 
 /** After the stored flag is written, the feed is told to pulse its like filter this much later. */
 export const ANIMATE_LIKE_FILTER_DELAY_MS = 500;
-export const SUPER_LIKE_TOAST_MS = 4000;
 /** What the chat closes with when the user sent messages, so the match list is read again. */
 export const CHAT_SENT_MESSAGES = 'shouldRefreshList';
 /** The chat's verify link was tapped on a phone: this page starts the verification. */
 export const CHAT_VERIFY_PROFILE = 'initValidationProfile';
+/** The page's dialogs title their texts in the header. */
+const PROFILE_PAGE_DIALOGS: ReportDialogLayout = { title: 'header', blockTitleInHeader: false, thanksText: 'subHeader' };
+/** Where the page's requests are logged from. */
+const PROFILE_PAGE = 'profile page';
 /** Shown when the server refused an action without saying why. */
 export const REFUSED_MSG = 'requestFailedTryAgain';
 
@@ -39,8 +38,6 @@ export const REFUSED_MSG = 'requestFailedTryAgain';
 // translation-keys: exclude, hide, block, reportAbuse, confirmExclusion, userWillNotAppearAnymoreMsg, confirmBlock, confirmBlockMsg
 // translation-keys: confirmReport, confirmReportMsg, report, anythingToAdd, reportExplanationMsg, explanationPlaceholder
 // translation-keys: thanksForReporting, userWillBeInvestigated, unableToConnectMsg, requestFailedTryAgain
-
-type Sent = { reply: string } | { failed: true };
 
 /**
  * What the profile page does when the viewer acts on the person: like, super like, the match
@@ -55,13 +52,13 @@ export class ProfileDisplayActions {
   private readonly toasts = inject(ToastController);
   private readonly failureToast = inject(FailureToast);
   private readonly dialogs = inject(CardDialogs);
+  private readonly reportDialogs = inject(ReportDialogs);
   private readonly opener = inject(ScreenOpener);
   private readonly analytics = inject(AnalyticsService);
   private readonly events = inject(EventService);
   private readonly matches = inject(MatchServiceProvider);
-  private readonly haptics = inject(HAPTICS);
-  private readonly platform = inject(PLATFORM_INFO);
-  private readonly prefs = inject(PREFERENCE_STORE);
+  private readonly requests = inject(LikeRequests);
+  private readonly feedback = inject(LikeFeedback);
 
   /** The slider's new state. */
   onSliderChange(host: ProfileDisplayHost, state: SliderState): void {
@@ -88,10 +85,10 @@ export class ProfileDisplayActions {
   }
 
   async like(host: ProfileDisplayHost): Promise<void> {
-    this.vibrate();
+    this.feedback.vibrate('android');
     if (host.ownProfile()) return;
     if (!host.hasPicture()) return this.showNeedPicture(host);
-    const sent = await this.send(host, 'like', (own, other, me) => this.soulService.likeSoul(own, other, me));
+    const sent = await this.requests.like(PROFILE_PAGE, host.me(), getSoulId(host.soul()));
     const soul = host.soul();
     if (!soul) return;
     if (!('reply' in sent) || isNotOk(sent.reply)) {
@@ -108,11 +105,11 @@ export class ProfileDisplayActions {
       void this.storeAnimateLikeFilter();
     }
     soul.alreadyLiked = true;
-    void this.askForReview();
+    void this.feedback.askForReview();
   }
 
   async superLike(host: ProfileDisplayHost): Promise<void> {
-    this.vibrate();
+    this.feedback.vibrate('android');
     const soul = host.soul();
     if (host.ownProfile() || !soul) return;
     if (!host.hasPicture()) return this.showNeedPicture(host);
@@ -131,9 +128,7 @@ export class ProfileDisplayActions {
       console.error('The sending indicator did not open', error);
       return null;
     });
-    const sent = await this.send(host, 'super like', (own, other, me) =>
-      this.soulService.superLikeSoul(own, other, encodeSuperLikeMessage(message), me),
-    );
+    const sent = await this.requests.superLike(PROFILE_PAGE, host.me(), getSoulId(soul), message);
     await loading?.dismiss().catch((error: unknown) => console.error('The sending indicator did not close', error));
     if (!('reply' in sent) || !isOk(sent.reply)) {
       // The person can be super-liked again: the slider no longer shows a super like that did not happen.
@@ -160,12 +155,12 @@ export class ProfileDisplayActions {
     this.util
       .presentTopToastGreen(this.toasts, 'superLikeSentSuccesfully', SUPER_LIKE_TOAST_MS)
       .catch((error: unknown) => console.error('The super-like toast did not show', error));
-    void this.askForReview();
+    void this.feedback.askForReview();
   }
 
   /** The match page over whatever is open; its close, whatever the result, marks the feed's like filter. */
   itsAMatch(host: ProfileDisplayHost): void {
-    this.vibrate();
+    this.feedback.vibrate('android');
     const me = host.me();
     const soul = host.soul();
     if (!me || !soul) return;
@@ -218,53 +213,21 @@ export class ProfileDisplayActions {
     }
   }
 
-  confirmRemoval(host: ProfileDisplayHost, type: 'exclude' | 'block'): Promise<void> {
-    const [header, message] = type === 'exclude' ? ['confirmExclusion', 'userWillNotAppearAnymoreMsg'] : ['confirmBlock', 'confirmBlockMsg'];
-    return this.dialogs.alert({
-      header,
-      message,
-      buttons: [this.dialogs.cancelButton(), { text: this.dialogs.text(type), handler: () => void this.remove(host, type) }],
-    });
+  confirmRemoval(host: ProfileDisplayHost, type: RemovalType): Promise<void> {
+    return this.reportDialogs.confirmRemoval(PROFILE_PAGE_DIALOGS, type, () => void this.remove(host, type));
   }
 
   presentConfirmReport(host: ProfileDisplayHost): Promise<void> {
-    return this.dialogs.alert({
-      header: 'confirmReport',
-      message: 'confirmReportMsg',
-      inputs: reasonCheckboxes((key) => this.dialogs.text(key)),
-      buttons: [
-        this.dialogs.cancelButton(),
-        { text: this.dialogs.text('report'), handler: (checked: unknown) => void this.askExplanation(host, checked) },
-      ],
-    });
-  }
-
-  private askExplanation(host: ProfileDisplayHost, checked: unknown): Promise<void> {
-    return this.dialogs.alert({
-      header: 'anythingToAdd',
-      message: 'reportExplanationMsg',
-      inputs: [
-        {
-          name: EXPLANATION_FIELD,
-          type: 'text',
-          placeholder: this.dialogs.text('explanationPlaceholder'),
-          attributes: { maxlength: EXPLANATION_MAX_LENGTH },
-        },
-      ],
-      buttons: [
-        this.dialogs.cancelButton(),
-        { text: this.dialogs.text('report'), handler: (typed: unknown) => void this.report(host, reportText(checked, typed)) },
-      ],
-    });
+    return this.reportDialogs.confirmReport(PROFILE_PAGE_DIALOGS, (reasons) => void this.report(host, reasons));
   }
 
   private async report(host: ProfileDisplayHost, reasons: string): Promise<void> {
     const sent = await this.send(host, 'report', (own, other, me) => this.soulService.reportSoul(own, other, reasons, me));
     if (!('reply' in sent)) return this.util.showToastUnableToConnect(this.toasts);
-    await this.dialogs.alert({ header: 'thanksForReporting', subHeader: 'userWillBeInvestigated', buttons: [THANKS_BUTTON] });
+    await this.reportDialogs.thank(PROFILE_PAGE_DIALOGS);
   }
 
-  private async remove(host: ProfileDisplayHost, type: 'exclude' | 'block'): Promise<void> {
+  private async remove(host: ProfileDisplayHost, type: RemovalType): Promise<void> {
     const sent = await this.send(host, type, (own, other, me) =>
       type === 'exclude' ? this.soulService.excludeSoul(own, other, me) : this.soulService.blockSoul(own, other, me),
     );
@@ -293,21 +256,9 @@ export class ProfileDisplayActions {
     await host.reloadMe();
   }
 
-  /** Sends one request about the shown person; a request that fails or never gets going is logged. */
-  private async send(host: ProfileDisplayHost, action: string, request: (own: string, other: string, me: Soul) => Observable<string>): Promise<Sent> {
-    const me = host.me();
-    const own = me ? ownId(me) : undefined;
-    const other = getSoulId(host.soul());
-    if (!me || !own || !other) {
-      console.error(`profile page: ${action} without both records`);
-      return { failed: true };
-    }
-    try {
-      return { reply: await firstValueFrom(request(own, other, me), { defaultValue: '' }) };
-    } catch (error) {
-      console.error(`profile page: the ${action} failed`, error);
-      return { failed: true };
-    }
+  /** Sends one request about the shown person. */
+  private send(host: ProfileDisplayHost, action: string, request: SoulRequest) {
+    return sendAboutSoul(PROFILE_PAGE, action, host.me(), getSoulId(host.soul()), request);
   }
 
   private restingState(host: ProfileDisplayHost): SliderState {
@@ -327,26 +278,9 @@ export class ProfileDisplayActions {
       console.error('The like-filter mark was not stored', error);
     }
   }
-
-  /** The first like on a phone asks once for a rating. */
-  private async askForReview(): Promise<void> {
-    if (!this.util.isNative()) return;
-    try {
-      if ((await this.prefs.get(PreferenceKey.ASKED_FOR_APP_REVIEW_AFTER_FIRST_LIKE)) === 'true') return;
-      setTimeout(() => void this.util.showAlertRateNow().catch((error: unknown) => console.error('The rate alert did not open', error)));
-      await this.prefs.set(PreferenceKey.ASKED_FOR_APP_REVIEW_AFTER_FIRST_LIKE, 'true');
-    } catch (error) {
-      console.error('The review prompt failed', error);
-    }
-  }
-
-  private vibrate(): void {
-    if (this.platform.platform !== 'android') return;
-    this.haptics.vibrate(LIKE_PULSE_MS).catch((error: unknown) => console.error('No vibration', error));
-  }
 }
 
 /** The page's own set of action services. */
 export function provideProfileDisplayActions(): Provider[] {
-  return [CardDialogs, ProfileDisplayActions];
+  return [CardDialogs, ReportDialogs, LikeRequests, LikeFeedback, ProfileDisplayActions];
 }

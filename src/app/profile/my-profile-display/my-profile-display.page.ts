@@ -13,8 +13,8 @@ import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { COUNTDOWN_TICK_MS, boostCountdown } from '../../shared/zel-boost/boost-countdown';
 import { NewLikesIconComponent } from '../../likes/new-likes-icon/new-likes-icon.component';
-import { ZelBoostActiveModal } from '../../shared/zel-boost/zel-boost-active-modal';
-import { BOOST_ICON, ZelBoostModal } from '../../shared/zel-boost/zel-boost-modal';
+import { openBoostPopUp } from '../../shared/zel-boost/boost-pop-up';
+import { BOOST_ICON } from '../../shared/zel-boost/zel-boost-modal';
 import { ADDRESS_BAR } from '../../platform/address-bar';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { PLATFORM_INFO } from '../../platform/platform-info';
@@ -24,7 +24,7 @@ import { ScreenOpener } from '../../core/screen-opener';
 import { blockDocumentScroll } from '../../shared/pop-up-modal/pop-up-modal';
 import { ShareModalComponent } from '../share-modal/share-modal.component';
 import { detailChips, presentText } from '../../shared/profile-view/detail-chips';
-import { blockBodyTouch, cancelDrag, makeNotDraggable } from '../../shared/page-modal/page-gestures';
+import { cancelDrag, makeNotDraggable } from '../../shared/page-modal/page-gestures';
 import { PageModal, presentPageModal } from '../../shared/page-modal/page-modal';
 import { pictureAddresses } from '../../shared/profile-view/profile-pictures';
 import { hasMissingInformation } from '../../core/missing-information';
@@ -245,12 +245,13 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
     }
   }
 
+  /** The offer holds only the page's scroll, the running boost its touch as well. */
   openModalZelBoost(): Promise<void> {
-    return this.openPageModal(ZelBoostModal, this.boostProps(), blockDocumentScroll);
+    return this.openBoost(false, blockDocumentScroll);
   }
 
   openActiveZelBoost(): Promise<void> {
-    return this.openPageModal(ZelBoostActiveModal, this.boostProps(), blockBodyTouch);
+    return this.openBoost(true);
   }
 
   async dismissModal(modal: PageModal): Promise<void> {
@@ -309,8 +310,15 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
     this.countdownTicks = undefined;
   }
 
-  private boostProps(): Record<string, unknown> {
-    return { userData: this.me(), srcIconBoost: BOOST_ICON, refreshMyData: this.refreshMyData };
+  private openBoost(running: boolean, lock?: () => () => void): Promise<void> {
+    return openBoostPopUp(this.modalCtrl, this.backButtons, {
+      running,
+      userData: this.me(),
+      refreshMyData: this.refreshMyData,
+      lock,
+      dismiss: (modal) => this.dismissModal(modal),
+      registered: (registration) => (this.unregisterFunction = registration),
+    });
   }
 
   private openPageModal(component: Type<unknown>, componentProps: Record<string, unknown>, lock: () => () => void): Promise<void> {
