@@ -35,6 +35,8 @@ export abstract class ScreenOpener {
   abstract openThemeSettings(): Promise<unknown>;
   abstract openSurvey(): Promise<unknown>;
   abstract openReferralLanding(referralUserId: string): Promise<unknown>;
+  /** The thanks after a web sign-up from a shared profile, with the app's download offer; its result is not read. */
+  abstract openReferralConfirmation(): Promise<unknown>;
   abstract openLikes(options?: LikesScreenOptions): Promise<unknown>;
   abstract openLogin(): Promise<unknown>;
   abstract openEmailValidation(): Promise<unknown>;

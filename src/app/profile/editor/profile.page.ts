@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Type, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonIcon, NavController, Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -240,7 +240,7 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   /** The thank-you page of a sign-up from a shared profile; the editor closes a second after it. */
   async openModalDownloadApp(): Promise<void> {
-    await this.openModal(() => import('../../auth/referral-confirmation/referral-confirmation.page').then((m) => m.ReferralConfirmationPage));
+    await this.opener.openReferralConfirmation().catch((error: unknown) => console.error('The page did not open', error));
     this.later(() => void this.closeEditor());
   }
 
@@ -352,16 +352,6 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private async toLogin(): Promise<void> {
     if (this.host.nativeElement.closest('ion-modal')) await this.closeEditor();
     await this.router.navigateByUrl('/login').catch((error: unknown) => console.error('The sign-in page did not open', error));
-  }
-
-  private async openModal(load: () => Promise<Type<unknown>>): Promise<void> {
-    try {
-      const modal = await this.modalCtrl.create({ component: await load() });
-      await modal.present();
-      await modal.onDidDismiss();
-    } catch (error) {
-      console.error('The page did not open', error);
-    }
   }
 
   private async presentAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {

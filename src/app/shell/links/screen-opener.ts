@@ -44,6 +44,11 @@ export class ShellScreenOpener implements ScreenOpener {
     return this.present(LoginSharedPage, { referralUserId });
   }
 
+  async openReferralConfirmation(): Promise<unknown> {
+    const { ReferralConfirmationPage } = await import('../../auth/referral-confirmation/referral-confirmation.page');
+    return this.present(ReferralConfirmationPage);
+  }
+
   /** A modal over the opener, which goes on once it has closed. */
   async openLikes(options?: LikesScreenOptions): Promise<unknown> {
     const { LikesPage } = await import('../../likes/likes-page/likes.page');
