@@ -1,5 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ANIMATE_LIKE_FILTER_EVENT, EventService } from '../../core/event.service';
@@ -258,7 +259,10 @@ export class ProfileDisplayActions {
     });
   }
 
-  private async report(host: ProfileDisplayHost, reasons: string): Promise<void> {
+  /** A second tap on Report while the first is out sends nothing more. */
+  private readonly report = oneAtATime((host: ProfileDisplayHost, reasons: string) => this.sendReport(host, reasons));
+
+  private async sendReport(host: ProfileDisplayHost, reasons: string): Promise<void> {
     const sent = await this.send(host, 'report', (own, other, me) => this.soulService.reportSoul(own, other, reasons, me));
     if (!('reply' in sent)) return this.util.showToastUnableToConnect(this.toasts);
     await this.dialogs.alert({ header: 'thanksForReporting', subHeader: 'userWillBeInvestigated', buttons: [THANKS_BUTTON] });
