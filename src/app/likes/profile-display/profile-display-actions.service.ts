@@ -16,6 +16,7 @@ import { SoulStore } from '../../core/soul-store';
 import { UtilService } from '../../core/util.service';
 import { MatchServiceProvider } from '../../chat/match.service';
 import { CardDialogs } from '../../discovery/card-actions/card-dialogs';
+import { celebrationStamp } from '../../discovery/new-matches/new-matches-celebration.service';
 import { THANKS_BUTTON } from '../../discovery/card-actions/card-removal.service';
 import { EXPLANATION_FIELD, EXPLANATION_MAX_LENGTH, reasonCheckboxes, reportText } from '../../discovery/card-actions/report-reasons';
 import { SliderState } from '../../discovery/slider-control/slider-state';
@@ -170,6 +171,9 @@ export class ProfileDisplayActions {
     const me = host.me();
     const soul = host.soul();
     if (!me || !soul) return;
+    // Celebrated here, so the feed's entry check does not celebrate it a second time, over
+    // whatever screen is showing by then, where its tap-anywhere close takes the user's next tap.
+    this.prefs.set(PreferenceKey.MATCHES_MODAL, celebrationStamp()).catch((error: unknown) => console.error('MATCHES_MODAL not stored', error));
     this.opener
       .openMatchCelebration(me, soul)
       .catch((error: unknown) => console.error('The match page did not open', error))
