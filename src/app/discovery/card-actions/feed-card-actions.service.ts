@@ -1,4 +1,5 @@
 import { Injectable, Provider, inject } from '@angular/core';
+import { ActionLock } from '../../core/action-lock';
 import { Soul } from '../../core/soul.model';
 import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { ReportDialogs } from '../../shared/card-dialogs/report-dialogs';
@@ -47,5 +48,5 @@ export class FeedCardActions {
 
 /** The card actions' services, one set per page. */
 export function provideFeedCardActions(): Provider[] {
-  return [CardDialogs, ReportDialogs, CardRemoval, CardHide, FeedCardActions];
+  return [ActionLock, CardDialogs, ReportDialogs, CardRemoval, CardHide, FeedCardActions];
 }

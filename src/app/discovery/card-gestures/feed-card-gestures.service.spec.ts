@@ -408,6 +408,9 @@ describe('Feed card like and super like', () => {
     // A locked slider reports the press, and never a drag end.
     gestures.on(cards[0], 0, gestureOf({ kind: 'sliderDragStart' }, slider, photo));
     gestures.on(cards[1], 1, gestureOf({ kind: 'photoTap' }, new FakeSlider(), photo));
+    // One profile at a time: the first closes before the next card's photo is tapped.
+    screens.close('openProfile');
+    await vi.advanceTimersByTimeAsync(0);
     gestures.on(cards[0], 0, gestureOf({ kind: 'photoTap' }, slider, photo));
     expect(screens.screens).toEqual(['openProfile', 'openProfile']);
   });

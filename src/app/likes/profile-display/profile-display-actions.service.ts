@@ -1,9 +1,11 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ANIMATE_LIKE_FILTER_EVENT, EventService } from '../../core/event.service';
 import { FailureToast } from '../../core/failure-toast';
+import { PreferenceKey } from '../../core/preference-keys';
 import { PROFILE_LOGOUT, PROFILE_REMOVED } from '../../core/profile-display-result';
 import { ScreenOpener } from '../../core/screen-opener';
 import { isNotOk, isOk } from '../../core/server-reply';
@@ -14,8 +16,10 @@ import { UtilService } from '../../core/util.service';
 import { MatchServiceProvider } from '../../chat/match.service';
 import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { RemovalType, ReportDialogLayout, ReportDialogs } from '../../shared/card-dialogs/report-dialogs';
+import { celebrationStamp } from '../../discovery/new-matches/new-matches-celebration.service';
 import { SliderState } from '../../discovery/slider-control/slider-state';
 import { ToastController } from '../../platform/ionic-start-up';
+import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { ProfileDisplayHost } from './profile-display-host';
 import { LikeFeedback } from '../../shared/like-requests/like-feedback';
 import { LikeRequests, SUPER_LIKE_TOAST_MS } from '../../shared/like-requests/like-requests';
@@ -59,6 +63,7 @@ export class ProfileDisplayActions {
   private readonly matches = inject(MatchServiceProvider);
   private readonly requests = inject(LikeRequests);
   private readonly feedback = inject(LikeFeedback);
+  private readonly prefs = inject(PREFERENCE_STORE);
 
   /** The slider's new state. */
   onSliderChange(host: ProfileDisplayHost, state: SliderState): void {
@@ -164,6 +169,9 @@ export class ProfileDisplayActions {
     const me = host.me();
     const soul = host.soul();
     if (!me || !soul) return;
+    // Celebrated here, so the feed's entry check does not celebrate it a second time, over
+    // whatever screen is showing by then, where its tap-anywhere close takes the user's next tap.
+    this.prefs.set(PreferenceKey.MATCHES_MODAL, celebrationStamp()).catch((error: unknown) => console.error('MATCHES_MODAL not stored', error));
     this.opener
       .openMatchCelebration(me, soul)
       .catch((error: unknown) => console.error('The match page did not open', error))
@@ -221,7 +229,10 @@ export class ProfileDisplayActions {
     return this.reportDialogs.confirmReport(PROFILE_PAGE_DIALOGS, (reasons) => void this.report(host, reasons));
   }
 
-  private async report(host: ProfileDisplayHost, reasons: string): Promise<void> {
+  /** A second tap on Report while the first is out sends nothing more. */
+  private readonly report = oneAtATime((host: ProfileDisplayHost, reasons: string) => this.sendReport(host, reasons));
+
+  private async sendReport(host: ProfileDisplayHost, reasons: string): Promise<void> {
     const sent = await this.send(host, 'report', (own, other, me) => this.soulService.reportSoul(own, other, reasons, me));
     if (!('reply' in sent)) return this.util.showToastUnableToConnect(this.toasts);
     await this.reportDialogs.thank(PROFILE_PAGE_DIALOGS);
