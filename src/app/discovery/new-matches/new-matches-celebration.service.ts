@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { celebrationStamp } from '../../core/celebration-stamp';
 import { MatchEntry } from '../../core/match-entry';
 import { PreferenceKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';
@@ -12,11 +13,6 @@ import { POP_UP_MODAL_CLASS } from '../../shared/pop-up-modal/pop-up-modal';
 import { PicturesPage } from '../../shared/pictures/pictures.page';
 import { FeedCelebratedMatches } from './feed-celebrated-matches';
 import { entriesOf, firstPicOf, lastCelebration, newMatchIds, stillCelebrated } from './new-matches';
-
-/** Stores the time of a celebration as the date's JSON text. */
-export function celebrationStamp(now: Date = new Date()): string {
-  return JSON.stringify(now.toISOString());
-}
 
 /**
  * Celebrates on entry of the feed the matches that came while the user was away: one on the match

@@ -23,7 +23,7 @@ import { PicturesPage } from '../../shared/pictures/pictures.page';
 import { ownMatchPhoto } from './own-photo';
 import { MATCH_CAROUSEL, SlideCarousel } from './match-carousel';
 import { firstPicOf } from './new-matches';
-import { celebrationStamp } from './new-matches-celebration.service';
+import { celebrationStamp } from '../../core/celebration-stamp';
 
 /** Where leaving a chat opened from the modal lands. */
 export const CHAT_LIST_TAB = '/tabs/chat-list';
