@@ -26,6 +26,7 @@ import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AudioMessageDescriptor } from '../../core/feed.model';
 import { FailureToast } from '../../core/failure-toast';
 import { MatchEntry } from '../../core/match-entry';
+import { NO_PICTURE } from '../../core/no-picture';
 import { ScreenOpener } from '../../core/screen-opener';
 import { environment } from '../../../environments/environment';
 import { confirmsOk, isNotOk } from '../../core/server-reply';
@@ -40,7 +41,7 @@ import { ModalController, ToastController } from '../../platform/ionic-start-up'
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { presentNotAvailable } from '../../shared/not-available/present-not-available';
 import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
-import { MatchServiceProvider } from '../match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { MediaServiceProvider } from '../media/media.service';
 import { VoiceRecordingFlow } from '../media/voice-recording-flow';
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
@@ -57,7 +58,7 @@ import { Conversation } from './conversation';
 import { nearTop, olderStart, openingStart, startReaching } from './drawn-window';
 import { ScrollAnchor } from './scroll-anchor';
 import { verifiedBanner } from './verified-banner';
-import { NO_PICTURE, partnerPicture } from './partner-picture';
+import { partnerPicture } from './partner-picture';
 import { SHARE_YOUR_PROFILE_TEXT_KEY, SHARE_YOUR_PROFILE_TITLE_KEY, nextLeavePrompt } from './leave-prompt';
 
 /** The other soul as the openers hand it: a match entry or a soul record. */
