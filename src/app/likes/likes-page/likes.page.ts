@@ -25,7 +25,7 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
-import { LIKE_HEART_ICON } from '../new-likes-icon/new-likes-icon.component';
+import { LIKE_HEART_ICON } from '../../shared/new-likes-icon/new-likes-icon.component';
 import { ProfileService } from '../profile.service';
 import { TILE_PICTURE_STYLE, VERIFIED_TICK, tileCaption, tilePicture } from '../tile-picture';
 import { openBoostPopUp } from '../../shared/zel-boost/boost-pop-up';

@@ -14,7 +14,7 @@ import { getSoulId } from '../../core/soul-id';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { UtilService } from '../../core/util.service';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { RemovalType, ReportDialogLayout, ReportDialogs } from '../../shared/card-dialogs/report-dialogs';
 import { SliderState } from '../../discovery/slider-control/slider-state';

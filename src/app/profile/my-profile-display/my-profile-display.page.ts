@@ -12,7 +12,7 @@ import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { COUNTDOWN_TICK_MS, boostCountdown } from '../../shared/zel-boost/boost-countdown';
-import { NewLikesIconComponent } from '../../likes/new-likes-icon/new-likes-icon.component';
+import { NewLikesIconComponent } from '../../shared/new-likes-icon/new-likes-icon.component';
 import { openBoostPopUp } from '../../shared/zel-boost/boost-pop-up';
 import { BOOST_ICON } from '../../shared/zel-boost/zel-boost-modal';
 import { ADDRESS_BAR } from '../../platform/address-bar';
