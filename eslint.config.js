@@ -27,11 +27,45 @@ const unsafeMarkup = [
 ];
 
 const SUBSYSTEMS = ['auth', 'profile', 'discovery', 'likes', 'chat', 'teleportation', 'verification', 'settings'];
+/**
+ * What a part of the app may take from another, one way only: the components and services the
+ * spec shares between them. Every other screen of another part opens through core's
+ * ScreenOpener, and what two parts both need sits in shared/ or core/.
+ */
+const EMBEDDED = {
+  likes: {
+    // The feed's slider control and top filter, on the profile and super-likes pages.
+    discovery: [
+      'slider-control/slider-control.component',
+      'slider-control/slider-drag-progress',
+      'slider-control/slider-state',
+      'top-filter/top-filter.component',
+      'top-filter/top-filter-state',
+    ],
+    // The super-likes page's profile check, which offers a new photo after a refusal.
+    verification: ['verification-check'],
+  },
+  // Profile verification's pop-ups, replies and routes that the editor and the own profile show.
+  profile: {
+    verification: [
+      'check-reply',
+      'new-photo-not-approved/new-photo-not-approved.component',
+      'new-photo-validation/new-photo-validation.component',
+      'photo-verdict-results',
+      'profile-already-validated/profile-already-validated.component',
+      'validation-completed/validation-completed.component',
+      'verification-check',
+      'verification-routes',
+    ],
+  },
+  // The chat list's profile check with its prompt.
+  chat: { verification: ['validation.service'] },
+};
 const LAYERS = [
   { files: ['src/app/platform/**/*.ts'], above: ['core', 'shared', ...SUBSYSTEMS, 'shell'] },
   { files: ['src/app/core/**/*.ts'], above: ['shared', ...SUBSYSTEMS, 'shell'] },
   { files: ['src/app/shared/**/*.ts'], above: [...SUBSYSTEMS, 'shell'] },
-  { files: SUBSYSTEMS.map((name) => `src/app/${name}/**/*.ts`), above: ['shell'] },
+  ...SUBSYSTEMS.map((name) => ({ files: [`src/app/${name}/**/*.ts`], above: ['shell'], part: name })),
 ];
 // Code that runs at start takes Ionic from its own modules, or the first download grows by every
 // component any screen uses.
@@ -45,22 +79,43 @@ const START_UP_FILES = [
 ];
 const IONIC_ENTRY = { name: '@ionic/angular', message: 'Import from src/app/platform/ionic-start-up.ts.' };
 
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Imports from the other parts of the app, less what `EMBEDDED` lets this part take. */
+function sideways(part) {
+  return SUBSYSTEMS.filter((other) => other !== part).map((other) => {
+    const allowed = EMBEDDED[part]?.[other] ?? [];
+    const except = allowed.length ? `(?!(${allowed.map(escape).join('|')})$)` : '';
+    return {
+      regex: `^(\\.\\./)+${other}/${except}`,
+      message: 'A part of the app imports from no other part but what EMBEDDED names: open its screens through core/screen-opener.ts; what both need goes to shared/ or core/.',
+    };
+  });
+}
+
 function layerRules() {
   const upward = (above) => ({
     group: above.map((name) => `../**/${name}/*`),
     message: 'Imports run one way: platform, core, shared, the parts of the app, shell.',
   });
-  const configs = LAYERS.map(({ files, above }) => ({
-    files,
-    rules: { 'no-restricted-imports': ['error', { patterns: [upward(above)] }] },
+  const patterns = ({ above, part }) => [upward(above), ...(part ? sideways(part) : [])];
+  const configs = LAYERS.map((layer) => ({
+    files: layer.files,
+    ignores: layer.part ? ['**/*.spec.ts'] : [],
+    rules: { 'no-restricted-imports': ['error', { patterns: patterns(layer) }] },
   }));
+  // A part's tests may import a neighbour's screens to tell which one opened; never the shell.
+  configs.push(...SUBSYSTEMS.map((name) => ({
+    files: [`src/app/${name}/**/*.spec.ts`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward(['shell'])] }] },
+  })));
   // A later block replaces the rule's options, so start-up files get both restrictions together.
   for (const file of START_UP_FILES) {
     const layer = LAYERS.find(({ files }) => files.some((glob) => file.startsWith(glob.split('**')[0])));
     configs.push({
       files: [file],
       ignores: ['**/*.spec.ts'],
-      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY], patterns: layer ? [upward(layer.above)] : [] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY], patterns: layer ? patterns(layer) : [] }] },
     });
   }
   return configs;
