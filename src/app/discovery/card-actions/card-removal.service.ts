@@ -8,9 +8,9 @@ import { Soul } from '../../core/soul.model';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { UtilService } from '../../core/util.service';
 import { ToastController } from '../../platform/ionic-start-up';
+import { ReportDialogLayout, ReportDialogs } from '../../shared/card-dialogs/report-dialogs';
 import { unreadSuperLikes } from '../home/refresh-reply';
 import { CardList } from './card-list';
-import { ReportDialogLayout, ReportDialogs } from '../../shared/card-dialogs/report-dialogs';
 
 /** The feed's dialogs title their texts in the sub-header; the block alert repeats its title in the header. */
 const FEED_DIALOGS: ReportDialogLayout = { title: 'subHeader', blockTitleInHeader: true, thanksText: 'message' };

@@ -23,7 +23,7 @@ import { CardLikeHost } from './card-like-host';
 import { LikeFilterEvents } from './like-filter-events';
 import { LikeFilterPulse } from './like-filter-pulse';
 
-/** The toast that confirms a super like follows the reply this much later, for this long. */
+/** The toast that confirms a super like follows the reply this much later. */
 export const SUPER_LIKE_TOAST_DELAY_MS = 850;
 
 /** Where the feed's requests are logged from. */

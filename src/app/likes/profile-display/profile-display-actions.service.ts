@@ -20,10 +20,10 @@ import { RemovalType, ReportDialogLayout, ReportDialogs } from '../../shared/car
 import { SliderState } from '../../discovery/slider-control/slider-state';
 import { ToastController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
-import { ProfileDisplayHost } from './profile-display-host';
 import { LikeFeedback } from '../../shared/like-requests/like-feedback';
 import { LikeRequests, SUPER_LIKE_TOAST_MS } from '../../shared/like-requests/like-requests';
 import { SoulRequest, sendAboutSoul } from '../../shared/like-requests/soul-request';
+import { ProfileDisplayHost } from './profile-display-host';
 
 /** After the stored flag is written, the feed is told to pulse its like filter this much later. */
 export const ANIMATE_LIKE_FILTER_DELAY_MS = 500;
