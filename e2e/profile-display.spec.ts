@@ -63,4 +63,33 @@ test.describe('profile of another person', () => {
     await profile(page).getByRole('button', { name: 'Back' }).click();
     await expect(results(page)).toHaveText(['profile closed with null']);
   });
+
+  test('the header menu reports the person in two dialogs titled in their headers, then thanks; the profile stays open', async ({ page, standIn }) => {
+    await signInAsDemo(page, standIn);
+    await page.goto('/e2e-profile-display');
+    await page.getByRole('button', { name: 'open Maya', exact: true }).click();
+    await expect(profile(page).getByTestId('profile-title')).toHaveText('Maya, 27');
+
+    await profile(page).getByTestId('profile-menu').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Report Abuse', exact: true }).click();
+    const alert = page.locator('ion-alert').last();
+    await expect(alert.locator('.alert-title')).toHaveText('Confirm Report?');
+    await expect(alert.getByRole('checkbox')).toHaveCount(7);
+    await alert.getByRole('checkbox', { name: 'Fake User' }).click();
+    await alert.getByRole('button', { name: 'Report', exact: true }).click();
+
+    await expect(alert.locator('.alert-title')).toHaveText('Anything to add?');
+    await alert.getByPlaceholder('Explanation (optional)').fill('abc');
+    await alert.getByRole('button', { name: 'Report', exact: true }).click();
+
+    await expect(alert.locator('.alert-title')).toHaveText('Thanks for reporting');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('The user will be investigated. You can also exclude or block the user from the same menu.');
+    await alert.getByRole('button', { name: 'Ok', exact: true }).click();
+    const reports = (await standIn.requests()).filter((request) => request.method === 'GET' && request.path === '/soul/removeSoul');
+    expect(reports.map((request) => [request.query['removeType'], request.query['reportReasons']])).toEqual([
+      ['report', '["fake",{"textExplanation":"abc"}]'],
+    ]);
+    await expect(profile(page).getByTestId('profile-title')).toHaveText('Maya, 27');
+    await expect(results(page)).toHaveCount(0);
+  });
 });
