@@ -45,17 +45,14 @@ const EMBEDDED = {
     // The super-likes page's profile check, which offers a new photo after a refusal.
     verification: ['verification-check'],
   },
-  // Profile verification's pop-ups, replies and routes that the editor and the own profile show.
+  // Profile verification's pop-ups and check that the editor and the own profile open.
   profile: {
     verification: [
-      'check-reply',
       'new-photo-not-approved/new-photo-not-approved.component',
       'new-photo-validation/new-photo-validation.component',
-      'photo-verdict-results',
       'profile-already-validated/profile-already-validated.component',
       'validation-completed/validation-completed.component',
       'verification-check',
-      'verification-routes',
     ],
   },
   // The chat list's profile check with its prompt.

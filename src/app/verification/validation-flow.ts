@@ -20,7 +20,7 @@ import { ProfileAlreadyValidatedComponent } from './profile-already-validated/pr
 import { OPEN_VALIDATION, ValidateProfileComponent } from './validate-profile/validate-profile.component';
 import { goForward } from './validation-route';
 import { ValidationService } from './validation.service';
-import { HOME_CHECK_PROFILE, INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from './verification-routes';
+import { HOME_CHECK_PROFILE, INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../core/verification-routes';
 
 /** The check with the prompt runs at most this many times until the count is removed. */
 export const MAX_PROMPTED_CHECKS = 3;

@@ -1,6 +1,6 @@
 import { ParamMap, Params } from '@angular/router';
 import type { NavController } from '@ionic/angular';
-import { MY_PROFILE_ORIGIN } from './verification-routes';
+import { MY_PROFILE_ORIGIN } from '../core/verification-routes';
 
 /** The query parameter every page of the flow carries: the route the flow returns to. */
 export const ORIGIN_VALIDATION = 'originValidation';

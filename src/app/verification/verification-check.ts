@@ -7,7 +7,7 @@ import { ModalController, ToastController } from '../platform/ionic-start-up';
 import { presentPopUpModal } from '../shared/pop-up-modal/pop-up-modal';
 import { EDIT_PHOTO } from './change-photo-result';
 import { ChangeProfilePhotoComponent } from './change-profile-photo/change-profile-photo.component';
-import { resultOf } from './check-reply';
+import { resultOf } from '../core/check-reply';
 
 /** The server's verdict on the profile: its `result` field as it came ("ok", "notok", or anything else). */
 export interface VerificationAnswer {

@@ -10,9 +10,9 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { ModalController, ToastController } from '../../platform/ionic-start-up';
 import { presentNotAvailable } from '../../shared/not-available/present-not-available';
 import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
-import { resultOf } from '../../verification/check-reply';
+import { resultOf } from '../../core/check-reply';
 import { ProfileAlreadyValidatedComponent } from '../../verification/profile-already-validated/profile-already-validated.component';
-import { HOME_CHECK_PROFILE, INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../../verification/verification-routes';
+import { HOME_CHECK_PROFILE, INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../../core/verification-routes';
 import { EditorState } from './editor-state';
 
 /** The editor's way into profile verification, and its quiet check of the verified state. */

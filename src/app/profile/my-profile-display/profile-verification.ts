@@ -11,7 +11,7 @@ import { presentNotAvailable } from '../../shared/not-available/present-not-avai
 import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
 import { ProfileAlreadyValidatedComponent } from '../../verification/profile-already-validated/profile-already-validated.component';
 import { VerificationCheck } from '../../verification/verification-check';
-import { HOME_CHECK_PROFILE, INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../../verification/verification-routes';
+import { HOME_CHECK_PROFILE, INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../../core/verification-routes';
 
 /** Entry checks stop asking the server after this many, until the count is removed. */
 export const MAX_ENTRY_CHECKS = 3;

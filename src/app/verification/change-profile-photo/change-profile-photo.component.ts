@@ -15,7 +15,7 @@ import { UtilService } from '../../core/util.service';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { BoldTextComponent } from '../../shared/bold-text/bold-text.component';
 import { EDIT_PHOTO } from '../change-photo-result';
-import { INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../verification-routes';
+import { INSTRUCTIONS_CHECK_PROFILE, MY_PROFILE_ORIGIN } from '../../core/verification-routes';
 
 /** After a refused verification: change the main photo, or take the selfies again. */
 @Component({

@@ -9,9 +9,9 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { presentNotAvailable } from '../../shared/not-available/present-not-available';
 import { FlowBack } from '../flow-back';
-import { VERIFIED_ICON } from '../profile-already-validated/profile-already-validated.component';
+import { VERIFIED_ICON } from '../../core/verified-icon';
 import { goForward, originFrom } from '../validation-route';
-import { VALIDATE_PHONE_NUMBER } from '../verification-routes';
+import { VALIDATE_PHONE_NUMBER } from '../../core/verification-routes';
 
 /** The start of verification: the three steps explained, then on to the phone number. */
 @Component({

@@ -6,7 +6,7 @@ import { GenericHeaderComponent } from '../../shared/header/generic-header.compo
 import { CameraPermissionStep } from '../selfie-capture/camera-permission-step';
 import { SelfieTipsComponent } from '../selfie-capture/selfie-tips.component';
 import { SelfieTipsPage } from '../selfie-capture/selfie-tips-page';
-import { TAKE_PHONE_ONE } from '../verification-routes';
+import { TAKE_PHONE_ONE } from '../../core/verification-routes';
 
 /** Tips before the first selfie; its back action leaves the flow. */
 @Component({

@@ -7,7 +7,7 @@ import { GenericHeaderComponent } from '../../shared/header/generic-header.compo
 import { CameraPermissionStep } from '../selfie-capture/camera-permission-step';
 import { SelfieTipsComponent } from '../selfie-capture/selfie-tips.component';
 import { SelfieTipsPage } from '../selfie-capture/selfie-tips-page';
-import { TAKE_PHONE_TWO } from '../verification-routes';
+import { TAKE_PHONE_TWO } from '../../core/verification-routes';
 
 /** Tips before the gesture selfie, with the gesture to copy; its back action only goes one step back. */
 @Component({

@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { alertCircle, close } from 'ionicons/icons';
 import { ModalController } from '../../platform/ionic-start-up';
-import { DISCARD_NEW_PHOTO, USE_NEW_PHOTO } from '../photo-verdict-results';
+import { DISCARD_NEW_PHOTO, USE_NEW_PHOTO } from '../../core/photo-verdict-results';
 
 /** The new main photo of a verified user failed: keep the old photo and the badge, or use it and lose the badge. */
 @Component({

@@ -3,8 +3,8 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { ModalController } from '../../platform/ionic-start-up';
-import { NEW_PHOTO_APPROVED } from '../photo-verdict-results';
-import { VERIFIED_ICON } from '../profile-already-validated/profile-already-validated.component';
+import { NEW_PHOTO_APPROVED } from '../../core/photo-verdict-results';
+import { VERIFIED_ICON } from '../../core/verified-icon';
 
 /** Tells a verified user that the new main photo passed and the badge stays. */
 @Component({

@@ -3,8 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
-
-export const VERIFIED_ICON = 'assets/imgs/new-check-img.svg';
+import { VERIFIED_ICON } from '../../core/verified-icon';
 
 /** Tells a verified user what the verified mark means. */
 @Component({

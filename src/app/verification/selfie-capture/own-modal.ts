@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ModalController } from '../../platform/ionic-start-up';
-import { MY_PROFILE_ORIGIN } from '../verification-routes';
+import { MY_PROFILE_ORIGIN } from '../../core/verification-routes';
 
 /**
  * Closes the modal screen that holds `host`, not whatever opened above it. Reached by its route

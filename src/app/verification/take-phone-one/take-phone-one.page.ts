@@ -12,7 +12,7 @@ import { SelfieCamera } from '../selfie-capture/selfie-camera';
 import { SelfieStepPage } from '../selfie-capture/selfie-step-page';
 import { GO_TO_PHOTO_TWO, REMAKE } from '../selfie-capture/selfie-verdict-results';
 import { goForward } from '../validation-route';
-import { INSTRUCTIONS_POSE_PHOTO } from '../verification-routes';
+import { INSTRUCTIONS_POSE_PHOTO } from '../../core/verification-routes';
 import { VerifyHeaderComponent } from '../verify-header/verify-header.component';
 
 /** The first selfie: accepted, it leads on to the gesture tips. */

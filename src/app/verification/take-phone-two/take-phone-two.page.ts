@@ -14,7 +14,7 @@ import { SelfieStepPage } from '../selfie-capture/selfie-step-page';
 import { PROFILE_APPROVED, REMAKE } from '../selfie-capture/selfie-verdict-results';
 import { ValidationCompletedComponent } from '../validation-completed/validation-completed.component';
 import { SELFIES_APPROVED, leaveFlow } from '../validation-route';
-import { MY_PROFILE_ORIGIN } from '../verification-routes';
+import { MY_PROFILE_ORIGIN } from '../../core/verification-routes';
 import { VerifyHeaderComponent } from '../verify-header/verify-header.component';
 
 /** The preview comes back this long after a retake stopped it. */

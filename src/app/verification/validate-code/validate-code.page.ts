@@ -13,9 +13,9 @@ import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { FlowBack } from '../flow-back';
-import { VERIFIED_ICON } from '../profile-already-validated/profile-already-validated.component';
+import { VERIFIED_ICON } from '../../core/verified-icon';
 import { PHONE_NUMBER, goForward, originFrom } from '../validation-route';
-import { INSTRUCTIONS_CHECK_PROFILE } from '../verification-routes';
+import { INSTRUCTIONS_CHECK_PROFILE } from '../../core/verification-routes';
 import { CODE_VALID_MINUTES, Countdown, countdownText, tick } from './countdown';
 
 export const CODE_LENGTH = 6;

@@ -11,9 +11,9 @@ import { UtilService } from '../../core/util.service';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
 import { FlowBack } from '../flow-back';
 import { PhoneFieldComponent } from '../phone-field/phone-field.component';
-import { VERIFIED_ICON } from '../profile-already-validated/profile-already-validated.component';
+import { VERIFIED_ICON } from '../../core/verified-icon';
 import { PHONE_NUMBER, goForward, originFrom } from '../validation-route';
-import { VALIDATE_CODE } from '../verification-routes';
+import { VALIDATE_CODE } from '../../core/verification-routes';
 
 /** The phone step's first page: the number the code goes to by SMS. */
 @Component({

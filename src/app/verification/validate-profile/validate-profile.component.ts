@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { Soul } from '../../core/soul.model';
 import { ModalController } from '../../platform/ionic-start-up';
-import { VERIFIED_ICON } from '../profile-already-validated/profile-already-validated.component';
+import { VERIFIED_ICON } from '../../core/verified-icon';
 
 /** Its button's result: the opener starts the verification flow. */
 export const OPEN_VALIDATION = 'openValidation';

@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { ModalController } from '../../platform/ionic-start-up';
-import { VERIFIED_ICON } from '../profile-already-validated/profile-already-validated.component';
+import { VERIFIED_ICON } from '../../core/verified-icon';
 
 /** Tells the user the verification has succeeded; it answers nothing, closing is all its opener waits for. */
 @Component({

@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { Soul } from '../../../core/soul.model';
 import { PageKey } from '../../questions/page-parameters';
-import { VERIFIED_ICON } from '../../../verification/profile-already-validated/profile-already-validated.component';
+import { VERIFIED_ICON } from '../../../core/verified-icon';
 import { SocialCausesService } from '../../../shared/social-causes/social-causes.service';
 import { EditorRow, RowGroup, editorRows } from './editor-rows';
 import { INFO_BUTTON_ARROW, InfoButtonComponent } from './info-button.component';

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output }
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
-import { VERIFIED_ICON } from '../../../verification/profile-already-validated/profile-already-validated.component';
+import { VERIFIED_ICON } from '../../../core/verified-icon';
 
 /** How long a finger must rest on a tile to start reordering. */
 export const LONG_PRESS_MS = 500;
