@@ -40,7 +40,6 @@ const START_UP_FILES = [
   'src/app/shell/app.config.ts',
   'src/app/shell/links/*.ts',
   'src/app/shared/pictures/pictures.page.ts',
-  'src/app/chat/match.service.ts',
   'src/app/core/*.ts',
   'src/app/platform/*.ts',
 ];

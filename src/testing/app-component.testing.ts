@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '../app/platform/ionic-start-up';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MatchEntry } from '../app/core/match-entry';
-import { MatchServiceProvider } from '../app/chat/match.service';
+import { MatchServiceProvider } from '../app/core/match.service';
 import { ConnectionStateService } from '../app/core/connection-state.service';
 import { FirebaseCrashlyticsService } from '../app/core/firebase-crashlytics.service';
 import { LocationService } from '../app/core/location.service';

@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { ModalOptions } from '@ionic/angular';
 import { AlertController, ModalController, provideIonicAngular } from '../app/platform/ionic-start-up';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MatchServiceProvider } from '../app/chat/match.service';
+import { MatchServiceProvider } from '../app/core/match.service';
 import { AnalyticsService } from '../app/core/analytics.service';
 import { FailureToast } from '../app/core/failure-toast';
 import { LocationService } from '../app/core/location.service';

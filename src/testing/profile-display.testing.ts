@@ -7,7 +7,7 @@ import { AnalyticsService } from '../app/core/analytics.service';
 import { ScreenOpener } from '../app/core/screen-opener';
 import { Soul } from '../app/core/soul.model';
 import { UtilService } from '../app/core/util.service';
-import { MatchServiceProvider } from '../app/chat/match.service';
+import { MatchServiceProvider } from '../app/core/match.service';
 import { SliderControlComponent } from '../app/discovery/slider-control/slider-control.component';
 import { SliderState } from '../app/discovery/slider-control/slider-state';
 import { ActionSheetController } from '../app/platform/action-sheet-controller';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '../platform/ionic-start-up';
 import { TEST_SERVER, headersOf } from '../../testing/soul-service.testing';
-import { MatchServiceProvider } from '../chat/match.service';
+import { MatchServiceProvider } from '../core/match.service';
 import { AnalyticsService } from '../core/analytics.service';
 import { LocationService } from '../core/location.service';
 import { LocalKey, PreferenceKey } from '../core/preference-keys';

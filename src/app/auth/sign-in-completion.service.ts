@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '../platform/ionic-start-up';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { MatchServiceProvider } from '../chat/match.service';
+import { MatchServiceProvider } from '../core/match.service';
 import { ANALYTICS_EVENTS } from '../core/analytics-events';
 import { AnalyticsService } from '../core/analytics.service';
 import { LocationService } from '../core/location.service';

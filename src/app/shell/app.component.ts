@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, Platform, ToastController } from '../platform/ionic-start-up';
 import { TranslateService } from '@ngx-translate/core';
-import { MatchServiceProvider } from '../chat/match.service';
+import { MatchServiceProvider } from '../core/match.service';
 import { AdvertiserTracking } from '../core/advertiser-tracking';
 import { AppStateService } from '../core/app-state.service';
 import { ConnectionStateService } from '../core/connection-state.service';

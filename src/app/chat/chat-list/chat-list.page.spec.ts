@@ -17,7 +17,7 @@ import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { tearDownServerTest, webServerClientProviders } from '../../../testing/soul-service.testing';
-import { MatchServiceProvider } from '../match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { ChatListPage } from './chat-list.page';
 import { STRIP_CAROUSEL } from './strip-carousel';
 

@@ -16,7 +16,7 @@ import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { ValidationService } from '../../verification/validation.service';
-import { MatchServiceProvider } from '../match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { audioLength } from './audio-length';
 import { openChatWith } from './chat-opening';
 import { MatchesCarouselComponent } from './matches-carousel.component';

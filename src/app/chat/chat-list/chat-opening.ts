@@ -2,7 +2,7 @@ import { Router } from '@angular/router';
 import { MatchEntry } from '../../core/match-entry';
 import { ScreenOpener } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
-import { MatchServiceProvider } from '../match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 
 export const CHAT_LOGOUT = 'logout';
 export const CHAT_REFRESH_LIST = 'shouldRefreshList';

@@ -1,4 +1,4 @@
-export const NO_PICTURE = 'assets/imgs/no-picture.png';
+import { NO_PICTURE } from '../../core/no-picture';
 
 /** Puts the placeholder in place of a picture that failed to load, once, so a missing placeholder cannot loop. */
 export function showNoPicture(event: Event): void {

@@ -20,7 +20,7 @@ import { FakeVoiceRecorder } from '../../platform/voice-recorder.fake';
 import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { modalScreenProviders, placeInModal, tearDownModalScreen } from '../../../testing/modal-screen.testing';
-import { MatchServiceProvider } from '../match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { environment } from '../../../environments/environment';
 import { getImageURL } from '../../core/picture-address';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, Input, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, Input, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import {
@@ -17,62 +17,40 @@ import {
   IonTextarea,
   IonToolbar,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, closeCircle, mic, pause, play } from 'ionicons/icons';
-import { Subscription, firstValueFrom, timer } from 'rxjs';
-import { AnalyticsService } from '../../core/analytics.service';
-import { AppStateListener } from '../../core/app-state-listener';
-import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AudioMessageDescriptor } from '../../core/feed.model';
-import { FailureToast } from '../../core/failure-toast';
 import { MatchEntry } from '../../core/match-entry';
+import { NO_PICTURE } from '../../core/no-picture';
 import { ScreenOpener } from '../../core/screen-opener';
 import { environment } from '../../../environments/environment';
-import { confirmsOk, isNotOk } from '../../core/server-reply';
-import { SoulServiceProvider } from '../../core/soul-service.provider';
-import { getSoulId, hasSoulId } from '../../core/soul-id';
-import { SoulStore } from '../../core/soul-store';
+import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
-import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
-import { ModalController, ToastController } from '../../platform/ionic-start-up';
+import { ModalController } from '../../platform/ionic-start-up';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { presentNotAvailable } from '../../shared/not-available/present-not-available';
 import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
-import { MatchServiceProvider } from '../match.service';
 import { MediaServiceProvider } from '../media/media.service';
 import { VoiceRecordingFlow } from '../media/voice-recording-flow';
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
 import { ChatMessage, TODAY, messageId } from './chat-message';
-import {
-  ChatCloseResult,
-  DOUBLE_TAP_THRESHOLD,
-  MAX_MESSAGE_LENGTH,
-  NOT_OK_LOGOUT_THRESHOLD,
-  POLL_FAILURES_PER_TOAST,
-  POLL_PERIOD,
-} from './chat-close-result';
-import { Conversation } from './conversation';
-import { nearTop, olderStart, openingStart, startReaching } from './drawn-window';
-import { ScrollAnchor } from './scroll-anchor';
+import { ChatCloseResult, DOUBLE_TAP_THRESHOLD, MAX_MESSAGE_LENGTH } from './chat-close-result';
+import { ConversationService } from './conversation.service';
+import { MessageWindow } from './message-window';
 import { verifiedBanner } from './verified-banner';
-import { NO_PICTURE, partnerPicture } from './partner-picture';
+import { partnerPicture } from './partner-picture';
 import { SHARE_YOUR_PROFILE_TEXT_KEY, SHARE_YOUR_PROFILE_TITLE_KEY, nextLeavePrompt } from './leave-prompt';
 
 /** The other soul as the openers hand it: a match entry or a soul record. */
 export type ChatPartner = MatchEntry;
 
-/** An Ionic element, which says when it has rendered. */
-type ReadyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
-
-/** The server answers a kept message with its id. */
-const SENT_MESSAGE_ID = /^[0-9a-f]{24}$/i;
-
 /**
- * One conversation with a match, as a modal screen: the messages, a poll for new ones while the
- * app is active, sending with replies, likes by double tap and read marks; a long
- * conversation draws its newest messages and older ones as the user scrolls back.
+ * One conversation with a match, as a modal screen: the messages with replies, likes by double
+ * tap and read marks, the input and the record button. `ConversationService` talks to the server
+ * for it; `MessageWindow` draws a long conversation's newest messages and older ones as the user
+ * scrolls back.
  */
 @Component({
   selector: 'app-chat',
@@ -99,7 +77,7 @@ const SENT_MESSAGE_ID = /^[0-9a-f]{24}$/i;
   styleUrl: './chat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Each chat has its own player, so leaving one stops only its own voice message.
-  providers: [MediaServiceProvider, VoiceRecordingFlow],
+  providers: [MediaServiceProvider, VoiceRecordingFlow, ConversationService],
 })
 export class ChatPage {
   @Input() me: Soul | null = null;
@@ -111,81 +89,63 @@ export class ChatPage {
   readonly recordingFlow = inject(VoiceRecordingFlow);
   /** Redraws the footer after a recording action, whose state the voice service keeps in plain fields. */
   readonly footerState = signal(0);
-  private readonly soulService = inject(SoulServiceProvider);
+  private readonly chat = inject(ConversationService);
   private readonly util = inject(UtilService);
-  private readonly toasts = inject(ToastController);
-  private readonly failureToast = inject(FailureToast);
-  private readonly soulStore = inject(SoulStore);
-  private readonly matches = inject(MatchServiceProvider);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
   private readonly opener = inject(ScreenOpener);
   private readonly router = inject(Router);
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
-  private readonly appState = new AppStateListener(inject(APP_LIFECYCLE), inject(DestroyRef));
   private readonly platform = inject(PLATFORM_INFO);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
   private readonly closer = new OwnModalCloser(this.modals, this.host, 'The chat did not close');
   private readonly content = viewChild(IonContent);
   private readonly input = viewChild(IonTextarea);
+  private readonly window = new MessageWindow({
+    element: this.host.nativeElement,
+    injector: inject(Injector),
+    content: () => this.content(),
+    messages: () => this.messages(),
+  });
 
   protected readonly icons = { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, closeCircle, mic, pause, play };
   protected readonly TODAY = TODAY;
 
-  userData: Soul | null = null;
   /** The whole conversation, oldest first. */
-  readonly messages = signal<ChatMessage[]>([]);
-  /** The index in `messages()` of the oldest message drawn. */
-  readonly drawnFrom = signal(0);
-  readonly drawnMessages = computed(() => this.messages().slice(this.drawnFrom()));
-  readonly isLoaded = signal(false);
+  readonly messages = this.chat.messages.asReadonly();
+  readonly drawnMessages = computed(() => this.messages().slice(this.window.drawnFrom()));
+  readonly highlighted = this.window.highlighted.asReadonly();
+  readonly isLoaded = this.chat.isLoaded.asReadonly();
   readonly showFab = signal(false);
   readonly respondedMessage = signal<ChatMessage | null>(null);
   readonly text = signal('');
-  readonly highlighted = signal<string | null>(null);
   readonly isNative = this.platform.isNative;
 
-  private conversation: Conversation | null = null;
-  private poll: Subscription | null = null;
-  private active = false;
-  /** Counts entries and leavings: an opening whose entry is no longer the current one starts nothing. */
-  private entry = 0;
-  private destroyed = false;
-  private markedOnOpen = false;
-  private sentOneThisTime = false;
   private clickValidateProfile = false;
   private userIsTyping = false;
-  private consecutiveNotOk = 0;
-  private countErrorMsg = 0;
   private lastTap = 0;
   private lastTappedMessageId: string | null = null;
   private backRegistration: BackButtonRegistration | null = null;
-  private scroller: HTMLElement | null = null;
-  private lastScrollTop = 0;
-  /** Older messages are being drawn above: the next step waits for this one's scroll correction. */
-  private drawingOlder = false;
-  /**
-   * Scrolls of the screen's own are no user scrolling back: the newest message or a replied one
-   * being brought into view (two scrolls to the newest at opening run at once and see-saw).
-   */
-  private scrollingToBottom = 0;
-  private revealing = 0;
-  private anchor: ScrollAnchor | null = null;
-  private readonly onScrollEvent = (): void => {
-    if (this.scroller) this.onScroll(this.scroller);
-  };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.scroller?.removeEventListener('scroll', this.onScrollEvent);
-      this.anchor?.disconnect();
+      this.chat.destroy();
+      this.window.disconnect();
       this.stop();
       this.recordingFlow.destroy();
     });
+    this.chat.attach({
+      me: () => this.me,
+      other: () => this.otherSoul,
+      loaded: (count) => this.window.open(count),
+      scrollToBottom: () => this.scrollToBottom(),
+      close: (result) => this.close(result),
+    });
     this.recordingFlow.attach({ me: () => this.userData ?? {}, send: (descriptor) => this.sendMsg(descriptor) });
+  }
+
+  /** The signed-in soul's stored record, once the chat has opened. */
+  get userData(): Soul | null {
+    return this.chat.userData;
   }
 
   get picture(): string {
@@ -199,70 +159,20 @@ export class ChatPage {
   async ionViewWillEnter(): Promise<void> {
     this.backRegistration?.cancel();
     this.backRegistration = this.backButton.register(PAGE_BACK_PRIORITY, () => this.dismiss());
-    await this.viewInfo();
+    await this.chat.open();
   }
 
   ionViewDidEnter(): void {
     this.scrollToBottom();
-    void this.watchScrolling();
+    void this.window.watch();
   }
 
   ionViewWillLeave(): void {
     this.backRegistration?.cancel();
     this.backRegistration = null;
-    this.entry += 1;
-    if (this.isNative && this.conversation?.sentNoMessagesAtFirst && this.sentOneThisTime) void this.leavePrompt();
-    this.stop();
-    void this.appState.remove();
-  }
-
-  async viewInfo(): Promise<void> {
-    const entry = ++this.entry;
-    const other = this.otherSoul;
-    if (!hasSoulId(other)) {
-      console.warn('The chat has no other soul');
-      this.close(undefined);
-      return;
-    }
-    const signedIn = (await this.hydrateUserFromStorage()) && (await this.sessionStillMatchesCurrentUser());
-    // Closed while the record was being read: the page is going, and starts no load or poll.
-    if (!this.isCurrent(entry)) return;
-    if (!signedIn) {
-      this.close('logout');
-      return;
-    }
-    const owners = { you: this.translate.instant('you') as string, other: other?.firstName ?? '' };
-    this.conversation = new Conversation(this.userData, owners);
-    this.markReadOnOpenOnce();
-    void this.loadMessages();
-    this.active = true;
-    this.subscribeRefresher();
-    void this.listenToAppState(entry);
-  }
-
-  async hydrateUserFromStorage(): Promise<boolean> {
-    const record = await this.soulStore.read();
-    this.userData = record && hasSoulId(record) ? record : null;
-    return this.userData !== null;
-  }
-
-  /** The stored sign-in and the opener's record are one and the same session. */
-  async sessionStillMatchesCurrentUser(): Promise<boolean> {
-    const stored = await this.soulStore.read();
-    const me = this.me;
-    if (!stored || !me) return false;
-    const id = getSoulId(stored);
-    return id !== undefined && id === getSoulId(me) && stored.hash === me.hash;
-  }
-
-  subscribeRefresher(): void {
-    this.unSubscribeRefresher();
-    this.poll = timer(POLL_PERIOD, POLL_PERIOD).subscribe(() => void this.tick());
-  }
-
-  unSubscribeRefresher(): void {
-    this.poll?.unsubscribe();
-    this.poll = null;
+    if (this.isNative && this.chat.sentFirstMessage) void this.leavePrompt();
+    this.chat.leave();
+    this.media.stopOtherAudio();
   }
 
   async send(): Promise<void> {
@@ -278,41 +188,10 @@ export class ChatPage {
   }
 
   async sendMsg(body: string | AudioMessageDescriptor): Promise<void> {
-    const conversation = this.conversation;
-    const record = this.userData;
-    const other = this.otherSoul;
-    if (!conversation || !record || !other) return;
-    this.sentOneThisTime = true;
-    const replyTo = messageId(this.respondedMessage());
-    const ownId = getSoulId(record) ?? '';
-    const otherId = getSoulId(other) ?? '';
-    let reply: string;
-    try {
-      reply = await firstValueFrom(this.soulService.sendMessage(ownId, otherId, body, record, replyTo));
-    } catch (error) {
-      console.error('The message was not sent', error);
-      this.restoreText(body);
-      void this.failureToast.show('unableToConnectMsg', 4000, 'top');
-      return;
-    }
-    if (isNotOk(reply) || !SENT_MESSAGE_ID.test(reply.trim())) {
-      // A refused message is not lost: the user gets it back to send again. Any reply but an id
-      // (an error page, a proxy's text) is no proof that the server kept it.
-      if (!isNotOk(reply)) console.error('The send was not answered with a message id');
-      this.restoreText(body);
-      void this.failureToast.show('unableToConnectMsg', 4000, 'top');
-      return;
-    }
-    void this.failureToast.dismiss();
-    try {
-      conversation.addEcho(reply.trim(), body, replyTo);
-      other.theMessage = typeof body === 'string' ? body : JSON.stringify(body);
-      other.newBadge = false;
-      this.analytics.registerEvent(ANALYTICS_EVENTS.sendMessageEvent, false);
-    } catch (error) {
-      console.error('The sent message could not be shown', error);
-    }
-    this.refreshList();
+    const outcome = await this.chat.send(body, messageId(this.respondedMessage()));
+    // A refused message is not lost: the user gets it back to send again.
+    if (outcome === 'failed' && typeof body === 'string') this.text.set(body);
+    if (outcome !== 'sent') return;
     this.respondedMessage.set(null);
     this.scrollToBottom();
   }
@@ -335,67 +214,24 @@ export class ChatPage {
 
   /** The replied message's snippet body: the text, or "Audio" with the length for a voice message. */
   replied(id: string | undefined): ChatMessage | undefined {
-    return this.conversation?.get(id);
+    return this.chat.message(id);
   }
 
   async scrollToRespondedMessage(id: string | undefined): Promise<void> {
-    if (!id) return;
-    const index = this.messages().findIndex((message) => messageId(message) === id);
-    const start = index < 0 ? this.drawnFrom() : startReaching(this.drawnFrom(), index);
-    this.revealing += 1;
-    const reveal = async (): Promise<void> => {
-      // Rows just drawn have their height once their Ionic parts have rendered; a correction of the
-      // scroll position after that would cut the smooth scroll short.
-      await this.rowsRendered();
-      this.anchor?.release();
-      document.getElementById('message-' + id)?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      setTimeout(() => this.highlighted.set(id), 300);
-      setTimeout(() => {
-        this.highlighted.set(null);
-        this.revealing -= 1;
-      }, 1050);
-    };
-    if (start < this.drawnFrom()) this.drawFrom(start, () => void reveal());
-    else await reveal();
-  }
-
-  /** A scroll of the conversation: near the top of what is drawn, the next older messages are drawn above. */
-  onScroll(element: HTMLElement): void {
-    const previous = this.lastScrollTop;
-    this.lastScrollTop = element.scrollTop;
-    if (this.drawnFrom() === 0 || this.drawingOlder || this.revealing > 0 || this.scrollingToBottom > 0) return;
-    if (nearTop(element.scrollTop, previous, element.clientHeight)) this.drawFrom(olderStart(this.drawnFrom()));
+    if (id) await this.window.reveal(id);
   }
 
   handleTouchEnd(message: ChatMessage): void {
     const id = messageId(message) ?? null;
     const now = Date.now();
     if (now - this.lastTap < DOUBLE_TAP_THRESHOLD && this.lastTappedMessageId === id) {
-      void this.handleMessageReaction(message);
+      void this.chat.react(message);
       this.lastTap = 0;
       this.lastTappedMessageId = null;
     } else {
       this.lastTap = now;
       this.lastTappedMessageId = id;
     }
-  }
-
-  async handleMessageReaction(message: ChatMessage, reaction = 1): Promise<void> {
-    const id = messageId(message);
-    if (message.position !== 'left' || !id || !this.userData || !this.conversation) return;
-    const undo = message.reaction === 1;
-    const call = undo
-      ? this.soulService.undoReactionToMessage(id, reaction, this.userData)
-      : this.soulService.reactToMessage(id, reaction, this.userData);
-    try {
-      await firstValueFrom(call);
-    } catch (error) {
-      console.error('The reaction was not saved', error);
-      void this.util.showTopToastUnableToConnect(this.toasts);
-      return;
-    }
-    this.conversation.setReaction(id, undo ? null : reaction);
-    this.refreshList();
   }
 
   async handleValidation(): Promise<void> {
@@ -428,24 +264,11 @@ export class ChatPage {
       void this.router.navigateByUrl('/tabs/chat-list');
       return;
     }
-    const sent = (this.conversation?.msgsSent ?? 0) > 0;
-    this.close(sent ? 'shouldRefreshList' : this.clickValidateProfile ? 'initValidationProfile' : null);
+    this.close(this.chat.hasUnconfirmedSends ? 'shouldRefreshList' : this.clickValidateProfile ? 'initValidationProfile' : null);
   }
 
   scrollToBottom(): void {
-    // After the messages just set are drawn: the end of the list before them is not its end.
-    afterNextRender(
-      () => {
-        const content = this.content();
-        if (!content) return;
-        this.scrollingToBottom += 1;
-        void content
-          .scrollToBottom(300)
-          .catch((error: unknown) => console.error('The chat did not scroll to its newest message', error))
-          .finally(() => (this.scrollingToBottom -= 1));
-      },
-      { injector: this.injector },
-    );
+    this.window.scrollToBottom();
     this.showFab.set(false);
   }
 
@@ -502,124 +325,6 @@ export class ChatPage {
     return messageId(message) ?? '';
   }
 
-  protected messageKey(message: ChatMessage | null | undefined): string | undefined {
-    return messageId(message);
-  }
-
-  private async tick(): Promise<void> {
-    if (!this.userData) {
-      this.close('logout');
-      return;
-    }
-    if (!(await this.sessionStillMatchesCurrentUser())) {
-      this.unSubscribeRefresher();
-      this.close('logout');
-      return;
-    }
-    if (!this.conversation || this.conversation.messages.length === 0) return;
-    void this.loadNewMessages(this.conversation.pollStart());
-  }
-
-  private async loadNewMessages(start: ChatMessage | null): Promise<void> {
-    const conversation = this.conversation;
-    if (!conversation || !this.userData || !this.otherSoul) return;
-    let reply: string;
-    try {
-      reply = await firstValueFrom(this.soulService.getNewMessages(this.userData, this.otherSoul, start));
-    } catch (error) {
-      console.error('New messages not loaded', error);
-      if (this.countErrorMsg === POLL_FAILURES_PER_TOAST) {
-        void this.util.showTopToastUnableToConnect(this.toasts);
-        this.countErrorMsg = 0;
-      } else {
-        this.countErrorMsg += 1;
-      }
-      return;
-    }
-    if (isNotOk(reply)) {
-      this.consecutiveNotOk += 1;
-      if (this.consecutiveNotOk >= NOT_OK_LOGOUT_THRESHOLD) await this.signOut();
-      return;
-    }
-    this.consecutiveNotOk = 0;
-    const parsed = parseJson(reply);
-    if (Array.isArray(parsed)) {
-      if (conversation.applyBatch(parsed as ChatMessage[])) {
-        this.refreshList();
-        this.markConversationRead(true);
-        this.scrollToBottom();
-      }
-    } else if (parsed && typeof parsed === 'object' && (parsed as { lastRead?: unknown }).lastRead === true) {
-      conversation.markSentRead();
-      this.refreshList();
-    }
-  }
-
-  private async loadMessages(): Promise<void> {
-    const conversation = this.conversation;
-    if (!conversation || !this.userData || !this.otherSoul) return;
-    const loading = await this.util.showLoading({ message: 'msgOneMomentPlease' }).catch(() => null);
-    try {
-      const reply = await firstValueFrom(this.soulService.getMessages(this.userData, this.otherSoul));
-      if (Array.isArray(reply)) {
-        conversation.load(reply as ChatMessage[]);
-        this.drawnFrom.set(openingStart(conversation.messages.length));
-        this.refreshList();
-        this.isLoaded.set(true);
-        if (reply.length > 0 && !this.otherSoul.lastMessage) this.markConversationRead(true);
-      } else if (!isNotOk(reply)) {
-        // null too: the conversation stays unknown, so the user is told rather than shown an empty chat.
-        console.error('The conversation reply is no list');
-        void this.util.showTopToastUnableToConnect(this.toasts);
-      }
-    } catch (error) {
-      console.error('The conversation did not load', error);
-      void this.util.showTopToastUnableToConnect(this.toasts);
-    } finally {
-      this.scrollToBottom();
-      void loading?.dismiss();
-    }
-  }
-
-  private markReadOnOpenOnce(): void {
-    if (this.markedOnOpen) return;
-    this.markedOnOpen = true;
-    if (this.otherSoul?.lastMessage) this.markConversationRead(true);
-    else if (this.otherSoul?.newBadge) this.markConversationRead(false);
-  }
-
-  private markConversationRead(hasMessages: boolean): void {
-    const other = this.otherSoul;
-    if (!this.userData || !other) return;
-    this.soulService.markRead(this.userData, other, hasMessages).subscribe({
-      next: (reply) => {
-        if (confirmsOk(reply)) this.matches.applyReadLocally(other);
-      },
-      error: (error: unknown) => console.error('The read mark was not saved', error),
-    });
-  }
-
-  private async signOut(): Promise<void> {
-    this.unSubscribeRefresher();
-    await this.soulService.clearLocalStorage().catch((error: unknown) => console.error('Local sign-out failed', error));
-    this.userData = null;
-    this.close('logout');
-  }
-
-  private async listenToAppState(entry: number): Promise<void> {
-    await this.platform.ready();
-    if (!this.isCurrent(entry)) return;
-    await this.appState.listen((isActive) => {
-      if (!this.active) return;
-      if (isActive) this.subscribeRefresher();
-      else this.unSubscribeRefresher();
-    });
-  }
-
-  private isCurrent(entry: number): boolean {
-    return !this.destroyed && entry === this.entry;
-  }
-
   private async leavePrompt(): Promise<void> {
     try {
       const prompt = nextLeavePrompt(localStorage);
@@ -642,51 +347,8 @@ export class ChatPage {
     });
   }
 
-  private restoreText(body: string | AudioMessageDescriptor): void {
-    if (typeof body === 'string') this.text.set(body);
-  }
-
-  private async watchScrolling(): Promise<void> {
-    if (this.scroller) return;
-    const element = await this.content()
-      ?.getScrollElement()
-      .catch((error: unknown) => console.error('No scroll element', error));
-    if (!element || this.scroller) return;
-    this.scroller = element;
-    element.addEventListener('scroll', this.onScrollEvent, { passive: true });
-    const list = this.host.nativeElement.querySelector('.messages');
-    if (list) this.anchor = new ScrollAnchor(element, list, (scrollTop) => (this.lastScrollTop = scrollTop));
-  }
-
-  /** Draws the messages from `start` on, keeping the ones on screen where they were. */
-  private drawFrom(start: number, then?: () => void): void {
-    this.drawingOlder = true;
-    const held = this.anchor?.hold(this.host.nativeElement.querySelector('.messages > ion-item-sliding')) ?? null;
-    this.drawnFrom.set(start);
-    afterNextRender(
-      () => {
-        this.anchor?.keep();
-        this.drawingOlder = false;
-        then?.();
-        // Once the rows have their height and that is corrected, later changes (a hint going) are the user's own.
-        void this.rowsRendered().then(() => requestAnimationFrame(() => this.anchor?.release(held)));
-      },
-      { injector: this.injector },
-    );
-  }
-
-  private rowsRendered(): Promise<unknown> {
-    const rows = [...this.host.nativeElement.querySelectorAll<ReadyElement>('.messages > ion-item-sliding')];
-    return Promise.all(rows.map((row) => row.componentOnReady?.()));
-  }
-
-  private refreshList(): void {
-    this.messages.set(this.conversation?.messages ?? []);
-  }
-
   private stop(): void {
-    this.active = false;
-    this.unSubscribeRefresher();
+    this.chat.stop();
     this.media.stopOtherAudio();
   }
 
@@ -698,10 +360,3 @@ export class ChatPage {
   }
 }
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}

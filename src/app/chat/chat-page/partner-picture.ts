@@ -1,7 +1,6 @@
+import { NO_PICTURE } from '../../core/no-picture';
 import { getFirstAvailablePicture, getImageURL } from '../../core/picture-address';
 import { Soul } from '../../core/soul.model';
-
-export const NO_PICTURE = 'assets/imgs/no-picture.png';
 
 /**
  * The other soul's picture in the header: its first filled slot, as every opener means by its

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenOpener } from '../../core/screen-opener';
-import { NewLikesIconComponent } from '../../likes/new-likes-icon/new-likes-icon.component';
+import { NewLikesIconComponent } from '../../shared/new-likes-icon/new-likes-icon.component';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { FakeDeviceInfo } from '../../platform/device-info.fake';
 import { provideIonicAngular } from '../../platform/ionic-start-up';

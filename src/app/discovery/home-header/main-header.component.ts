@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NewLikesIconComponent } from '../../likes/new-likes-icon/new-likes-icon.component';
+import { NewLikesIconComponent } from '../../shared/new-likes-icon/new-likes-icon.component';
 import { BackButtonRegistration } from '../../platform/hardware-back-button';
 
 const ICONS = 'assets/imgs/custom-svg/';

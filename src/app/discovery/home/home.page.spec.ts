@@ -39,7 +39,7 @@ import { SliderState } from '../slider-control/slider-state';
 import { FeedCard } from '../feed/feed-card';
 import { FeedSortOrder } from '../../core/feed.model';
 import { RenderWindow } from '../../shared/render-window/render-window';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 
 const SOUL = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Ada', firstPic: '', quantPic: 0, sliderState: 'idle' };
 

@@ -14,7 +14,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronUpCircleOutline, close } from 'ionicons/icons';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
 import { MatchEntry } from '../../core/match-entry';
 import { LocalKey } from '../../core/preference-keys';

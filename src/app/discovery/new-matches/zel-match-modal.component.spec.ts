@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { MatchEntry } from '../../core/match-entry';
 import { getImageURL } from '../../core/picture-address';
 import { ScreenOpener } from '../../core/screen-opener';

@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chatbubbles, closeOutline } from 'ionicons/icons';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { MatchEntry } from '../../core/match-entry';
 import { PreferenceKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';

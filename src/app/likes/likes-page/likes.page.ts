@@ -27,7 +27,7 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { blockBodyTouch } from '../../profile/my-profile-display/page-gestures';
 import { presentPageModal } from '../../profile/my-profile-display/page-modal';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
-import { LIKE_HEART_ICON } from '../new-likes-icon/new-likes-icon.component';
+import { LIKE_HEART_ICON } from '../../shared/new-likes-icon/new-likes-icon.component';
 import { ProfileService } from '../profile.service';
 import { TILE_PICTURE_STYLE, VERIFIED_TICK, tileCaption, tilePicture } from '../tile-picture';
 import { ZelBoostActiveModal } from '../zel-boost/zel-boost-active-modal';

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { getImageURL } from '../../core/picture-address';
 import { ScreenOpener } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { FakeHardwareBackButton } from '../../platform/hardware-back-button.fake';
 import { FakeModalController } from '../../shared/pop-up-modal/fake-modal-controller';
 import { PicturesPage } from '../../shared/pictures/pictures.page';

@@ -6,7 +6,7 @@ import { chatbubbles, chevronBack } from 'ionicons/icons';
 import { MatchEntry } from '../../core/match-entry';
 import { ScreenOpener } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { ModalController } from '../../platform/ionic-start-up';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { ownMatchPhoto } from './own-match-photo';

@@ -13,7 +13,7 @@ import { Soul } from '../../core/soul.model';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { UtilService } from '../../core/util.service';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { CardDialogs } from '../../discovery/card-actions/card-dialogs';
 import { THANKS_BUTTON } from '../../discovery/card-actions/card-removal.service';
 import { EXPLANATION_FIELD, EXPLANATION_MAX_LENGTH, reasonCheckboxes, reportText } from '../../discovery/card-actions/report-reasons';

@@ -12,7 +12,7 @@ import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { COUNTDOWN_TICK_MS, boostCountdown } from '../../likes/zel-boost/boost-countdown';
-import { NewLikesIconComponent } from '../../likes/new-likes-icon/new-likes-icon.component';
+import { NewLikesIconComponent } from '../../shared/new-likes-icon/new-likes-icon.component';
 import { ZelBoostActiveModal } from '../../likes/zel-boost/zel-boost-active-modal';
 import { BOOST_ICON, ZelBoostModal } from '../../likes/zel-boost/zel-boost-modal';
 import { ADDRESS_BAR } from '../../platform/address-bar';

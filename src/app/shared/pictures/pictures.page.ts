@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NO_PICTURE } from '../../core/no-picture';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../platform/ionic-start-up';
 
 /** Holds the placeholder pictures; as a page it shows only its header. */
@@ -20,8 +21,8 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../platform/ioni
 export class PicturesPage {
   static readonly gray = 'assets/imgs/gray-005.jpg';
   static readonly loading = 'assets/imgs/loading.gif';
-  static readonly noImage = 'assets/imgs/no-picture.png';
-  static readonly noPicture = 'assets/imgs/no-picture.png';
+  static readonly noImage = NO_PICTURE;
+  static readonly noPicture = NO_PICTURE;
 
   /** Read at each use, so a theme switch shows at once. */
   static get grayPlus(): string {

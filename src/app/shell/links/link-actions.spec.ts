@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { MatchEntry } from '../../core/match-entry';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatchEntry } from '../../core/match-entry';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
 import { ownId } from '../../core/soul-id';
 import { SoulStore } from '../../core/soul-store';

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonicAngular } from '../../platform/ionic-start-up';
 import { Subject } from 'rxjs';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { AppStateService } from '../../core/app-state.service';
 import { TabsPage } from './tabs.page';
 import { badgeText } from './tab-buttons';

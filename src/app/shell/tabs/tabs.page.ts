@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge, IonIcon, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { AppStateService } from '../../core/app-state.service';
 import { nextBadgeCount } from '../../core/badge-count';
-import { MatchServiceProvider } from '../../chat/match.service';
+import { MatchServiceProvider } from '../../core/match.service';
 import { TAB_BUTTONS, TabName, badgeText } from './tab-buttons';
 
 /** The frame of the signed-in app: five child routes above a bar of five icon buttons. */

@@ -7,7 +7,7 @@ import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { BackButtonRegistration } from '../../platform/hardware-back-button';
-import { UserDataService } from '../user-data.service';
+import { UserDataService } from './user-data.service';
 import { withLocalChoices } from './local-choices';
 import { newLikesBadgeText, newLikesCount } from './new-likes-count';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Soul } from '../core/soul.model';
-import { PREFERENCE_STORE } from '../platform/preference-store';
-import { FakePreferenceStore } from '../platform/preference-store.fake';
+import { Soul } from '../../core/soul.model';
+import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { USER_DATA_POLL_MS, UserDataService } from './user-data.service';
 
 const ME = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, likedBySouls: ['a', 'b'] };

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, concat, defer, exhaustMap, from, interval, map, of } from 'rxjs';
-import { SoulStore } from '../core/soul-store';
-import { Soul } from '../core/soul.model';
+import { SoulStore } from '../../core/soul-store';
+import { Soul } from '../../core/soul.model';
 
 export const USER_DATA_POLL_MS = 3000;
 

@@ -1,7 +1,7 @@
-import { getImageURL } from '../core/picture-address';
-import { PicturesPage } from '../shared/pictures/pictures.page';
+import { getImageURL } from './picture-address';
+import { NO_PICTURE } from './no-picture';
 import { decorateMatches, markEntryRead, newestActivity, parseMatchList, parsePreview } from './decorate-matches';
-import { LastMessage, MatchEntry } from '../core/match-entry';
+import { LastMessage, MatchEntry } from './match-entry';
 
 const entry = (id: string, fields: Partial<MatchEntry> = {}): MatchEntry => ({ _id: { $oid: id }, ...fields });
 const withLast = (lastMessage: LastMessage, fields: Partial<MatchEntry> = {}) => entry('a', { lastMessage, ...fields });
@@ -26,7 +26,7 @@ describe('decorateMatches', () => {
   });
 
   it.each([
-    ['no slot filled', {}, PicturesPage.noPicture],
+    ['no slot filled', {}, NO_PICTURE],
     ['slot 0', { picture0: { $oid: 'p0' }, picture2: { $oid: 'p2' } }, getImageURL('p0')],
     ['the first filled slot after empty ones', { picture0: null, picture1: { $oid: '' }, picture4: { $oid: 'p4' } }, getImageURL('p4')],
   ])('first picture: %s', (_case, slots, firstPic) => {

@@ -1,7 +1,7 @@
-import { PICTURE_SLOTS, getImageURL } from '../core/picture-address';
-import { isRecord } from '../core/stored-json';
-import { PicturesPage } from '../shared/pictures/pictures.page';
-import { LastMessage, MatchEntry } from '../core/match-entry';
+import { PICTURE_SLOTS, getImageURL } from './picture-address';
+import { isRecord } from './stored-json';
+import { NO_PICTURE } from './no-picture';
+import { LastMessage, MatchEntry } from './match-entry';
 
 export interface DecoratedMatches {
   souls: MatchEntry[];
@@ -46,7 +46,7 @@ export function markEntryRead(entry: MatchEntry): void {
 }
 
 function decorateEntry(entry: MatchEntry): MatchEntry {
-  entry.firstPic = PicturesPage.noPicture;
+  entry.firstPic = NO_PICTURE;
   useURLforImage(entry);
   delete entry.lastMsgIsAudio;
   const last = lastMessageOf(entry);

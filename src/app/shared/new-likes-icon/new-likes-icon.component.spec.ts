@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ScreenOpener } from '../../core/screen-opener';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { storeHolding, tearDownServerTest, TEST_SERVER, webServerClientProviders } from '../../../testing/soul-service.testing';
-import { USER_DATA_POLL_MS } from '../user-data.service';
+import { USER_DATA_POLL_MS } from './user-data.service';
 import { NewLikesIconComponent } from './new-likes-icon.component';
 
 const ID = '5f1d7a0c2b3e4f5a6b7c8d9e';
