@@ -100,6 +100,7 @@ export class HomePage {
   readonly gestures = inject(FeedCardGestures);
   readonly cardActions = inject(FeedCardActions);
   private readonly sliderReapply = inject(SliderReapply);
+  /** Made here with what it needs of this page, so that no load ever runs unwired. */
   readonly feed = new HomeFeed({
     record: this.home,
     refreshMyData: () => this.refreshMyData(),
