@@ -69,35 +69,26 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
   test.setTimeout(90_000);
   const me = await signInAsDemo(page, standIn);
   const priya = await standIn.soulId('Priya');
-  for (let i = 1; i <= 500; i++) {
-    if (i % 2) await standIn.chatSend(priya, me, `Note ${i}`);
-    else await standIn.chatSend(me, priya, `Note ${i}`);
-  }
+  await standIn.chatSeed(Array.from({ length: 500 }, (_, n) => ({ from: n % 2 ? me : priya, to: n % 2 ? priya : me, text: `Note ${n + 1}` })));
 
   await page.goto('/tabs/chat-list');
   await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
   await expect(bubble(page, 'Note 500')).toBeInViewport();
   expect(await chat(page).getByTestId('bubble').count()).toBeLessThan(100);
 
-  await page.evaluate(() => {
-    const stalls: number[] = [];
-    new PerformanceObserver((list) => stalls.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
-    (window as unknown as { stalls: number[] }).stalls = stalls;
-    document.querySelector('app-chat [data-testid="bubble"]')?.setAttribute('data-kept', 'yes');
-  });
+  await page.evaluate(() => document.querySelector('app-chat [data-testid="bubble"]')?.setAttribute('data-kept', 'yes'));
   const oldest = bubble(page, 'Herbs and far too much kale.');
   await expect(oldest).toHaveCount(0);
   // Scroll back as a flick would, a stretch each frame, until the oldest message is drawn and the
-  // top reached; time the frames, and after each frame that drew older messages, see whether the
-  // bubble that was first before them moved.
+  // top reached; after each frame that drew older messages, see whether the bubble that was first
+  // before them moved. How smooth those frames are is the bench's to measure, not this test's.
   const flick = await page.evaluate(async () => {
     const content = document.querySelector('app-chat ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
     const bubbles = () => document.querySelectorAll('app-chat [data-testid="bubble"]');
     const oldestDrawn = () => Array.from(bubbles()).some((shown) => shown.textContent?.includes('Herbs and far too much kale.'));
-    const intervals: number[] = [];
+    let frames = 0;
     const moves: number[] = [];
-    let last = performance.now();
     for (let frame = 0; frame < 1000 && !(oldestDrawn() && scroller.scrollTop === 0); frame++) {
       scroller.scrollTop = Math.max(0, scroller.scrollTop - 600);
       const drawn = bubbles().length;
@@ -105,22 +96,16 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
       const top = watched.getBoundingClientRect().top;
       // A frame, then a task after it: what is measured is what that frame painted.
       await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
-      const now = performance.now();
-      intervals.push(now - last);
-      last = now;
+      frames++;
       if (bubbles().length > drawn) moves.push(watched.getBoundingClientRect().top - top);
     }
-    return { intervals, moves };
+    return { frames, moves };
   });
-  expect(flick.intervals.length).toBeGreaterThan(10);
+  expect(flick.frames).toBeGreaterThan(10);
   expect(flick.moves.length).toBeGreaterThan(5);
   expect(flick.moves.filter((move) => Math.abs(move) > 3)).toEqual([]);
   await expect(oldest).toBeInViewport();
   await expect(chat(page).getByTestId('bubble')).toHaveCount(503);
-  const stalls = await page.evaluate(() => (window as unknown as { stalls: number[] }).stalls);
-  // A smooth scroll leaves the main thread free: no frame and no single task may stall for long.
-  expect(Math.max(0, ...stalls)).toBeLessThan(250);
-  expect([...flick.intervals].sort((a, b) => a - b)[Math.floor(flick.intervals.length / 2)]).toBeLessThan(50);
 
   await standIn.chatSend(priya, me, 'Still scrolling?');
   await expect(bubble(page, 'Still scrolling?')).toHaveCount(1, POLLED);
@@ -132,11 +117,7 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
 test('a reply to a message far back in a long conversation brings it into view from its snippet', async ({ page, standIn }) => {
   const me = await signInAsDemo(page, standIn);
   const priya = await standIn.soulId('Priya');
-  let first = '';
-  for (let i = 1; i <= 120; i++) {
-    const id = await standIn.chatSend(i % 2 ? priya : me, i % 2 ? me : priya, `Note ${i}`);
-    if (i === 1) first = id;
-  }
+  const [first] = await standIn.chatSeed(Array.from({ length: 120 }, (_, n) => ({ from: n % 2 ? me : priya, to: n % 2 ? priya : me, text: `Note ${n + 1}` })));
   await standIn.chatSend(priya, me, 'Back to the start', first);
 
   await page.goto('/tabs/chat-list');
