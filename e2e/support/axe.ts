@@ -16,6 +16,23 @@ export async function expectAccessible(page: Page, screen: Locator): Promise<voi
   await expect(screen).toBeVisible();
   // Ionic's page and modal transitions fade screens in; colours read during one are half-way ones.
   await expect.poll(() => page.locator('.ion-page.ion-page-invisible, .ion-page[style*="opacity"]').count()).toBe(0);
-  await page.waitForTimeout(400);
+  // A tapped button keeps its pressed shade and its ripple until the toolkit clears them a moment
+  // after the tap.
+  await expect(page.locator('.ion-activated')).toHaveCount(0);
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
+  // Other parts fade too (a toast, a button's colour, inside the components' shadow roots too);
+  // wait for every animation and transition that has an end.
+  await page.evaluate(() => {
+    const animations: Animation[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        animations.push(...element.getAnimations());
+        if (element.shadowRoot) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+    const ending = animations.filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    return Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
   expect(await seriousFindings(page)).toEqual([]);
 }
