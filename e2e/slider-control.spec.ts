@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { installClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 type Move = [dx: number, dy: number];
@@ -50,10 +51,11 @@ async function handleOffset(slider: Locator): Promise<number> {
 
 test.describe('slider control and top filter', () => {
   test.beforeEach(async ({ page }) => {
+    await installClock(page);
     await page.goto('/e2e-controls');
-    // The control measures itself and applies its state over its first 300 ms.
+    // The control measures itself and applies its state over its first 300 ms: run those timers ahead.
     await expect(feedSlider(page).getByRole('button', { name: 'Like', exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await clearLog(page);
   });
 
@@ -102,7 +104,8 @@ test.describe('slider control and top filter', () => {
     await touchDrag(page, handleOf(slider), [300, 0]);
     await slider.getByRole('button', { name: 'Like', exact: true }).dispatchEvent('click');
     await page.getByRole('button', { name: 'external drag' }).click();
-    await page.waitForTimeout(400);
+    // Whatever the click and the external drag would start on a timer has run by then.
+    await page.clock.runFor(400);
     await expect(log(page)).toHaveText(['feed dragStart']);
     expect(await handleOffset(slider)).toBe(before);
   });
@@ -169,6 +172,7 @@ test.describe('slider on the home feed', () => {
     // The feed lists the people around the phone's position: the demo account's own place.
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ longitude: -0.1276, latitude: 51.5072 });
+    await installClock(page);
     await page.goto('/login');
     await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
     const login = page.locator('app-default-login');
@@ -179,8 +183,8 @@ test.describe('slider on the home feed', () => {
 
     const slider = page.locator('app-feed-card').first().locator('app-slider-control');
     await expect(handleOf(slider)).toBeVisible();
-    // The card's slider measures itself and takes its state over its first 300 ms.
-    await page.waitForTimeout(400);
+    // The card's slider measures itself and takes its state over its first 300 ms: run those timers ahead.
+    await page.clock.runFor(400);
     const bar = await slider.locator('.bar').boundingBox();
     const travel = ((bar?.width ?? 0) - 60) / 2;
     expect(travel).toBeGreaterThan(100);
