@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { installClock, nextRequest } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/signed-in';
 import { swipe } from './support/touch';
@@ -6,8 +7,10 @@ import { swipe } from './support/touch';
 const chat = (page: Page) => page.locator('app-chat');
 const bubble = (page: Page, text: string | RegExp) => chat(page).getByTestId('bubble').filter({ has: page.locator('.text', { hasText: text }) });
 const input = (page: Page) => chat(page).locator('ion-textarea textarea');
-// The other side's messages arrive by the chat's poll, every 5 seconds.
+// The other side's messages arrive by the chat's poll, every 5 seconds; most tests run it ahead on the clock.
+const POLL_PERIOD = 5000;
 const POLLED = { timeout: 12000 };
+const nextPoll = (page: Page) => nextRequest(page, POLL_PERIOD, '/soul/getMessagesSince');
 
 async function doubleTap(target: Locator): Promise<void> {
   await target.tap();
@@ -15,6 +18,7 @@ async function doubleTap(target: Locator): Promise<void> {
 }
 
 test('a conversation: send, reply to and like a received message, and see the answer and the read mark arrive', async ({ page, standIn }) => {
+  await installClock(page);
   const me = await signInAsDemo(page, standIn);
   const priya = await standIn.soulId('Priya');
   await standIn.chatSend(priya, me, 'Free on Sunday?');
@@ -48,14 +52,16 @@ test('a conversation: send, reply to and like a received message, and see the an
 
   await standIn.chatRead(priya, me);
   await standIn.chatSend(priya, me, 'Glad to hear it');
-  await expect(bubble(page, 'Glad to hear it')).toBeVisible(POLLED);
+  await nextPoll(page);
+  await expect(bubble(page, 'Glad to hear it')).toBeVisible();
   await expect(bubble(page, 'Fine, thanks').getByTestId('read-mark')).toBeVisible();
   await expect(bubble(page, 'Hello Priya').getByTestId('read-mark')).toBeVisible();
   await expect(chat(page).getByTestId('unread-mark')).toHaveCount(0);
 
   await standIn.chatVoice(priya, me, 4);
   const voice = chat(page).getByTestId('voice-player');
-  await expect(voice).toHaveCount(1, POLLED);
+  await nextPoll(page);
+  await expect(voice).toHaveCount(1);
   await expect(voice).toContainText('4s');
   await voice.getByRole('button', { name: 'Audio' }).click();
   await expect(voice.getByRole('button', { name: 'Audio' })).toBeEnabled();
@@ -66,7 +72,8 @@ test('a conversation: send, reply to and like a received message, and see the an
 });
 
 test('a conversation of 500 messages opens at its newest drawing only the latest, draws older ones in place on the way back to its oldest, and a poll only appends', async ({ page, standIn }) => {
-  test.setTimeout(90_000);
+  // No clock here: the scrolling below is timed by the browser's real frames.
+  test.setTimeout(60_000);
   const me = await signInAsDemo(page, standIn);
   const priya = await standIn.soulId('Priya');
   await standIn.chatSeed(Array.from({ length: 500 }, (_, n) => ({ from: n % 2 ? me : priya, to: n % 2 ? priya : me, text: `Note ${n + 1}` })));
