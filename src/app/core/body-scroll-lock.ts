@@ -19,9 +19,8 @@ const holdersOf = new WeakMap<Document, Holders>();
  * one release counts once.
  */
 export function holdBodyScrollLock(parts: ScrollLockParts = {}, doc: Document = document): () => void {
-  let holders = holdersOf.get(doc);
-  if (!holders) holdersOf.set(doc, (holders = { body: 0, root: 0, touch: 0 }));
-  const counts = holders;
+  const counts = holdersOf.get(doc) ?? { body: 0, root: 0, touch: 0 };
+  holdersOf.set(doc, counts);
   const step = (by: 1 | -1) => {
     counts.body += by;
     if (parts.root) counts.root += by;
