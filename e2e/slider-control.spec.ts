@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { installClock } from './support/clock';
+import { animationsEnded, installClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 type Move = [dx: number, dy: number];
@@ -53,9 +53,11 @@ test.describe('slider control and top filter', () => {
   test.beforeEach(async ({ page }) => {
     await installClock(page);
     await page.goto('/e2e-controls');
-    // The control measures itself and applies its state over its first 300 ms: run those timers ahead.
+    // The control measures itself and applies its state over its first 300 ms: run those timers
+    // ahead, then let the handle's move to that state end.
     await expect(feedSlider(page).getByRole('button', { name: 'Like', exact: true })).toBeVisible();
     await page.clock.runFor(400);
+    await animationsEnded(page);
     await clearLog(page);
   });
 
@@ -104,8 +106,9 @@ test.describe('slider control and top filter', () => {
     await touchDrag(page, handleOf(slider), [300, 0]);
     await slider.getByRole('button', { name: 'Like', exact: true }).dispatchEvent('click');
     await page.getByRole('button', { name: 'external drag' }).click();
-    // Whatever the click and the external drag would start on a timer has run by then.
+    // Whatever the click and the external drag would start on a timer has run, and ended, by then.
     await page.clock.runFor(400);
+    await animationsEnded(page);
     await expect(log(page)).toHaveText(['feed dragStart']);
     expect(await handleOffset(slider)).toBe(before);
   });
@@ -172,7 +175,6 @@ test.describe('slider on the home feed', () => {
     // The feed lists the people around the phone's position: the demo account's own place.
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ longitude: -0.1276, latitude: 51.5072 });
-    await installClock(page);
     await page.goto('/login');
     await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
     const login = page.locator('app-default-login');
@@ -183,8 +185,8 @@ test.describe('slider on the home feed', () => {
 
     const slider = page.locator('app-feed-card').first().locator('app-slider-control');
     await expect(handleOf(slider)).toBeVisible();
-    // The card's slider measures itself and takes its state over its first 300 ms: run those timers ahead.
-    await page.clock.runFor(400);
+    // The card's slider measures itself and takes its state over its first 300 ms.
+    await page.waitForTimeout(400);
     const bar = await slider.locator('.bar').boundingBox();
     const travel = ((bar?.width ?? 0) - 60) / 2;
     expect(travel).toBeGreaterThan(100);

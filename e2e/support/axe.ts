@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { animationsEnded } from './clock';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -20,19 +21,7 @@ export async function expectAccessible(page: Page, screen: Locator): Promise<voi
   // after the tap.
   await expect(page.locator('.ion-activated')).toHaveCount(0);
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
-  // Other parts fade too (a toast, a button's colour, inside the components' shadow roots too);
-  // wait for every animation and transition that has an end.
-  await page.evaluate(() => {
-    const animations: Animation[] = [];
-    const collect = (root: Document | ShadowRoot) => {
-      for (const element of Array.from(root.querySelectorAll('*'))) {
-        animations.push(...element.getAnimations());
-        if (element.shadowRoot) collect(element.shadowRoot);
-      }
-    };
-    collect(document);
-    const ending = animations.filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
-    return Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-  });
+  // Other parts fade too (a toast, a button's colour).
+  await animationsEnded(page);
   expect(await seriousFindings(page)).toEqual([]);
 }

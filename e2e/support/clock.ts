@@ -15,6 +15,25 @@ export async function nextRequest(page: Page, periodMs: number, path: string): P
   return answered;
 }
 
+/**
+ * Resolves once every animation and transition on the page that has an end has ended, inside the
+ * components' shadow roots too. They run on the browser's own time, which the clock does not move.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const animations: Animation[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        animations.push(...element.getAnimations());
+        if (element.shadowRoot) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+    const ending = animations.filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    return Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 /** Resolves once the page has drawn a frame and run the tasks queued before it: what a reply started has run. */
 export async function pageSettled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled))));
