@@ -94,11 +94,14 @@ test.describe('refusals', () => {
     // Both asks are held back in the browser until after the sign-out below has run.
     const held: Route[] = [];
     await page.route(/\/soul\/(refreshMyData|getMatches)/, (route) => void held.push(route));
+    const asked = (path: string) => page.waitForRequest((request) => new URL(request.url()).pathname === path);
+    const refreshAsked = asked('/soul/refreshMyData');
     await page.goto('/tabs/my-profile-display');
     await expect(page.getByTestId('edit-profile')).toBeVisible();
+    await refreshAsked;
+    const matchesAsked = asked('/soul/getMatches');
     await page.goto('/tabs/chat-list');
-    const asked = () => ['/soul/refreshMyData', '/soul/getMatches'].every((path) => held.some((route) => new URL(route.request().url()).pathname === path));
-    await expect.poll(asked).toBe(true);
+    await matchesAsked;
     await signOutFromSettings(page);
     await page.unroute(/\/soul\/(refreshMyData|getMatches)/);
     await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
