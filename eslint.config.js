@@ -44,23 +44,28 @@ const START_UP_FILES = [
   'src/app/platform/*.ts',
 ];
 const IONIC_ENTRY = { name: '@ionic/angular', message: 'Import from src/app/platform/ionic-start-up.ts.' };
+// Test helpers and the browser-test harness pages stay out of the shipped app: only unit tests and
+// the files the browser-test build swaps in may reach them.
+const TEST_ONLY_FILES = ['**/*.spec.ts', '**/*.e2e.ts'];
+const TEST_HELPERS = { group: ['**/testing/*', '**/testing/**'], message: 'Test helpers are for unit tests and the browser-test build only.' };
 
 function layerRules() {
   const upward = (above) => ({
     group: above.map((name) => `../**/${name}/*`),
     message: 'Imports run one way: platform, core, shared, the parts of the app, shell.',
   });
-  const configs = LAYERS.map(({ files, above }) => ({
-    files,
-    rules: { 'no-restricted-imports': ['error', { patterns: [upward(above)] }] },
-  }));
+  const configs = LAYERS.flatMap(({ files, above }) => [
+    { files, rules: { 'no-restricted-imports': ['error', { patterns: [upward(above)] }] } },
+    { files, ignores: TEST_ONLY_FILES, rules: { 'no-restricted-imports': ['error', { patterns: [upward(above), TEST_HELPERS] }] } },
+  ]);
+  configs.push({ files: ['src/app/shell/**/*.ts', 'src/main.ts'], ignores: TEST_ONLY_FILES, rules: { 'no-restricted-imports': ['error', { patterns: [TEST_HELPERS] }] } });
   // A later block replaces the rule's options, so start-up files get both restrictions together.
   for (const file of START_UP_FILES) {
     const layer = LAYERS.find(({ files }) => files.some((glob) => file.startsWith(glob.split('**')[0])));
     configs.push({
       files: [file],
       ignores: ['**/*.spec.ts'],
-      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY], patterns: layer ? [upward(layer.above)] : [] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY], patterns: [...(layer ? [upward(layer.above)] : []), TEST_HELPERS] }] },
     });
   }
   return configs;
