@@ -30,7 +30,7 @@ export function provideTestHooks(): EnvironmentProviders {
         {
           path: 'e2e-referral-confirmation',
           loadComponent: () =>
-            import('../auth/referral-confirmation/referral-confirmation-harness.page').then((m) => m.ReferralConfirmationHarnessPage),
+            import('../../testing/harness/referral-confirmation-harness.page').then((m) => m.ReferralConfirmationHarnessPage),
         },
         {
           path: 'e2e-voice',
