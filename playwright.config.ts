@@ -7,6 +7,8 @@ const WEB_DIR = process.env['E2E_WEB_DIR'] ?? 'dist/e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Those run against the development server, with their own configuration.
+  testIgnore: ['development/**'],
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,

@@ -115,3 +115,35 @@ test.describe('accessibility', () => {
     await expectAccessible(page, page.locator('ion-action-sheet, ion-modal').last());
   });
 });
+
+test.describe('accessibility in the dark theme', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme', 'dark'));
+  });
+
+  test('the e-mail login form with typed text, a chat with a received message and the own profile with a running boost', async ({ page, standIn }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Login with e-mail', exact: true }).click();
+    const login = page.locator('app-default-login');
+    await expect(page.locator('html')).toHaveAttribute('color-theme', 'dark');
+    // The placeholders are scanned first, then the typed text.
+    await expectAccessible(page, login);
+    await login.getByRole('textbox', { name: 'Email' }).fill('ana@example.test');
+    await login.locator('app-password-field input').fill('secret-123');
+    await expectAccessible(page, login);
+
+    const me = await signInAsDemo(page, standIn);
+    await standIn.chatSend(await standIn.soulId('Priya'), me, 'Free on Sunday?');
+    await page.goto('/tabs/chat-list');
+    await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
+    const chat = page.locator('app-chat');
+    await expect(chat.getByText('Free on Sunday?')).toBeVisible();
+    await expectAccessible(page, chat);
+
+    await page.goto('/tabs/my-profile-display');
+    await page.getByTestId('boost-card').click();
+    await page.getByTestId('boost-me').click();
+    await expect(page.getByTestId('boost-card')).toHaveClass(/boost-active/);
+    await expectAccessible(page, page.getByTestId('boost-card'));
+  });
+});

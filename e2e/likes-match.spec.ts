@@ -26,3 +26,28 @@ test.describe('likes page to a match', () => {
     await expect(likes.locator('.caption')).not.toContainText(['Maya, 27']);
   });
 });
+
+test('a match made from the likes page is celebrated once: the home tab shows no second match page, and the next tap acts', async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  await page.goto('/tabs/my-profile-display');
+  await page.getByRole('button', { name: 'See who liked you' }).click();
+  const likes = page.locator('app-likes-page');
+  await likes.getByTestId('like-tile').filter({ hasText: 'Maya, 27' }).locator('app-loading-spinner').click();
+  await page.locator('app-profile-display').getByTestId('slider-like-label').click();
+  const match = page.locator('app-zel-match');
+  await expect(match.getByRole('heading', { name: "It's a Match!" })).toBeVisible();
+  await match.getByTestId('match-back').click();
+  await expect(match).toHaveCount(0);
+  await likes.getByTestId('likes-back').click();
+
+  await page.getByRole('tab', { name: /^Home/ }).click();
+  await expect(page.locator('app-home').getByTestId('card-name').first()).toBeVisible();
+  // The feed's entry check looks for new matches after its first page: give it time to answer.
+  await expect.poll(async () => (await standIn.requests()).some((request) => request.path === '/soul/getMatches'), { timeout: 10_000 }).toBe(true);
+  await page.waitForTimeout(1000);
+  await expect(match).toHaveCount(0);
+
+  await page.getByRole('tab', { name: /^My profile/ }).click();
+  await page.getByTestId('boost-card').click();
+  await expect(page.getByTestId('boost-me')).toBeVisible();
+});

@@ -10,7 +10,8 @@ export const environment: Environment = {
   mainServer: 'http://127.0.0.1:8110',
   mainUrlWeb: 'http://localhost:8100/',
   imgServer: 'http://127.0.0.1:8110',
-  adjustDownloadLink: 'http://localhost:8100/download',
+  // A placeholder: the app opens only https links, and nothing serves a download here.
+  adjustDownloadLink: 'https://www.tamsy.example/download',
   // The stand-in answers place searches and serves a plain map style, so nothing leaves the machine.
   mapApi: { baseUrl: 'http://127.0.0.1:8110', style: 'http://127.0.0.1:8110/map/style.json' },
 };

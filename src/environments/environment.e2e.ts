@@ -15,7 +15,8 @@ export const environment: Environment = {
   mainServer: standIn,
   mainUrlWeb: 'http://127.0.0.1:8101/',
   imgServer: standIn,
-  adjustDownloadLink: 'http://127.0.0.1:8101/download',
+  // A placeholder: the app opens only https links, and no test reaches it.
+  adjustDownloadLink: 'https://www.tamsy.example/download',
   mapApi: { baseUrl: standIn, style: `${standIn}/map/style.json` },
 };
 

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { LoginPage } from '../auth/login/login.page';
+import { signedOutOnly } from '../auth/signed-out-only.guard';
 import { accountRoutes } from '../settings/account.routes';
 import { settingsRoutes, settingsTabRoutes } from '../settings/settings.routes';
 import { teleportationRoutes } from '../teleportation/teleportation.routes';
@@ -30,9 +31,14 @@ export const routes: Routes = [
   },
   { path: '', pathMatch: 'full', component: LoginPage },
   { path: 'login', component: LoginPage },
-  { path: 'default-login', loadComponent: () => import('../auth/default-login/default-login.page').then((m) => m.DefaultLoginPage) },
+  {
+    path: 'default-login',
+    canActivate: [signedOutOnly],
+    loadComponent: () => import('../auth/default-login/default-login.page').then((m) => m.DefaultLoginPage),
+  },
   {
     path: 'signup-with-email',
+    canActivate: [signedOutOnly],
     loadComponent: () => import('../auth/signup-with-email/signup-with-email.page').then((m) => m.SignupWithEmailPage),
   },
   { path: 'forgot-password', loadComponent: () => import('../auth/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage) },

@@ -131,6 +131,21 @@ describe('EmailValidationPage', () => {
       expect(stored()).toEqual({ ...pendingRecord(), needsEmailValidation: false });
     });
 
+    it('checks the code once for a double tap on Validate', async () => {
+      const { fixture, enterCode, http, modals } = await setUp();
+      enterCode('123456');
+      const validate = fixture.nativeElement.querySelector('ion-button.submit') as HTMLElement;
+      validate.click();
+      validate.click();
+      await settle();
+      const checks = http.match((request) => request.url.endsWith('/soul/validateTempCode'));
+      expect(checks).toHaveLength(1);
+      checks[0].flush({ result: 'ok' });
+      (await nextRequest(http, `/soul/setEmailValidated?soul=${SOUL_ID}`)).flush('{ok}');
+      await settle();
+      expect(modals.ownCloses).toEqual([{ result: 'loggedIn', id: 'ion-overlay-3' }]);
+    });
+
     it('goes on as confirmed when the confirmation fails, with the connection toast', async () => {
       const { page, enterCode, http, stored, modals, shown } = await setUp();
       enterCode('123456');

@@ -4,6 +4,7 @@ import { ToastController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { LocationService } from '../../core/location.service';
 import { TextMessage, plain, tr } from '../../core/message-text';
 import { FailureToast } from '../../core/failure-toast';
@@ -101,7 +102,12 @@ export class EmailValidationPage {
     this.focusBox(CODE_LENGTH - 1);
   }
 
-  async validateCode(): Promise<void> {
+  /** One tap, one check: a second one would be refused and alert over the next screen. */
+  private readonly actions = new ActionLock();
+  readonly validateCode = oneAtATime(() => this.checkCode(), this.actions);
+  readonly sendAgain = oneAtATime(() => this.requestNewCode(), this.actions);
+
+  private async checkCode(): Promise<void> {
     const code = this.code().join('');
     if (!isSixDigitCode(code)) {
       await this.refuse();
@@ -149,7 +155,7 @@ export class EmailValidationPage {
     if (result === LOGGED_IN) await this.chain.close(LOGGED_IN, () => this.chain.navigate(HOME_TAB));
   }
 
-  async sendAgain(): Promise<void> {
+  private async requestNewCode(): Promise<void> {
     const closeIndicator = await showLoadingIndicator(this.util);
     await this.loaded;
     const record = this.userData;

@@ -176,6 +176,17 @@ describe('ChatListPage', () => {
     expect(rows()[0].querySelector('b')).toBeNull();
   });
 
+  it('keeps the tiles and rows of a refreshed list that brings fresh copies of the same matches', async () => {
+    const held = () => [entry('Maya'), entry('Tom'), withText('Priya', 'Hi'), withText('Ann', 'Bye')];
+    const { enter, publish, rows, tiles } = setUp({ held: held(), stored: held() });
+    await enter();
+    const [shownTiles, shownRows] = [tiles(), rows()];
+    await publish(held());
+    expect(tiles()).toEqual(shownTiles);
+    expect(tiles().every((tile, i) => tile === shownTiles[i])).toBe(true);
+    expect(rows().every((row, i) => row === shownRows[i])).toBe(true);
+  });
+
   it('follows the match service at once: a first message moves the match from the strip into the list', async () => {
     const { enter, publish, rows, tiles, text } = setUp({ held: [entry('Maya')], stored: [entry('Maya')] });
     await enter();

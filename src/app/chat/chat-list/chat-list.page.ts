@@ -8,7 +8,7 @@ import { readCachedMatches } from '../../core/cached-matches';
 import { MatchEntry } from '../../core/match-entry';
 import { PreferenceKey } from '../../core/preference-keys';
 import { ScreenOpener } from '../../core/screen-opener';
-import { ownId } from '../../core/soul-id';
+import { getSoulId, ownId } from '../../core/soul-id';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
@@ -76,6 +76,8 @@ export class ChatListPage implements ViewWillEnter, ViewWillLeave {
 
   protected readonly micIcon = MIC_ICON;
   protected readonly showNoPicture = showNoPicture;
+  /** Each refresh brings fresh copies of the same conversations: their rows stay, by id. */
+  protected readonly idOf = getSoulId;
 
   /** The match service's list, copied whenever it publishes, so both parts follow it at once. */
   private readonly souls = signal<readonly MatchEntry[]>(this.matches.souls);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, output, viewChild, afterNextRender } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatchEntry } from '../../core/match-entry';
+import { getSoulId } from '../../core/soul-id';
 import { ScreenOpener } from '../../core/screen-opener';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
@@ -33,6 +34,8 @@ export class MatchesCarouselComponent {
 
   protected readonly likesBackground = `url(${LIKES_TILE_BACKGROUND})`;
   protected readonly showNoPicture = showNoPicture;
+  /** Each refresh brings fresh copies of the same matches: their tiles stay, by id. */
+  protected readonly idOf = getSoulId;
   /** Read once, when the strip is built. */
   private me: Soul | null = null;
   private carousel?: StripCarousel;

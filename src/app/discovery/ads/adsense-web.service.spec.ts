@@ -48,6 +48,18 @@ describe('AdSenseWebService', () => {
     expect(adScripts()).toHaveLength(1);
   });
 
+  it('tells of a failed script once however many entries try it again', async () => {
+    const service = setUp();
+    console.error = vi.fn();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const tried = service.initializeAds();
+      adScripts()[0].dispatchEvent(new Event('error'));
+      await tried;
+    }
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith('The ad script did not load', expect.any(Error));
+  });
+
   it('refuses to load without a publisher id', async () => {
     const service = setUp();
     service.configure({ publisherId: '', adUnits: [] });

@@ -24,6 +24,8 @@ export class AdSenseWebService {
   adUnits: AdSenseUnit[] = [];
   private readonly adUnitElements = new Map<string, HTMLElement>();
   private loading: Promise<void> | null = null;
+  /** Every ad entry of the feed tries the script again; its failure is worth one line per start. */
+  private failureLogged = false;
 
   constructor() {
     const win = this.document.defaultView;
@@ -47,7 +49,11 @@ export class AdSenseWebService {
       console.error('AdSense is not configured');
       return;
     }
-    await this.loadAdSenseScript().catch((error: unknown) => console.error('The ad script did not load', error));
+    await this.loadAdSenseScript().catch((error: unknown) => {
+      if (this.failureLogged) return;
+      this.failureLogged = true;
+      console.error('The ad script did not load', error);
+    });
   }
 
   loadAdSenseScript(): Promise<void> {

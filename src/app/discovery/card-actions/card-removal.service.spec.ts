@@ -137,6 +137,19 @@ describe('FeedCardActions: exclude, block and report', () => {
     expect(list.done).toEqual([]);
   });
 
+  it('sends one report and one thanks for a double tap on Report', async () => {
+    const { actions, overlays, http } = setUp();
+    await choose(actions, overlays, 1, 'reportAbuse');
+    overlays.press('alert', 'report', []);
+    await vi.waitFor(() => expect(overlays.of('alert')).toHaveLength(2));
+    overlays.press('alert', 'report', { textExplanation: '' });
+    overlays.press('alert', 'report', { textExplanation: '' });
+    http.expectOne((request) => request.url.includes('removeType=report')).flush('');
+    await vi.waitFor(() => expect(overlays.of('alert')).toHaveLength(3));
+    http.expectNone((request) => request.url.includes('removeType=report'));
+    expect(overlays.of('alert')).toHaveLength(3);
+  });
+
   it('sends nothing when the report is cancelled in its second dialog', async () => {
     const { actions, overlays } = setUp();
     await choose(actions, overlays, 0, 'reportAbuse');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { ActionLock } from '../../core/action-lock';
 import { AppStateService } from '../../core/app-state.service';
 import { isNotOk } from '../../core/server-reply';
 import { ownId } from '../../core/soul-id';
@@ -29,6 +30,8 @@ export class CardRemoval {
   private readonly toasts = inject(ToastController);
   private readonly appState = inject(AppStateService);
   private readonly dialogs = inject(CardDialogs);
+  /** The page's one lock: a second tap on Report, or on the card behind the alert, waits for the thanks. */
+  private readonly actions = inject(ActionLock);
 
   presentConfirmExclude(list: CardList, id: string): Promise<void> {
     return this.dialogs.alert({
@@ -90,7 +93,11 @@ export class CardRemoval {
     this.announceUnreadSuperLikes(list.userData());
   }
 
-  private async report(list: CardList, id: string, reasons: string): Promise<void> {
+  private report(list: CardList, id: string, reasons: string): Promise<void> {
+    return this.actions.run(() => this.sendReport(list, id, reasons));
+  }
+
+  private async sendReport(list: CardList, id: string, reasons: string): Promise<void> {
     const reply = await this.send(list, 'report', (own, record) => this.soulService.reportSoul(own, id, reasons, record));
     if (reply !== 'done') return;
     await this.dialogs.alert({ subHeader: 'thanksForReporting', message: 'userWillBeInvestigated', buttons: [THANKS_BUTTON] });

@@ -1,4 +1,5 @@
 import { Injectable, Provider, inject } from '@angular/core';
+import { ActionLock } from '../../core/action-lock';
 import { Soul } from '../../core/soul.model';
 import { CardDialogs } from './card-dialogs';
 import { CardHide } from './card-hide.service';
@@ -46,5 +47,5 @@ export class FeedCardActions {
 
 /** The card actions' services, one set per page. */
 export function provideFeedCardActions(): Provider[] {
-  return [CardDialogs, CardRemoval, CardHide, FeedCardActions];
+  return [ActionLock, CardDialogs, CardRemoval, CardHide, FeedCardActions];
 }

@@ -1,5 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { ActionLock } from '../../core/action-lock';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
 import { FailureToast } from '../../core/failure-toast';
@@ -43,6 +44,8 @@ type Sent = { reply: string } | { failed: true };
 export class CardLike {
   private readonly soulService = inject(SoulServiceProvider);
   private readonly util = inject(UtilService);
+  /** The page's one lock: a card tap opens no profile while a report of the feed is out. */
+  private readonly actions = inject(ActionLock);
   private readonly toasts = inject(ToastController);
   private readonly failureToast = inject(FailureToast);
   private readonly dialogs = inject(CardDialogs);
@@ -152,7 +155,11 @@ export class CardLike {
   }
 
   /** The card's full profile; it changes the card's flags in place, and its result acts on that card. */
-  async openProfile(host: CardLikeHost, card: FeedCard): Promise<void> {
+  openProfile(host: CardLikeHost, card: FeedCard): Promise<void> {
+    return this.actions.run(() => this.showProfile(host, card));
+  }
+
+  private async showProfile(host: CardLikeHost, card: FeedCard): Promise<void> {
     host.cancelBackHook();
     let result: unknown;
     try {
@@ -259,5 +266,5 @@ export class CardLike {
 
 /** The like services, one set per page. */
 export function provideCardLike(): Provider[] {
-  return [CardDialogs, CardLike, LikeFilterPulse, LikeFilterEvents];
+  return [ActionLock, CardDialogs, CardLike, LikeFilterPulse, LikeFilterEvents];
 }

@@ -124,6 +124,18 @@ describe('ZelMatchPage', () => {
     expect(router.navigateByUrl.mock.calls).toEqual(navigations);
   });
 
+  it('opens one chat for a double tap, and another only once that one has closed', async () => {
+    const { fixture, opener } = setUp();
+    const chat = element(fixture, 'ion-button.chat');
+    chat.click();
+    chat.click();
+    expect(opener.screens).toEqual(['openChat']);
+    opener.close('openChat', undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    chat.click();
+    expect(opener.screens).toEqual(['openChat', 'openChat']);
+  });
+
   it('logs a chat that cannot be shown', async () => {
     const { fixture, opener } = setUp();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

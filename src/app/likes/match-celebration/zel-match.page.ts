@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chatbubbles, chevronBack } from 'ionicons/icons';
+import { oneAtATime } from '../../core/action-lock';
 import { MatchEntry } from '../../core/match-entry';
 import { ScreenOpener } from '../../core/screen-opener';
 import { Soul } from '../../core/soul.model';
@@ -72,19 +73,21 @@ export class ZelMatchPage implements OnInit {
     this.dropBackButton();
   }
 
-  /** Opens the conversation; its close is handled even after this page has gone. */
-  chat(soul: MatchedSoul | null): void {
+  /**
+   * Opens the conversation; its close is handled even after this page has gone. A second tap
+   * while the page leaves would open a second, stale copy of the chat.
+   */
+  readonly chat = oneAtATime(async (soul: MatchedSoul | null) => {
     if (!soul) return;
-    this.opener
-      .openChat(this.me ?? {}, soul)
-      .then((result) => {
-        if (result === 'logout') return this.router.navigateByUrl('/login');
-        // The user wrote in the chat: the new conversation must show in the chat list.
-        if (result === 'shouldRefreshList') this.matches.loadMatches();
-        return undefined;
-      })
-      .catch((error: unknown) => console.error('The chat did not open', error));
-  }
+    try {
+      const result = await this.opener.openChat(this.me ?? {}, soul);
+      if (result === 'logout') await this.router.navigateByUrl('/login');
+      // The user wrote in the chat: the new conversation must show in the chat list.
+      else if (result === 'shouldRefreshList') this.matches.loadMatches();
+    } catch (error) {
+      console.error('The chat did not open', error);
+    }
+  });
 
   /** Closes this very modal with null, never one opened above it. */
   dismiss(): void {

@@ -1,5 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ANIMATE_LIKE_FILTER_EVENT, EventService } from '../../core/event.service';
@@ -15,6 +16,7 @@ import { SoulStore } from '../../core/soul-store';
 import { UtilService } from '../../core/util.service';
 import { MatchServiceProvider } from '../../core/match.service';
 import { CardDialogs } from '../../discovery/card-actions/card-dialogs';
+import { celebrationStamp } from '../../discovery/new-matches/new-matches-celebration.service';
 import { THANKS_BUTTON } from '../../discovery/card-actions/card-removal.service';
 import { EXPLANATION_FIELD, EXPLANATION_MAX_LENGTH, reasonCheckboxes, reportText } from '../../discovery/card-actions/report-reasons';
 import { SliderState } from '../../discovery/slider-control/slider-state';
@@ -169,6 +171,9 @@ export class ProfileDisplayActions {
     const me = host.me();
     const soul = host.soul();
     if (!me || !soul) return;
+    // Celebrated here, so the feed's entry check does not celebrate it a second time, over
+    // whatever screen is showing by then, where its tap-anywhere close takes the user's next tap.
+    this.prefs.set(PreferenceKey.MATCHES_MODAL, celebrationStamp()).catch((error: unknown) => console.error('MATCHES_MODAL not stored', error));
     this.opener
       .openMatchCelebration(me, soul)
       .catch((error: unknown) => console.error('The match page did not open', error))
@@ -258,7 +263,10 @@ export class ProfileDisplayActions {
     });
   }
 
-  private async report(host: ProfileDisplayHost, reasons: string): Promise<void> {
+  /** A second tap on Report while the first is out sends nothing more. */
+  private readonly report = oneAtATime((host: ProfileDisplayHost, reasons: string) => this.sendReport(host, reasons));
+
+  private async sendReport(host: ProfileDisplayHost, reasons: string): Promise<void> {
     const sent = await this.send(host, 'report', (own, other, me) => this.soulService.reportSoul(own, other, reasons, me));
     if (!('reply' in sent)) return this.util.showToastUnableToConnect(this.toasts);
     await this.dialogs.alert({ header: 'thanksForReporting', subHeader: 'userWillBeInvestigated', buttons: [THANKS_BUTTON] });

@@ -108,4 +108,17 @@ describe('ZelBoostModal', () => {
     http.expectOne(`${TEST_SERVER}/soul/boostme`).flush(JSON.stringify(BOOSTED));
     await vi.advanceTimersByTimeAsync(0);
   });
+
+  it('starts no second boost for a tap while the modal closes', async () => {
+    const { modal, modals } = setUp();
+    let closed!: (done: boolean) => void;
+    vi.spyOn(modals, 'dismiss').mockReturnValue(new Promise<boolean>((resolve) => (closed = resolve)));
+    const done = modal.boostMe();
+    http.expectOne(`${TEST_SERVER}/soul/boostme`).flush(JSON.stringify(BOOSTED));
+    await vi.advanceTimersByTimeAsync(0);
+    void modal.boostMe();
+    http.expectNone(`${TEST_SERVER}/soul/boostme`);
+    closed(true);
+    await done;
+  });
 });

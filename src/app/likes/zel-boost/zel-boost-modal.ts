@@ -4,6 +4,7 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { FailureToast } from '../../core/failure-toast';
 import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { ownId } from '../../core/soul-id';
@@ -36,9 +37,12 @@ export class ZelBoostModal {
   /** A second tap while the request is out would start a second boost. */
   readonly sending = signal(false);
 
-  async boostMe(): Promise<void> {
+  /** Until the modal has closed: a tap while it leaves would start a second boost. */
+  readonly boostMe = oneAtATime(() => this.startBoost());
+
+  private async startBoost(): Promise<void> {
     const record = this.userData;
-    if (!record || this.sending()) return;
+    if (!record) return;
     this.sending.set(true);
     const session = this.soulStore.generation();
     let reply: string;

@@ -33,7 +33,8 @@ export class SocialCausesPage implements OnInit {
 
   private readonly socialCausesService = inject(SocialCausesService);
   private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not `modal`: Ionic writes its own reference to the modal element under that name.
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly question = injectQuestionPage({ own: 'socialCauses' });
   private soul: Soul = {};
   private closing = false;
@@ -99,10 +100,10 @@ export class SocialCausesPage implements OnInit {
 
   /** In a modal the opener gets `result`; reached through the route, the walk goes on by `action`. */
   private async close(result: SocialCausesResult | QuestionResult, action: QuestionResult): Promise<void> {
-    if (!this.modal) return this.question.close(action);
+    if (!this.hostModal) return this.question.close(action);
     if (this.closing) return;
     this.closing = true;
-    await this.modal.dismiss(result).catch((error: unknown) => {
+    await this.hostModal.dismiss(result).catch((error: unknown) => {
       this.closing = false;
       console.error('question page could not close', error);
     });
