@@ -75,6 +75,10 @@ const START_UP_FILES = [
   'src/app/platform/*.ts',
 ];
 const IONIC_ENTRY = { name: '@ionic/angular', message: 'Import from src/app/platform/ionic-start-up.ts.' };
+// Test helpers and the browser-test harness pages stay out of the shipped app: only unit tests and
+// the files the browser-test build swaps in may reach them.
+const TEST_ONLY_FILES = ['**/*.spec.ts', '**/*.e2e.ts'];
+const TEST_HELPERS = { group: ['**/testing/*', '**/testing/**'], message: 'Test helpers are for unit tests and the browser-test build only.' };
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -96,23 +100,19 @@ function layerRules() {
     message: 'Imports run one way: platform, core, shared, the parts of the app, shell.',
   });
   const patterns = ({ above, part }) => [upward(above), ...(part ? sideways(part) : [])];
-  const configs = LAYERS.map((layer) => ({
-    files: layer.files,
-    ignores: layer.part ? ['**/*.spec.ts'] : [],
-    rules: { 'no-restricted-imports': ['error', { patterns: patterns(layer) }] },
-  }));
-  // A part's tests may import a neighbour's screens to tell which one opened; never the shell.
-  configs.push(...SUBSYSTEMS.map((name) => ({
-    files: [`src/app/${name}/**/*.spec.ts`],
-    rules: { 'no-restricted-imports': ['error', { patterns: [upward(['shell'])] }] },
-  })));
+  // Tests may import a neighbour's screens to tell which one opened; the app's own code may not.
+  const configs = LAYERS.flatMap((layer) => [
+    { files: layer.files, rules: { 'no-restricted-imports': ['error', { patterns: [upward(layer.above)] }] } },
+    { files: layer.files, ignores: TEST_ONLY_FILES, rules: { 'no-restricted-imports': ['error', { patterns: [...patterns(layer), TEST_HELPERS] }] } },
+  ]);
+  configs.push({ files: ['src/app/shell/**/*.ts', 'src/main.ts'], ignores: TEST_ONLY_FILES, rules: { 'no-restricted-imports': ['error', { patterns: [TEST_HELPERS] }] } });
   // A later block replaces the rule's options, so start-up files get both restrictions together.
   for (const file of START_UP_FILES) {
     const layer = LAYERS.find(({ files }) => files.some((glob) => file.startsWith(glob.split('**')[0])));
     configs.push({
       files: [file],
       ignores: ['**/*.spec.ts'],
-      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY], patterns: layer ? patterns(layer) : [] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY], patterns: [...(layer ? patterns(layer) : []), TEST_HELPERS] }] },
     });
   }
   return configs;

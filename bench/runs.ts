@@ -1,4 +1,5 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { scrollBackThroughConversation } from './conversation-scroll';
 import { heapAfterGc, openPhone, readProbe, shownAt, throttle } from './phone';
 
 /** How long after the first screen long tasks still count (the deferred preloading runs then). */
@@ -27,6 +28,11 @@ export interface SignedIn {
   cardsLoaded: number;
   heapAfterConversationMb: number;
   bubbles: number;
+  /** Scrolling the conversation back to its oldest message, on the throttled phone. */
+  conversationFrameP50Ms: number;
+  conversationFrameP95Ms: number;
+  longestTaskScrollingBackMs: number;
+  bubblesScrolledBack: number;
 }
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -194,6 +200,11 @@ export async function signedIn(browser: Browser, appUrl: string, record: object,
       still = now === count ? still + 1 : 0;
       count = now;
     }
+    const heapAfterConversationMb = await heapAfterGc(cdp);
+
+    await throttle(cdp, true);
+    const back = await scrollBackThroughConversation(page);
+    const whileBack = tasksAfter((await readProbe(page)).longTasks, back.start, back.end);
     return {
       firstCardMs,
       frameP50Ms: percentile(intervals, 50),
@@ -203,8 +214,12 @@ export async function signedIn(browser: Browser, appUrl: string, record: object,
       longestTaskWhileScrollingMs: Math.max(0, ...during.map(([, duration]) => duration)),
       heapAfter100CardsMb,
       cardsLoaded,
-      heapAfterConversationMb: await heapAfterGc(cdp),
+      heapAfterConversationMb,
       bubbles: count,
+      conversationFrameP50Ms: percentile(back.intervals, 50),
+      conversationFrameP95Ms: percentile(back.intervals, 95),
+      longestTaskScrollingBackMs: Math.max(0, ...whileBack.map(([, duration]) => duration)),
+      bubblesScrolledBack: back.bubbles,
     };
   } finally {
     await context.close();

@@ -34,10 +34,11 @@ export async function prepareStandIn(standIn: string): Promise<{ demo: Soul; par
       picture0: photos[n % photos.length],
     });
   }
-  for (let n = 0; n < CONVERSATION; n++) {
+  const messages = Array.from({ length: CONVERSATION }, (_, n) => {
     const [from, to] = n % 3 ? [partner._id.$oid, demo._id.$oid] : [demo._id.$oid, partner._id.$oid];
-    await control(standIn, 'POST', '/chat/send', { from, to, text: `Message ${n + 1}: how was your day?` });
-  }
+    return { from, to, text: `Message ${n + 1}: how was your day?` };
+  });
+  await control(standIn, 'POST', '/chat/seed', { messages });
   const fresh = (await control(standIn, 'GET', `/souls/${demo._id.$oid}`)) as Soul;
   return { demo: fresh, partnerName: PARTNER };
 }

@@ -59,6 +59,9 @@ export function summarise(m: Measured): Figure[] {
     figure('JS heap after GC, first screen, MB', cold(m.app, 'heapMb'), refHeap),
     figure(`JS heap after GC, ${warm('cardsLoaded')} feed cards, MB`, warm('heapAfter100CardsMb'), refHeap, { ratio: 3 }),
     figure(`JS heap after GC, 500-message conversation (${warm('bubbles')} drawn), MB`, warm('heapAfterConversationMb'), refHeap, { ratio: 3 }),
+    figure(`frame interval scrolling the conversation back (${warm('bubblesScrolledBack')} drawn), p50, ms`, warm('conversationFrameP50Ms'), null, { atMost: 50 }),
+    figure('frame interval scrolling the conversation back, p95, ms', warm('conversationFrameP95Ms'), null),
+    figure('longest task scrolling the conversation back, ms', warm('longestTaskScrollingBackMs'), null, { atMost: 250 }),
   ];
 }
 

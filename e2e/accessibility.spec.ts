@@ -31,7 +31,8 @@ test.describe('accessibility', () => {
     const codePage = page.locator('app-email-validation');
     await expect(codePage.getByText('ana@example.test')).toBeVisible();
     await expectAccessible(page, codePage);
-    expect(standIn.url).toBeTruthy();
+    // The code page stands for a sign-up the server took: it holds a code for that address.
+    expect(await standIn.emailCode('ana@example.test')).toMatch(/^\d{6}$/);
   });
 
   test('the tutorial', async ({ page }) => {

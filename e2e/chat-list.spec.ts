@@ -1,19 +1,29 @@
+import { installClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { createSettledSoul, signInAsDemo, startSignedInAs } from './support/signed-in';
 
 // The match service asks for new messages every 10 s; a message sent meanwhile shows after the next check.
-const NEXT_CHECK = { timeout: 15_000 };
+const CHECK_PERIOD = 10_000;
+
+/**
+ * The check counts what is newer than the newest activity in whole seconds: a message sent within
+ * the second of the last activity would not count as new. Resolves once the stand-in's clock is past it.
+ */
+async function pastTheSecondOf(activityAt: number): Promise<void> {
+  await expect.poll(() => Math.floor(Date.now() / 1000), { intervals: [50] }).toBeGreaterThan(Math.floor(activityAt / 1000));
+}
 
 test.describe('chat list', () => {
   test('shows new matches in the strip and the conversations below, the unread one marked, and follows new messages', async ({ page, standIn }) => {
-    // Two new-message checks, 10 s apart.
-    test.setTimeout(60_000);
+    // The two new-message checks below are run ahead on the page's clock.
+    await installClock(page);
     const demoId = await signInAsDemo(page, standIn);
     const demo = await standIn.soul(demoId);
     const [mayaId, priyaId] = [await standIn.soulId('Maya'), await standIn.soulId('Priya')];
     // Maya already likes the demo account: liking her back from the phone makes a match nobody has written to.
     const liked = await fetch(`${standIn.url}/soul/likeSoul?soul=${demoId}&soulToLike=${mayaId}`, { headers: { key: String(demo['hash']) } });
     expect(await liked.text()).toBe('{ok}');
+    const matchedAt = Date.now();
 
     await page.goto('/tabs/chat-list');
     await expect(page.getByRole('heading', { name: 'Matches' })).toBeVisible();
@@ -32,16 +42,18 @@ test.describe('chat list', () => {
     await expect(page.getByText('No Match yet...')).toHaveCount(0);
     await expect(page.getByText('No messages yet...')).toHaveCount(0);
 
-    // The check counts what is newer than the newest activity in whole seconds, and the match with Maya
-    // was made just now: a message within that same second would not count as new.
-    await page.waitForTimeout(1_100);
+    await pastTheSecondOf(matchedAt);
     await standIn.chatVoice(priyaId, demoId, 7);
-    await expect(priya).toContainText('0:07 s', NEXT_CHECK);
+    const voiceAt = Date.now();
+    await page.clock.fastForward(CHECK_PERIOD);
+    await expect(priya).toContainText('0:07 s');
     await expect(priya).not.toContainText('Come by on Saturday?');
 
+    await pastTheSecondOf(voiceAt);
     await standIn.chatSend(mayaId, demoId, 'Hey Robin, fancy a walk?');
     const maya = conversations.getByRole('button', { name: /Maya/ });
-    await expect(maya).toContainText('Hey Robin, fancy a walk?', NEXT_CHECK);
+    await page.clock.fastForward(CHECK_PERIOD);
+    await expect(maya).toContainText('Hey Robin, fancy a walk?');
     await expect(strip.getByRole('button', { name: 'Maya' })).toHaveCount(0);
 
     await priya.click();

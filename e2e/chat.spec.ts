@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { installClock, nextRequest } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/signed-in';
 import { swipe } from './support/touch';
@@ -6,8 +7,10 @@ import { swipe } from './support/touch';
 const chat = (page: Page) => page.locator('app-chat');
 const bubble = (page: Page, text: string | RegExp) => chat(page).getByTestId('bubble').filter({ has: page.locator('.text', { hasText: text }) });
 const input = (page: Page) => chat(page).locator('ion-textarea textarea');
-// The other side's messages arrive by the chat's poll, every 5 seconds.
+// The other side's messages arrive by the chat's poll, every 5 seconds; most tests run it ahead on the clock.
+const POLL_PERIOD = 5000;
 const POLLED = { timeout: 12000 };
+const nextPoll = (page: Page) => nextRequest(page, POLL_PERIOD, '/soul/getMessagesSince');
 
 async function doubleTap(target: Locator): Promise<void> {
   await target.tap();
@@ -15,6 +18,7 @@ async function doubleTap(target: Locator): Promise<void> {
 }
 
 test('a conversation: send, reply to and like a received message, and see the answer and the read mark arrive', async ({ page, standIn }) => {
+  await installClock(page);
   const me = await signInAsDemo(page, standIn);
   const priya = await standIn.soulId('Priya');
   await standIn.chatSend(priya, me, 'Free on Sunday?');
@@ -48,14 +52,16 @@ test('a conversation: send, reply to and like a received message, and see the an
 
   await standIn.chatRead(priya, me);
   await standIn.chatSend(priya, me, 'Glad to hear it');
-  await expect(bubble(page, 'Glad to hear it')).toBeVisible(POLLED);
+  await nextPoll(page);
+  await expect(bubble(page, 'Glad to hear it')).toBeVisible();
   await expect(bubble(page, 'Fine, thanks').getByTestId('read-mark')).toBeVisible();
   await expect(bubble(page, 'Hello Priya').getByTestId('read-mark')).toBeVisible();
   await expect(chat(page).getByTestId('unread-mark')).toHaveCount(0);
 
   await standIn.chatVoice(priya, me, 4);
   const voice = chat(page).getByTestId('voice-player');
-  await expect(voice).toHaveCount(1, POLLED);
+  await nextPoll(page);
+  await expect(voice).toHaveCount(1);
   await expect(voice).toContainText('4s');
   await voice.getByRole('button', { name: 'Audio' }).click();
   await expect(voice.getByRole('button', { name: 'Audio' })).toBeEnabled();
@@ -66,38 +72,30 @@ test('a conversation: send, reply to and like a received message, and see the an
 });
 
 test('a conversation of 500 messages opens at its newest drawing only the latest, draws older ones in place on the way back to its oldest, and a poll only appends', async ({ page, standIn }) => {
-  test.setTimeout(90_000);
+  // No clock here: the scrolling below is timed by the browser's real frames.
+  test.setTimeout(60_000);
   const me = await signInAsDemo(page, standIn);
   const priya = await standIn.soulId('Priya');
-  for (let i = 1; i <= 500; i++) {
-    if (i % 2) await standIn.chatSend(priya, me, `Note ${i}`);
-    else await standIn.chatSend(me, priya, `Note ${i}`);
-  }
+  await standIn.chatSeed(Array.from({ length: 500 }, (_, n) => ({ from: n % 2 ? me : priya, to: n % 2 ? priya : me, text: `Note ${n + 1}` })));
 
   await page.goto('/tabs/chat-list');
   await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
   await expect(bubble(page, 'Note 500')).toBeInViewport();
   expect(await chat(page).getByTestId('bubble').count()).toBeLessThan(100);
 
-  await page.evaluate(() => {
-    const stalls: number[] = [];
-    new PerformanceObserver((list) => stalls.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
-    (window as unknown as { stalls: number[] }).stalls = stalls;
-    document.querySelector('app-chat [data-testid="bubble"]')?.setAttribute('data-kept', 'yes');
-  });
+  await page.evaluate(() => document.querySelector('app-chat [data-testid="bubble"]')?.setAttribute('data-kept', 'yes'));
   const oldest = bubble(page, 'Herbs and far too much kale.');
   await expect(oldest).toHaveCount(0);
   // Scroll back as a flick would, a stretch each frame, until the oldest message is drawn and the
-  // top reached; time the frames, and after each frame that drew older messages, see whether the
-  // bubble that was first before them moved.
+  // top reached; after each frame that drew older messages, see whether the bubble that was first
+  // before them moved. How smooth those frames are is the bench's to measure, not this test's.
   const flick = await page.evaluate(async () => {
     const content = document.querySelector('app-chat ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
     const bubbles = () => document.querySelectorAll('app-chat [data-testid="bubble"]');
     const oldestDrawn = () => Array.from(bubbles()).some((shown) => shown.textContent?.includes('Herbs and far too much kale.'));
-    const intervals: number[] = [];
+    let frames = 0;
     const moves: number[] = [];
-    let last = performance.now();
     for (let frame = 0; frame < 1000 && !(oldestDrawn() && scroller.scrollTop === 0); frame++) {
       scroller.scrollTop = Math.max(0, scroller.scrollTop - 600);
       const drawn = bubbles().length;
@@ -105,22 +103,16 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
       const top = watched.getBoundingClientRect().top;
       // A frame, then a task after it: what is measured is what that frame painted.
       await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
-      const now = performance.now();
-      intervals.push(now - last);
-      last = now;
+      frames++;
       if (bubbles().length > drawn) moves.push(watched.getBoundingClientRect().top - top);
     }
-    return { intervals, moves };
+    return { frames, moves };
   });
-  expect(flick.intervals.length).toBeGreaterThan(10);
+  expect(flick.frames).toBeGreaterThan(10);
   expect(flick.moves.length).toBeGreaterThan(5);
   expect(flick.moves.filter((move) => Math.abs(move) > 3)).toEqual([]);
   await expect(oldest).toBeInViewport();
   await expect(chat(page).getByTestId('bubble')).toHaveCount(503);
-  const stalls = await page.evaluate(() => (window as unknown as { stalls: number[] }).stalls);
-  // A smooth scroll leaves the main thread free: no frame and no single task may stall for long.
-  expect(Math.max(0, ...stalls)).toBeLessThan(250);
-  expect([...flick.intervals].sort((a, b) => a - b)[Math.floor(flick.intervals.length / 2)]).toBeLessThan(50);
 
   await standIn.chatSend(priya, me, 'Still scrolling?');
   await expect(bubble(page, 'Still scrolling?')).toHaveCount(1, POLLED);
@@ -132,11 +124,7 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
 test('a reply to a message far back in a long conversation brings it into view from its snippet', async ({ page, standIn }) => {
   const me = await signInAsDemo(page, standIn);
   const priya = await standIn.soulId('Priya');
-  let first = '';
-  for (let i = 1; i <= 120; i++) {
-    const id = await standIn.chatSend(i % 2 ? priya : me, i % 2 ? me : priya, `Note ${i}`);
-    if (i === 1) first = id;
-  }
+  const [first] = await standIn.chatSeed(Array.from({ length: 120 }, (_, n) => ({ from: n % 2 ? me : priya, to: n % 2 ? priya : me, text: `Note ${n + 1}` })));
   await standIn.chatSend(priya, me, 'Back to the start', first);
 
   await page.goto('/tabs/chat-list');

@@ -40,7 +40,8 @@ test('a login that fails says so at once, stores nothing, and the message goes w
   expect(await storedRecord(page)).toBeNull();
 
   await logIn(login, 'wrong-pass');
-  await expect(page.locator('ion-toast')).toContainText(WRONG_PASSWORD);
+  // The failure's toast may still be on its way out while this one comes in.
+  await expect(page.locator('ion-toast').filter({ hasText: WRONG_PASSWORD })).toBeVisible();
   // The failure before it has made room for it.
   await expect(page.locator('ion-toast').filter({ hasText: FAILED })).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { installClock, pageSettled } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { STORED_RECORD, signInAsDemo } from './support/signed-in';
 import { ScriptedReply, StandInClient } from './support/stand-in-client';
@@ -102,13 +103,16 @@ test.describe('garbage replies', () => {
         logged.length = 0;
         // The browser itself may send a dropped request once more, so a lost connection is scripted twice over.
         await standIn.script(walk.path, Array(reply.drop ? times * 2 : times).fill(reply), walk.method);
+        // A match list of null is the server's "nothing to say": the list on screen stays as it was.
+        const silent = walk.path === '/soul/getMatches' && kind === 'null';
+        const silentReply = silent ? page.waitForResponse((response) => new URL(response.url()).pathname === walk.path) : null;
         const typed = await walk.call(page);
 
         await expect.poll(() => asked(standIn, walk), { timeout: 15_000 }).toBeGreaterThanOrEqual(times);
-        // A match list of null is the server's "nothing to say": the list on screen stays as it was.
-        const silent = walk.path === '/soul/getMatches' && kind === 'null';
-        if (silent) await page.waitForTimeout(1000);
-        else await expect.poll(async () => (await page.locator('ion-toast').count()) + logged.length, { message: 'a message or a log line' }).toBeGreaterThan(0);
+        if (silentReply) {
+          await silentReply;
+          await pageSettled(page);
+        } else await expect.poll(async () => (await page.locator('ion-toast').count()) + logged.length, { message: 'a message or a log line' }).toBeGreaterThan(0);
         await expect(page.locator('ion-loading')).toHaveCount(0);
         const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORED_RECORD);
         expect(stored).toMatchObject({ _id: demo['_id'], hash: demo['hash'] });
@@ -122,19 +126,24 @@ test.describe('garbage replies', () => {
 });
 
 test.describe('replies that never come', () => {
-  test.describe.configure({ timeout: 60_000 });
+  // The app's own time limits are run ahead on the page's clock.
+  test.beforeEach(({ page }) => installClock(page));
 
   test('a send left unanswered gives up after 20 s and hands the text back', async ({ page, standIn }) => {
     const demoId = await signInAsDemo(page, standIn);
     const send = WALKS.find((walk) => walk.path === '/soul/sendMessage');
     await send?.prepare?.(page, standIn, demoId);
     await standIn.script('/soul/sendMessage', [{ status: 200, body: 'c'.repeat(24), delayMs: 25_000 }], 'POST');
-    const started = Date.now();
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/soul/sendMessage');
     await send?.call(page);
+    await asked;
     // The input empties as the message goes out, and gets the text back when the send gives up.
     await expect(page.locator('app-chat ion-textarea textarea')).toHaveValue('');
-    await expect(page.locator('app-chat ion-textarea textarea')).toHaveValue('Are you there?', { timeout: 25_000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(19_000);
+    await page.clock.runFor(19_000);
+    await pageSettled(page);
+    await expect(page.locator('app-chat ion-textarea textarea')).toHaveValue('');
+    await page.clock.runFor(1_500);
+    await expect(page.locator('app-chat ion-textarea textarea')).toHaveValue('Are you there?');
     await expect(page.locator('ion-toast')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
@@ -144,8 +153,11 @@ test.describe('replies that never come', () => {
     await standIn.script('/soul/findnearby2', [{ status: 200, body: '[]', delayMs: 40_000 }], 'GET');
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/soul/findnearby2');
     await page.goto('/tabs/home');
-    await expect.poll(() => logged.some((line) => line.startsWith('feed: page 0 failed') || line.startsWith('Error connecting to the server: GET /soul/findnearby2')), { timeout: 40_000 }).toBe(true);
+    await asked;
+    await page.clock.runFor(30_500);
+    await expect.poll(() => logged.some((line) => line.startsWith('feed: page 0 failed') || line.startsWith('Error connecting to the server: GET /soul/findnearby2'))).toBe(true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORED_RECORD);
     expect(stored?._id?.$oid).toBe(demoId);

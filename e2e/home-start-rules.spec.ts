@@ -16,10 +16,15 @@ async function feedRequests(standIn: StandInClient): Promise<number> {
 async function homeCodeAfterFirstPage(page: Page): Promise<void> {
   const firstPage = page.waitForResponse((response) => response.url().includes('/soul/findnearby2'));
   await page.route(/\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('"app-home"')) await firstPage;
-    await route.fulfill({ response, body });
+    try {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('"app-home"')) await firstPage;
+      await route.fulfill({ response, body });
+    } catch (error) {
+      // A reload drops the files the page before it was still fetching; those need no answer.
+      if (!String(error).includes('disposed')) throw error;
+    }
   });
 }
 

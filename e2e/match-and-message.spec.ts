@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { pageSettled } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/touch';
 
@@ -71,12 +72,20 @@ test.describe('super-like message and match celebration', () => {
 
     await openMessagePage(page);
     await messageField(page).fill('half a thought');
+    const closings = () => page.evaluate(() => (window as unknown as { closings: number }).closings);
+    await page.evaluate(() => {
+      const counted = window as unknown as { closings: number };
+      counted.closings = 0;
+      document.addEventListener('ionModalWillDismiss', () => counted.closings++);
+    });
     await swipe(page, messagePage(page).getByText('Tip: mention a picture'), 'left');
-    // A left swipe would have closed the page by now; it stays with the text kept.
-    await page.waitForTimeout(300);
+    // A swipe is decided when the finger lifts: a close would have begun before the next frame.
+    await pageSettled(page);
+    expect(await closings()).toBe(0);
     await expect(messageField(page)).toHaveValue('half a thought');
     await swipe(page, messagePage(page).getByText('Tip: mention a picture'), 'right');
     await expect(messagePage(page)).toHaveCount(0);
+    expect(await closings()).toBe(1);
 
     await expect(results(page)).toHaveText(['message closed with "cancelled"', 'message closed with "cancelled"', 'message closed with "cancelled"']);
   });

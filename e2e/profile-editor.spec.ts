@@ -37,13 +37,13 @@ async function uploadInto(page: Page, slot: number, file: ReturnType<typeof phot
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 7000 });
 }
 
-async function longPress(target: Locator, page: Page): Promise<void> {
+/** Presses the target and holds it until `shown` appears: the grid's answer to a long press. */
+async function longPress(target: Locator, page: Page, shown: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('tile not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // Held past the grid's long-press time.
-  await page.waitForTimeout(700);
+  await expect(shown).toBeVisible();
   await page.mouse.up();
 }
 
@@ -86,8 +86,8 @@ test.describe('profile editor', () => {
     const red = await tileImage(page, 0).getAttribute('src');
     const blue = await tileImage(page, 1).getAttribute('src');
 
-    await longPress(tile(page, 0), page);
     const saveOrder = editor(page).getByRole('button', { name: 'Save Order' });
+    await longPress(tile(page, 0), page, saveOrder);
     await expect(saveOrder).toBeVisible();
     await dragOnto(tile(page, 1), tile(page, 0), page);
     await expect(tileImage(page, 0)).toHaveAttribute('src', blue ?? '');

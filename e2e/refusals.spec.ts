@@ -1,11 +1,14 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
+import { installClock, nextRequest, pageSettled } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { STORED_RECORD, signInAsDemo, signOutFromSettings } from './support/signed-in';
 import { StandInClient } from './support/stand-in-client';
 
 const REFUSED = { status: 200, body: '{not ok}' };
-// The chat asks for new messages every 5 s; three refusals take three polls.
-const THREE_POLLS = { timeout: 25_000 };
+// The chat asks for new messages every 5 s.
+const POLL_PERIOD = 5000;
+// A sign-out shows its "logout" for 2 s before the login page.
+const SIGN_OUT_DELAY = 2000;
 
 /** Every stored value that names the account or the people it deals with. */
 async function personalData(page: Page, demoId: string, names: string[]): Promise<string[]> {
@@ -36,6 +39,7 @@ test.describe('refusals', () => {
   });
 
   test('a refused like on another person’s profile keeps the user signed in there', async ({ page, standIn }) => {
+    await installClock(page);
     const demoId = await signInAsDemo(page, standIn);
     await page.goto('/e2e-profile-display');
     await page.getByRole('button', { name: 'open Maya', exact: true }).click();
@@ -43,31 +47,41 @@ test.describe('refusals', () => {
     await expect(profile.getByTestId('profile-title')).toHaveText('Maya, 27');
     await standIn.script('/soul/likeSoul', [REFUSED], 'GET');
     await profile.getByTestId('slider-like-label').click();
-    await expect.poll(async () => (await standIn.requests()).some((request) => request.path === '/soul/likeSoul')).toBe(true);
-    // The sign-out would show its "logout" for 2 s before the login page; wait past it.
-    await page.waitForTimeout(2500);
+    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again.');
+    // A sign-out would have cleared the record by now, and its move to the login page is run ahead.
+    await page.clock.runFor(SIGN_OUT_DELAY + 500);
     await stillSignedIn(page, demoId);
   });
 
   test('refused refreshes of the own profile never sign out', async ({ page, standIn }) => {
+    await installClock(page);
     const demoId = await signInAsDemo(page, standIn);
     await standIn.script('/soul/refreshMyData', [REFUSED, REFUSED, REFUSED, REFUSED], 'POST');
+    const refused = page.waitForResponse((response) => response.url().includes('/soul/refreshMyData'));
     await page.goto('/tabs/my-profile-display');
     await expect(page.getByTestId('edit-profile')).toBeVisible();
-    await expect.poll(async () => (await standIn.requests()).filter((request) => request.path === '/soul/refreshMyData').length).toBeGreaterThan(0);
-    await page.waitForTimeout(2500);
+    await refused;
+    await pageSettled(page);
+    await page.clock.runFor(SIGN_OUT_DELAY + 500);
     await stillSignedIn(page, demoId);
   });
 
   test('the chat poll signs out after three refusals in a row, not after two', async ({ page, standIn }) => {
-    test.setTimeout(60_000);
+    await installClock(page);
     const demoId = await signInAsDemo(page, standIn);
     await openChatWithPriya(page, standIn, demoId);
     await standIn.script('/soul/getMessagesSince', [REFUSED, REFUSED, { status: 200, body: '{"lastRead":false}' }, REFUSED, REFUSED, REFUSED], 'GET');
-    const polls = async () => (await standIn.requests()).filter((request) => request.path === '/soul/getMessagesSince').length;
-    await expect.poll(polls, THREE_POLLS).toBeGreaterThanOrEqual(4);
+    const poll = async () => {
+      await nextRequest(page, POLL_PERIOD, '/soul/getMessagesSince');
+      await pageSettled(page);
+    };
+    for (let n = 0; n < 4; n++) await poll();
+    await page.clock.runFor(SIGN_OUT_DELAY + 500);
     await stillSignedIn(page, demoId);
-    await expect(page).toHaveURL(/\/login$/, THREE_POLLS);
+    await poll();
+    await poll();
+    await page.clock.runFor(SIGN_OUT_DELAY + 500);
+    await expect(page).toHaveURL(/\/login$/);
     expect(await personalData(page, demoId, ['Robin', 'Priya', 'Free on Sunday?'])).toEqual([]);
   });
 
@@ -75,19 +89,24 @@ test.describe('refusals', () => {
     const demoId = await signInAsDemo(page, standIn);
     const demo = await standIn.soul(demoId);
     const matches = await (await fetch(`${standIn.url}/soul/getMatches?soul=${demoId}`, { method: 'POST', headers: { key: String(demo['hash']) } })).text();
-    // Both answers are held back until after the sign-out below has run.
-    await standIn.script('/soul/refreshMyData', [{ status: 200, body: JSON.stringify(demo), delayMs: 6000 }], 'POST');
-    await standIn.script('/soul/getMatches', [{ status: 200, body: matches, delayMs: 6000 }], 'POST');
+    await standIn.script('/soul/refreshMyData', [{ status: 200, body: JSON.stringify(demo) }], 'POST');
+    await standIn.script('/soul/getMatches', [{ status: 200, body: matches }], 'POST');
+    // Both asks are held back in the browser until after the sign-out below has run.
+    const held: Route[] = [];
+    await page.route(/\/soul\/(refreshMyData|getMatches)/, (route) => void held.push(route));
+    const asked = (path: string) => page.waitForRequest((request) => new URL(request.url()).pathname === path);
+    const refreshAsked = asked('/soul/refreshMyData');
     await page.goto('/tabs/my-profile-display');
     await expect(page.getByTestId('edit-profile')).toBeVisible();
+    await refreshAsked;
+    const matchesAsked = asked('/soul/getMatches');
     await page.goto('/tabs/chat-list');
-    const asked = async () => {
-      const paths = (await standIn.requests()).map((request) => request.path);
-      return ['/soul/refreshMyData', '/soul/getMatches'].every((path) => paths.includes(path));
-    };
-    await expect.poll(asked).toBe(true);
+    await matchesAsked;
     await signOutFromSettings(page);
-    await page.waitForTimeout(6500);
+    await page.unroute(/\/soul\/(refreshMyData|getMatches)/);
+    await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+    await Promise.all(held.map((route) => route.request().response().catch(() => null)));
+    await pageSettled(page);
     expect(await personalData(page, demoId, ['Robin', 'Priya', 'demo@tamsy.test'])).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { animationsEnded, installClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 type Move = [dx: number, dy: number];
@@ -50,10 +51,13 @@ async function handleOffset(slider: Locator): Promise<number> {
 
 test.describe('slider control and top filter', () => {
   test.beforeEach(async ({ page }) => {
+    await installClock(page);
     await page.goto('/e2e-controls');
-    // The control measures itself and applies its state over its first 300 ms.
+    // The control measures itself and applies its state over its first 300 ms: run those timers
+    // ahead, then let the handle's move to that state end.
     await expect(feedSlider(page).getByRole('button', { name: 'Like', exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
+    await animationsEnded(page);
     await clearLog(page);
   });
 
@@ -102,7 +106,9 @@ test.describe('slider control and top filter', () => {
     await touchDrag(page, handleOf(slider), [300, 0]);
     await slider.getByRole('button', { name: 'Like', exact: true }).dispatchEvent('click');
     await page.getByRole('button', { name: 'external drag' }).click();
-    await page.waitForTimeout(400);
+    // Whatever the click and the external drag would start on a timer has run, and ended, by then.
+    await page.clock.runFor(400);
+    await animationsEnded(page);
     await expect(log(page)).toHaveText(['feed dragStart']);
     expect(await handleOffset(slider)).toBe(before);
   });

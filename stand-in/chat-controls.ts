@@ -53,6 +53,20 @@ export function chatSend(store: Store, send: ChatSend): string {
   return addMessage(store, from, to, body, Date.now(), answered ? send.inResponseTo : undefined)._id.$oid;
 }
 
+/**
+ * Many texts in one call, in the order given, for tests that need a long conversation; every
+ * entry is checked first, so a bad one stores none of them. Returns the message ids.
+ */
+export function chatSendAll(store: Store, sends: unknown): string[] {
+  if (!Array.isArray(sends) || sends.length === 0) throw new BadRequest('messages must be a non-empty list');
+  for (const send of sends as ChatSend[]) {
+    if (typeof send !== 'object' || send === null) throw new BadRequest('each message must be a record');
+    matchedPair(store, send.from, send.to);
+    text(send.text, 'text');
+  }
+  return (sends as ChatSend[]).map((send) => chatSend(store, send));
+}
+
 /** Stores a silent recording under a new file id and sends its descriptor, as a phone would. */
 export function chatSendVoice(store: Store, voice: ChatVoice): { id: string; fileId: string } {
   const [from, to] = matchedPair(store, voice.from, voice.to);

@@ -1,4 +1,4 @@
-import { chatMessages, chatRead, chatReact, chatSend, chatSendVoice, type ChatRead, type ChatReact, type ChatSend, type ChatVoice } from './chat-controls';
+import { chatMessages, chatRead, chatReact, chatSend, chatSendAll, chatSendVoice, type ChatRead, type ChatReact, type ChatSend, type ChatVoice } from './chat-controls';
 import { checkScriptedVerdict, faceVerdicts, type ScriptedVerdict } from './face-verdicts';
 import { checkFeedFailure, checkFeedInsert, type FeedFailure, type FeedInsert } from './feed-script';
 import { sha256Hex } from './ids';
@@ -30,6 +30,8 @@ export interface Controls {
   feedFail(failure: FeedFailure): void;
   /** The other side of a conversation writes a text; returns the message id. */
   chatSend(send: ChatSend): string;
+  /** Many texts at once, in order; returns their ids. */
+  chatSendAll(sends: unknown): string[];
   /** The other side sends a silent voice message of `duration` seconds. */
   chatSendVoice(voice: ChatVoice): { id: string; fileId: string };
   /** A soul reads what the other sent it; returns how many were unread. */
@@ -74,6 +76,7 @@ export function makeControls(store: Store, log: RequestLog, scripts: ScriptBook)
     feedInsert: (insert) => store.feedScript.insert(checkFeedInsert(insert)),
     feedFail: (failure) => store.feedScript.fail(checkFeedFailure(failure)),
     chatSend: (send) => chatSend(store, send),
+    chatSendAll: (sends) => chatSendAll(store, sends),
     chatSendVoice: (voice) => chatSendVoice(store, voice),
     chatRead: (read) => chatRead(store, read),
     chatReact: (react) => chatReact(store, react),
@@ -117,6 +120,8 @@ export function controlRoute(controls: Controls, method: string, path: string, q
       return done();
     case 'POST /chat/send':
       return json({ id: controls.chatSend(parseObject(body) as unknown as ChatSend) });
+    case 'POST /chat/seed':
+      return json({ ids: controls.chatSendAll(parseObject(body)['messages']) });
     case 'POST /chat/voice':
       return json(controls.chatSendVoice(parseObject(body) as unknown as ChatVoice));
     case 'POST /chat/read':

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { animationsEnded } from './clock';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -16,6 +17,11 @@ export async function expectAccessible(page: Page, screen: Locator): Promise<voi
   await expect(screen).toBeVisible();
   // Ionic's page and modal transitions fade screens in; colours read during one are half-way ones.
   await expect.poll(() => page.locator('.ion-page.ion-page-invisible, .ion-page[style*="opacity"]').count()).toBe(0);
-  await page.waitForTimeout(400);
+  // A tapped button keeps its pressed shade and its ripple until the toolkit clears them a moment
+  // after the tap.
+  await expect(page.locator('.ion-activated')).toHaveCount(0);
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
+  // Other parts fade too (a toast, a button's colour).
+  await animationsEnded(page);
   expect(await seriousFindings(page)).toEqual([]);
 }

@@ -89,6 +89,11 @@ export class StandInClient {
     return ((await this.control('POST', '/chat/send', { from, to, text, inResponseTo })) as { id: string }).id;
   }
 
+  /** Many texts in one call, in the order given; returns their ids. */
+  async chatSeed(messages: { from: string; to: string; text: string; inResponseTo?: string }[]): Promise<string[]> {
+    return ((await this.control('POST', '/chat/seed', { messages })) as { ids: string[] }).ids;
+  }
+
   /** `from` sends a silent voice message of `duration` seconds (1 to 60, 3 when not given). */
   async chatVoice(from: string, to: string, duration?: number): Promise<{ id: string; fileId: string }> {
     return this.control('POST', '/chat/voice', { from, to, duration }) as Promise<{ id: string; fileId: string }>;

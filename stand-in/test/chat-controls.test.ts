@@ -40,6 +40,20 @@ describe('chat controls', () => {
     assert.deepEqual(arrived.inResponseTo, last._id);
   });
 
+  it('seed many texts in one call, in order, each as its own message', async () => {
+    const before = (await clientView()).length;
+    const messages = Array.from({ length: 300 }, (_, n) =>
+      n % 2 ? { from: priya._id.$oid, to: me._id.$oid, text: `Note ${n}` } : { from: me._id.$oid, to: priya._id.$oid, text: `Note ${n}` },
+    );
+    const { status, body } = await control('seed', { messages });
+    assert.equal(status, 200);
+    assert.equal(new Set(body.ids).size, 300);
+    const view = await clientView();
+    assert.equal(view.length, before + 300);
+    const newest = view.slice(0, 300).reverse();
+    assert.deepEqual(newest.map((m) => [m._id.$oid, m.message, m.sent]), messages.map((m, n) => [body.ids[n], m.text, n % 2 === 0]));
+  });
+
   it('send a voice message whose descriptor names a playable file', async () => {
     const { body } = await control('voice', { from: priya._id.$oid, to: me._id.$oid, duration: 7 });
     const [arrived] = await clientView();
@@ -87,6 +101,10 @@ describe('chat controls', () => {
       ['react', { soul: priya._id.$oid, messageId: own._id.$oid, reaction: 0 }],
       ['react', { soul: priya._id.$oid, messageId: 'f'.repeat(24), reaction: 1 }],
       ['read', { soul: maya._id.$oid, otherSoul: me._id.$oid }],
+      ['seed', { messages: [] }],
+      ['seed', { messages: 'hi' }],
+      ['seed', { messages: [{ from: priya._id.$oid, to: me._id.$oid, text: 'kept?' }, { from: maya._id.$oid, to: me._id.$oid, text: 'not matched yet' }] }],
+      ['seed', { messages: [{ from: priya._id.$oid, to: me._id.$oid, text: 'kept?' }, null] }],
     ];
     for (const [path, body] of cases) assert.equal((await control(path, body)).status, 400, `${path} ${JSON.stringify(body)}`);
     assert.deepEqual(await clientView(), before);

@@ -46,7 +46,6 @@ export class EmailLoginEntry {
 
   private clearSignOutFlags(): void {
     SoulServiceProvider.loggedOut = false;
-    UtilService.loggedOut = false;
   }
 
   private forgetHibernation(record: Soul): void {

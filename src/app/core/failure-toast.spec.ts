@@ -50,6 +50,17 @@ describe('FailureToast', () => {
     expect(toasts[1].dismissed).toBe(true);
   });
 
+  it('keeps one toast when two failures are told at once, and a dismissal asked meanwhile takes it away', async () => {
+    const { failure, toasts } = setUp();
+    await Promise.all([failure.show('requestFailedTryAgain'), failure.show('invalidEmailPasswordTryOrCreate')]);
+    expect(toasts.map((t) => [t.message, t.dismissed])).toEqual([
+      ['requestFailedTryAgain', true],
+      ['invalidEmailPasswordTryOrCreate', false],
+    ]);
+    await Promise.all([failure.show('saveFailedTryAgain'), failure.dismiss()]);
+    expect(toasts.every((t) => t.dismissed)).toBe(true);
+  });
+
   it('never fails when no toast can be shown', async () => {
     const { failure } = setUp(true);
     await expect(failure.show('requestFailedTryAgain')).resolves.toBeUndefined();

@@ -16,28 +16,42 @@ export class FailureToast {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private shown: HTMLIonToastElement | undefined;
+  // Calls take turns: two failures told at once would otherwise each miss the other's toast.
+  private turn: Promise<void> = Promise.resolve();
 
   /** Replaces the screen's earlier failure toast; never fails. */
-  async show(message: Message, duration = FAILURE_TOAST_TIME, position: 'top' | 'bottom' = 'bottom'): Promise<void> {
-    await this.dismiss();
-    try {
-      const toast = await this.toasts.create({
-        message: messageHtml(this.translate, message),
-        duration,
-        position,
-        buttons: [{ text: messageText(this.translate, 'close'), role: 'cancel' }],
-      });
-      this.shown = toast;
-      void toast.onDidDismiss().then(() => {
-        if (this.shown === toast) this.shown = undefined;
-      });
-      await toast.present();
-    } catch (error) {
-      console.error('failure toast not shown', error);
-    }
+  show(message: Message, duration = FAILURE_TOAST_TIME, position: 'top' | 'bottom' = 'bottom'): Promise<void> {
+    return this.inTurn(async () => {
+      await this.close();
+      try {
+        const toast = await this.toasts.create({
+          message: messageHtml(this.translate, message),
+          duration,
+          position,
+          buttons: [{ text: messageText(this.translate, 'close'), role: 'cancel' }],
+        });
+        this.shown = toast;
+        void toast.onDidDismiss().then(() => {
+          if (this.shown === toast) this.shown = undefined;
+        });
+        await toast.present();
+      } catch (error) {
+        console.error('failure toast not shown', error);
+      }
+    });
   }
 
-  async dismiss(): Promise<void> {
+  dismiss(): Promise<void> {
+    return this.inTurn(() => this.close());
+  }
+
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const next = this.turn.then(step);
+    this.turn = next.catch(() => undefined);
+    return next;
+  }
+
+  private async close(): Promise<void> {
     const toast = this.shown;
     this.shown = undefined;
     await toast?.dismiss().catch((error: unknown) => console.error('failure toast not closed', error));

@@ -47,8 +47,9 @@ export class SignOutService {
         console.error('Not all keys were removed. Aborting navigation to login.');
         return;
       }
-      await this.recordings.deleteAll();
+      // Marked before the slower file clean-up, so that no reply landing meanwhile is stored again.
       sessionState.loggedOut = true;
+      await this.recordings.deleteAll();
       await this.showLogoutThenLogin();
     } catch (error) {
       console.error('Error in clearLocalStorage:', error);

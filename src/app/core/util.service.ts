@@ -27,8 +27,6 @@ export const INFO_ALERT_BUTTON = 'OK';
  */
 @Injectable({ providedIn: 'root' })
 export class UtilService {
-  /** Read by the referral landing page; nothing sets it true. */
-  static loggedOut = false;
   static readonly serverUnreacheableMsg = 'unableToConnectMsg';
   static readonly serverUnreacheableMsgTime = 4000;
 

@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { MatchServiceProvider } from '../core/match.service';
 import { AdvertiserTracking } from '../core/advertiser-tracking';
 import { AppStateService } from '../core/app-state.service';
+import { holdBodyScrollLock } from '../core/body-scroll-lock';
 import { ConnectionStateService } from '../core/connection-state.service';
 import { FirebaseCrashlyticsService } from '../core/firebase-crashlytics.service';
 import { LocationService } from '../core/location.service';
@@ -280,9 +281,11 @@ export class AppComponent {
   }
 
   private configureSubscription(): void {
+    // Each block is paired with the unblock after it; the newest hold goes first.
+    const holds: (() => void)[] = [];
     this.validation.blockScroll$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((block) => {
-      document.body.style.overflow = block ? 'hidden' : '';
-      document.body.style.touchAction = block ? 'none' : '';
+      if (block) holds.push(holdBodyScrollLock({ touch: true }));
+      else holds.pop()?.();
     });
   }
 }

@@ -12,29 +12,29 @@ export function provideTestHooks(): EnvironmentProviders {
       useValue: [
         {
           path: 'e2e-controls',
-          loadComponent: () => import('../discovery/slider-control/controls-harness.page').then((m) => m.ControlsHarnessPage),
+          loadComponent: () => import('../../testing/harness/controls-harness.page').then((m) => m.ControlsHarnessPage),
         },
         {
           path: 'e2e-match-and-message',
           loadComponent: () =>
-            import('../likes/match-celebration/match-and-message-harness.page').then((m) => m.MatchAndMessageHarnessPage),
+            import('../../testing/harness/match-and-message-harness.page').then((m) => m.MatchAndMessageHarnessPage),
         },
         {
           path: 'e2e-celebrations',
-          loadComponent: () => import('../discovery/new-matches/celebrations-harness.page').then((m) => m.CelebrationsHarnessPage),
+          loadComponent: () => import('../../testing/harness/celebrations-harness.page').then((m) => m.CelebrationsHarnessPage),
         },
         {
           path: 'e2e-profile-display',
-          loadComponent: () => import('../likes/profile-display/profile-display-harness.page').then((m) => m.ProfileDisplayHarnessPage),
+          loadComponent: () => import('../../testing/harness/profile-display-harness.page').then((m) => m.ProfileDisplayHarnessPage),
         },
         {
           path: 'e2e-referral-confirmation',
           loadComponent: () =>
-            import('../auth/referral-confirmation/referral-confirmation-harness.page').then((m) => m.ReferralConfirmationHarnessPage),
+            import('../../testing/harness/referral-confirmation-harness.page').then((m) => m.ReferralConfirmationHarnessPage),
         },
         {
           path: 'e2e-voice',
-          loadComponent: () => import('../chat/media/voice-player/voice-harness.page').then((m) => m.VoiceHarnessPage),
+          loadComponent: () => import('../../testing/harness/voice-harness.page').then((m) => m.VoiceHarnessPage),
         },
       ],
     },

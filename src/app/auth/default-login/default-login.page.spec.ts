@@ -6,7 +6,6 @@ import { nextRequest, pendingRecord, settle, setUpEmailPage, text, typeInto } fr
 import { headersOf } from '../../../testing/soul-service.testing';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { Soul } from '../../core/soul.model';
-import { UtilService } from '../../core/util.service';
 import { MODAL_PAGE_BACK_PRIORITY } from '../../shared/page-back/page-back';
 import { EmailValidationPage } from '../email-validation/email-validation.page';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
@@ -115,7 +114,7 @@ describe('DefaultLoginPage', () => {
     const { done } = await logIn(JSON.stringify(record));
     await done;
     expect(stored()).toEqual(record);
-    expect([SoulServiceProvider.loggedOut, UtilService.loggedOut]).toEqual([false, false]);
+    expect(SoulServiceProvider.loggedOut).toBe(false);
     expect(matchService.restartRefresh).toHaveBeenCalledOnce();
     expect([local.getItem('USER_LOGGED'), prefs.values.get('USER_LOGGED')]).toEqual(['true', 'true']);
     expect(events()).toEqual(['login_or_sign_up_compl', 'login_or_sign_up_compl_ok']);

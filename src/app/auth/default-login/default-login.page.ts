@@ -142,7 +142,6 @@ export class DefaultLoginPage {
   }
 
   async goToForgotPasswordPage(): Promise<void> {
-    UtilService.loggedOut = false;
     const result = await this.chain.open(ForgotPasswordPage, { email: this.emailControl.value });
     if (result !== LOGGED_IN) return;
     // The reset page has stored the account's record with its new password.
@@ -154,7 +153,6 @@ export class DefaultLoginPage {
   }
 
   async goToSignupPage(): Promise<void> {
-    UtilService.loggedOut = false;
     const result = await this.chain.open(SignupWithEmailPage, { referralUserId: this.referralUserId });
     if (result !== LOGGED_IN) return;
     this.entry.afterSignUp();

@@ -121,7 +121,6 @@ async function answerProfile(http: HttpTestingController, fixture: Fixture, id: 
 describe('LoginSharedPage', () => {
   beforeEach(() => {
     SoulServiceProvider.loggedOut = false;
-    UtilService.loggedOut = false;
   });
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
@@ -269,7 +268,6 @@ describe('LoginSharedPage', () => {
     async function openSignUp(options: Options = { referralUserId: INVITER }) {
       const set = await setUp(options);
       await answerProfile(set.http, set.fixture, INVITER, '{not ok}');
-      UtilService.loggedOut = true;
       SoulServiceProvider.loggedOut = true;
       button(set.fixture, 'Create an account').click();
       await vi.waitFor(() => expect(set.modals.created).toHaveLength(1));
@@ -280,7 +278,6 @@ describe('LoginSharedPage', () => {
       const { modals } = await openSignUp();
       const { SignupWithEmailPage } = await import('../signup-with-email/signup-with-email.page');
       expect(modals.created[0]).toEqual({ component: SignupWithEmailPage, componentProps: { referralUserId: INVITER, isModal: true } });
-      expect(UtilService.loggedOut).toBe(false);
     });
 
     it('closes with "loggedIn" and opens the own profile tab when the new account is signed in', async () => {
@@ -318,24 +315,6 @@ describe('LoginSharedPage', () => {
       const { router, modals } = await setUp({ stored: true, inModal: false });
       expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs/home');
       expect(modals.dismissed).toEqual([]);
-    });
-
-    it('stays open while both sign-out markers are set', async () => {
-      UtilService.loggedOut = true;
-      SoulServiceProvider.loggedOut = true;
-      const { modals, page } = await setUp({ stored: true });
-      page.ionViewDidEnter();
-      await settle();
-      expect(modals.dismissed).toEqual([]);
-    });
-
-    it('with only the utility marker set, closes on entry', async () => {
-      UtilService.loggedOut = true;
-      const { modals, page } = await setUp({ stored: true });
-      expect(modals.dismissed).toEqual([]);
-      page.ionViewDidEnter();
-      await settle();
-      expect(modals.dismissed).toEqual([[undefined, undefined, 'ion-overlay-3']]);
     });
   });
 });

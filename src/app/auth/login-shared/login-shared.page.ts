@@ -96,7 +96,6 @@ export class LoginSharedPage implements ViewDidEnter {
 
   /** Opens the sign-up page; a new account signed in there enters the app on its own profile tab. */
   async openDefaultLogin(): Promise<void> {
-    UtilService.loggedOut = false;
     let signUpPage: Type<unknown>;
     try {
       signUpPage = (await import('../signup-with-email/signup-with-email.page')).SignupWithEmailPage;
@@ -138,7 +137,7 @@ export class LoginSharedPage implements ViewDidEnter {
       this.loadInviter(id);
     });
     void this.util.initTranslate();
-    if (!UtilService.loggedOut) void this.closeWhenSignedIn();
+    void this.closeWhenSignedIn();
   }
 
   private loadInviter(id: string): void {

@@ -14,7 +14,8 @@ import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { TEST_SERVER, headersOf, setUpSoulService } from '../../../testing/soul-service.testing';
 import { FeedCard } from './feed-card';
-import { FRESH_REUSE_MS, HomeFeed, NO_LOCATION_TRIES } from './home-feed';
+import { FRESH_REUSE_MS } from './fresh-loads';
+import { HomeFeed, NO_LOCATION_TRIES } from './home-feed';
 import { LocationToast } from './location-toast';
 
 const OWN_ID = '5f1d7a0c2b3e4f5a6b7c8d9e';
@@ -52,7 +53,6 @@ function setUp(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      HomeFeed,
       { provide: PREFERENCE_STORE, useValue: prefs },
       { provide: LOCAL_STORE, useValue: local },
       { provide: ConnectionStateService, useValue: connection },
@@ -66,12 +66,19 @@ function setUp(options: Options = {}) {
   const { http } = setUpSoulService();
   const record = options.record === undefined ? { _id: { $oid: OWN_ID }, hash: 'key' } : options.record;
   if (record) prefs.values.set('USER_DATA', JSON.stringify(record));
-  const feed = TestBed.inject(HomeFeed);
   const holder = { userData: record ? structuredClone(record) : null, adopt: (next: Soul | null) => (holder.userData = next) };
-  feed.record = holder;
   const infinite = { complete: vi.fn() };
-  feed.view = { completeInfiniteScroll: infinite.complete, scrollToTop: () => undefined };
-  feed.refreshMyData = vi.fn();
+  const feed = TestBed.runInInjectionContext(
+    () =>
+      new HomeFeed({
+        record: holder,
+        refreshMyData: vi.fn(),
+        completeInfiniteScroll: infinite.complete,
+        scrollToTop: () => undefined,
+        pageShown: () => undefined,
+        slidersChanged: () => undefined,
+      }),
+  );
 
   const settle = () => vi.advanceTimersByTimeAsync(0);
   const feedRequests = () => http.match((req: HttpRequest<unknown>) => req.url === FEED_URL);
@@ -103,7 +110,7 @@ describe('HomeFeed', () => {
     ['the stored position', { stored: { LAST_LOCATION: JSON.stringify({ type: 'Point', coordinates: [10, 50] }) } }, ['10', '50']],
   ] as [string, Options, string[]][])('searches around %s', async (_name, options, [lon, lat]) => {
     const { feed, answer } = setUp(options);
-    void feed.doRefresh();
+    void feed.reload('pull');
     const headers = await answer(page(0, 10));
     expect([headers['lon'], headers['lat'], headers['page'], headers['sort'], headers['likedBy']]).toEqual([lon, lat, '0', 'default_unliked', 'false']);
     expect(feed.currPage).toBe(1);
@@ -111,7 +118,7 @@ describe('HomeFeed', () => {
 
   it('without any position waits 2000 ms, then searches around the default point and shows the location toast', async () => {
     const { feed, answer, feedRequests, toast } = setUp();
-    void feed.doRefresh();
+    void feed.reload('pull');
     await vi.advanceTimersByTimeAsync(1999);
     expect(feedRequests()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -122,7 +129,7 @@ describe('HomeFeed', () => {
 
   it('a teleported user without a point tries a bounded number of times, then uses the default point', async () => {
     const { feed, answer, feedRequests } = setUp({ record: { _id: { $oid: OWN_ID }, usingTeleportation: true } });
-    void feed.doRefresh();
+    void feed.reload('pull');
     for (let i = 0; i < NO_LOCATION_TRIES; i++) {
       await vi.advanceTimersByTimeAsync(2000);
       expect(feedRequests()).toHaveLength(0);
@@ -135,7 +142,7 @@ describe('HomeFeed', () => {
 
   it('pages on: prefetch and infinite scroll ask each page once, and a short page shows the end of the feed', async () => {
     const { feed, answer, feedRequests } = setUp({ lastLocation: HOME });
-    void feed.doRefresh();
+    void feed.reload('pull');
     await answer(page(0, 10));
     feed.prefetch(0);
     feed.prefetch(100);
@@ -152,10 +159,10 @@ describe('HomeFeed', () => {
 
   it('a fresh ask that is handed the first page just shown still pages on from it', async () => {
     const { feed, answer, feedRequests } = setUp({ lastLocation: HOME });
-    void feed.doRefresh();
+    void feed.reload('pull');
     await answer(page(0, 10));
     // The entry asks for the first page once more, after the reply: it gets the list shown.
-    await feed.loadFirstPage();
+    await feed.reload('signInCheck');
     expect(feedRequests()).toHaveLength(0);
     void feed.doInfinite();
     expect((await answer(page(10, 10)))['page']).toBe('1');
@@ -172,7 +179,7 @@ describe('HomeFeed', () => {
     ['a refusal with a space', (answer: (b: unknown, s?: number) => Promise<unknown>) => answer('{not ok }')],
   ])('a further page that fails with %s is asked for again, never skipped', async (_name, fail) => {
     const { feed, answer, util, names } = setUp({ lastLocation: HOME });
-    void feed.doRefresh();
+    void feed.reload('pull');
     await answer(page(0, 10));
     feed.prefetch(0);
     await fail(answer);
@@ -186,7 +193,7 @@ describe('HomeFeed', () => {
 
   it('builds the list from a reply: markers, the own soul and popups draw nothing but count towards a full page', async () => {
     const { feed, answer, alerts, names } = setUp({ lastLocation: HOME });
-    void feed.doRefresh();
+    void feed.reload('pull');
     const popup = { userMessage: true, messageType: 'popup', msg: '<b>Hi</b>' };
     const inList = { userMessage: true, messageType: 'inList', msg: 'Welcome' };
     const odd = { userMessage: true, messageType: 'banner', msg: 'x' };
@@ -195,14 +202,14 @@ describe('HomeFeed', () => {
     expect(feed.showBottomButtons()).toBe(false);
     expect(alerts.create).toHaveBeenCalledExactlyOnceWith({ subHeader: '<b>Hi</b>', buttons: ['OK'] });
     await vi.advanceTimersByTimeAsync(FRESH_REUSE_MS);
-    void feed.doRefresh();
+    void feed.reload('pull');
     await answer([popup]);
     expect(alerts.create).toHaveBeenCalledOnce();
   });
 
   it('"{not ok}" signs the user out and leaves the list as it is', async () => {
     const { feed, answer, signOut, names } = setUp({ lastLocation: HOME });
-    void feed.doRefresh();
+    void feed.reload('pull');
     await answer(page(0, 10));
     feed.prefetch(0);
     await answer('{not ok}');
@@ -212,10 +219,10 @@ describe('HomeFeed', () => {
 
   it('a sort change while offline keeps the cards and shows them with the new sort', async () => {
     const { feed, answer, connection, feedRequests } = setUp({ lastLocation: HOME, record: { _id: { $oid: OWN_ID }, superLikedSouls: [{ receivingSoul: { $oid: soulAt(1)._id.$oid } }] } });
-    void feed.doRefresh();
+    void feed.reload('pull');
     await answer(page(0, 3));
     connection.online = false;
-    await feed.filterFeedBy('liked');
+    await feed.sortBy('liked');
     expect(feedRequests()).toHaveLength(0);
     expect(feed.souls().map((card) => (card as FeedCard).sliderState)).toEqual(['like', 'superlike', 'like']);
     expect(feed.currPage).toBe(1);
@@ -227,10 +234,10 @@ describe('HomeFeed', () => {
     ['offline', false, true],
   ])('back to top %s empties the list, then loads page 0 or shows the end of the feed', async (_name, online, end) => {
     const { feed, answer, connection, feedRequests } = setUp({ lastLocation: HOME });
-    void feed.doRefresh();
+    void feed.reload('pull');
     await answer(page(0, 10));
     connection.online = online;
-    void feed.refreshPositionInfo();
+    void feed.reload('backToTop');
     expect(feed.souls()).toEqual([]);
     if (online) expect((await answer(page(0, 10)))['page']).toBe('0');
     else await vi.advanceTimersByTimeAsync(0);
@@ -242,13 +249,13 @@ describe('HomeFeed', () => {
   it('tells the page of each page shown: its index, whether it was full, fresh, and from the server', async () => {
     const { feed, answer, connection } = setUp({ lastLocation: HOME });
     const shown: unknown[] = [];
-    feed.pageShown = (page) => shown.push({ ...page, entries: feed.souls().length });
-    void feed.doRefresh();
+    feed.host.pageShown = (page) => shown.push({ ...page, entries: feed.souls().length });
+    void feed.reload('pull');
     await answer(page(0, 10));
     feed.prefetch(0);
     await answer(page(10, 9));
     connection.online = false;
-    void feed.doRefresh();
+    void feed.reload('pull');
     await vi.advanceTimersByTimeAsync(0);
     expect(shown).toEqual([
       { page: 0, fullPage: true, fresh: true, received: true, entries: 10 },
@@ -259,12 +266,12 @@ describe('HomeFeed', () => {
 
   it('a page answered after a newer fresh load started does not land in the newer list', async () => {
     const { feed, settle, http, answer, names } = setUp({ lastLocation: HOME });
-    void feed.doRefresh();
+    void feed.reload('pull');
     await answer(page(0, 10));
     feed.prefetch(0);
     await settle();
     const [stale] = http.match(FEED_URL);
-    void feed.filterFeedBy('distance');
+    void feed.sortBy('distance');
     await settle();
     stale.flush(JSON.stringify(page(50, 10)));
     const headers = await answer(page(100, 10));
@@ -279,7 +286,7 @@ describe('HomeFeed', () => {
     feed.souls.set(page(0, 3) as never);
     connection.online = false;
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await feed.doRefresh();
+    await feed.reload('pull');
     expect(feed.souls().map((card) => (card as FeedCard).distance)).toEqual(['', '', '']);
     expect(warned).toHaveBeenCalledOnce();
   });
@@ -287,7 +294,7 @@ describe('HomeFeed', () => {
   it('pull-to-refresh without a stored record loads nothing and completes both spinners', async () => {
     const { feed, infinite, feedRequests } = setUp({ record: null });
     const event = { target: { complete: vi.fn() } };
-    await feed.doRefresh(event);
+    await feed.reload('pull', event);
     expect(feedRequests()).toHaveLength(0);
     expect(event.target.complete).toHaveBeenCalled();
     expect(infinite.complete).toHaveBeenCalled();

@@ -7,7 +7,8 @@ import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { AD_MESSAGE_CARD, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
 import { AdService } from '../ads/ad.service';
 import { FeedListEntry } from '../feed/feed-card';
-import { HomeFeed, ShownPage } from '../feed/home-feed';
+import { HomeFeed } from '../feed/home-feed';
+import { ShownPage } from '../feed/home-feed-host';
 import { HomeAds } from './home-ads';
 
 const DAY = 86_400_000;
@@ -32,14 +33,14 @@ function setUp(platform: PlatformName = 'web', userData: object | null = ELIGIBL
   TestBed.configureTestingModule({
     providers: [HomeAds, { provide: AdService, useValue: service }, { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(platform) }],
   });
-  const feed = { souls: signal<FeedListEntry[]>([]), userData, adMessageOnPage: false, pageShown: (_: ShownPage) => undefined };
+  const feed = { souls: signal<FeedListEntry[]>([]), userData, adMessageOnPage: false };
   let visible = 0;
   const ads = TestBed.inject(HomeAds);
   ads.attach(feed as unknown as HomeFeed, () => visible);
   /** The feed shows a page: the list holds `entries` now. */
   const show = (entries: FeedListEntry[], shown: Partial<ShownPage> = {}) => {
     feed.souls.set(entries);
-    feed.pageShown({ page: 0, fullPage: true, fresh: true, received: true, ...shown });
+    ads.onPageShown({ page: 0, fullPage: true, fresh: true, received: true, ...shown });
   };
   const slotsAt = () => feed.souls().flatMap((entry, index) => (isFeedAdSlot(entry) ? [index] : []));
   return { ads, service, feed, show, slotsAt, dismissals, setVisible: (index: number) => (visible = index) };

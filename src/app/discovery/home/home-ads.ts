@@ -6,7 +6,8 @@ import { canShowAds } from '../ads/ad-eligibility';
 import { AdMessageCard, isAdMessageCard, withAdMessageCard, withFeedAdSlots } from '../ads/ad-feed-entries';
 import { AdPageSettings, AdService } from '../ads/ad.service';
 import { FeedListEntry } from '../feed/feed-card';
-import { HomeFeed, ShownPage } from '../feed/home-feed';
+import { HomeFeed } from '../feed/home-feed';
+import { ShownPage } from '../feed/home-feed-host';
 
 /**
  * The home feed's ads: the ad service started on every full entry, the interstitial check of each
@@ -25,7 +26,6 @@ export class HomeAds {
   /** Ties the ads to the page's feed, and to the index of the card seen last for the message card. */
   attach(feed: HomeFeed, visibleIndex: () => number): void {
     this.feed = feed;
-    feed.pageShown = (shown) => this.onPageShown(shown);
     this.ads.adDidShow$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.placeAdMessage(visibleIndex()));
   }
 
@@ -63,7 +63,8 @@ export class HomeAds {
     feed.souls.update((list) => list.filter((entry) => entry !== card));
   }
 
-  private onPageShown({ page, fullPage, fresh, received }: ShownPage): void {
+  /** Each page the feed shows, after the list took it. */
+  onPageShown({ page, fullPage, fresh, received }: ShownPage): void {
     const record = this.feed?.userData ?? null;
     void this.ads
       .showInterstitialIfNeeded(page, !canShowAds(record), pageSettings(record?.['config']), fullPage)

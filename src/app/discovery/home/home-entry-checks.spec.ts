@@ -13,7 +13,7 @@ let httpOfTest: HttpTestingController | undefined;
 function setUp(options: Parameters<typeof setUpHomeChecks>[0] = {}) {
   const set = setUpHomeChecks(options);
   httpOfTest = set.http;
-  const feed = { currPage: 0, loadFirstPage: vi.fn() } satisfies EntryFeed;
+  const feed = { currPage: 0, reload: vi.fn() } satisfies EntryFeed;
   set.checks.feed = feed;
   return { ...set, page: set.checks, feed };
 }
@@ -50,7 +50,7 @@ describe('HomeEntryChecks', () => {
       expect(opener.opened[0].args).toEqual(args);
       // The terms check still records the time, with no record to send.
       expect(store.values.has('TERMS_ACCEPTED_ON')).toBe(!termsSkipped);
-      expect(feed.loadFirstPage).not.toHaveBeenCalled();
+      expect(feed.reload).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -61,7 +61,7 @@ describe('HomeEntryChecks', () => {
       const { page, opener, feed } = setUp({ record: record as typeof SETTLED });
       await enter(page);
       expect(opener.screens).toEqual(['openLogin']);
-      expect(feed.loadFirstPage).not.toHaveBeenCalled();
+      expect(feed.reload).not.toHaveBeenCalled();
     });
 
     it('opens only the e-mail code page, 3000 ms later, for a record that needs both the code and a reset', async () => {
@@ -71,7 +71,7 @@ describe('HomeEntryChecks', () => {
       expect(opener.screens).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(opener.screens).toEqual(['openEmailValidation']);
-      expect(feed.loadFirstPage).not.toHaveBeenCalled();
+      expect(feed.reload).not.toHaveBeenCalled();
     });
 
     it('opens nothing when the e-mail code is confirmed within the 3000 ms', async () => {
@@ -95,14 +95,14 @@ describe('HomeEntryChecks', () => {
     ])('starts the first load for %s', async (_, record, loads) => {
       const { page, feed } = setUp({ record });
       await enter(page);
-      expect(feed.loadFirstPage).toHaveBeenCalledTimes(loads);
+      expect(feed.reload).toHaveBeenCalledTimes(loads);
     });
 
     it('refreshes the record instead of loading when the feed already holds pages', async () => {
       const { page, feed, http } = setUp();
       feed.currPage = 2;
       await enter(page);
-      expect(feed.loadFirstPage).not.toHaveBeenCalled();
+      expect(feed.reload).not.toHaveBeenCalled();
       refreshRequest(http).flush('{not ok}');
     });
   });

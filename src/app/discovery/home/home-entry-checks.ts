@@ -25,7 +25,7 @@ export const OWN_PROFILE_TAB = '/tabs/my-profile-display';
 /** What the checks need of the feed: whether it holds loaded pages, and its fresh first load. */
 export interface EntryFeed {
   readonly currPage: number;
-  loadFirstPage(): unknown;
+  reload(reason: 'signInCheck'): unknown;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -50,7 +50,7 @@ export class HomeEntryChecks {
   private readonly home = inject(HomeRecord);
 
   /** Set by the page; until then the checks start no load. */
-  feed: EntryFeed = { currPage: 0, loadFirstPage: () => undefined };
+  feed: EntryFeed = { currPage: 0, reload: () => undefined };
   private tutorialOpen = false;
 
   /** The page's copy of the signed-in record. */
@@ -131,7 +131,7 @@ export class HomeEntryChecks {
     }
     const record = this.home.adopt(stored);
     this.defaultDistanceUnit().catch((error: unknown) => console.error('The distance unit was not set', error));
-    if (record?.['gender2'] != null && record['interest2'] != null) this.feed.loadFirstPage();
+    if (record?.['gender2'] != null && record['interest2'] != null) this.feed.reload('signInCheck');
   }
 
   goToLoginPage(): void {

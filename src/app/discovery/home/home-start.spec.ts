@@ -8,7 +8,8 @@ import { LOCAL_STORE } from '../../platform/local-store';
 import { FakeLocalStore } from '../../platform/local-store.fake';
 import { HERE, setUpHomeChecks } from '../../../testing/home-checks.testing';
 import { TEST_SERVER } from '../../../testing/soul-service.testing';
-import { FRESH_REUSE_MS, HomeFeed } from '../feed/home-feed';
+import { FRESH_REUSE_MS } from '../feed/fresh-loads';
+import { HomeFeed } from '../feed/home-feed';
 import { LocationToast } from '../feed/location-toast';
 
 const FEED_URL = TEST_SERVER + '/soul/findnearby2';
@@ -23,7 +24,6 @@ let httpOfTest: HttpTestingController | undefined;
 function setUp() {
   const set = setUpHomeChecks({
     providers: [
-      HomeFeed,
       { provide: LocationService, useValue: { lastLocation: HERE, getTeleportationLocation: () => null, hasLocationPermission: async () => true } },
       { provide: LOCAL_STORE, useValue: new FakeLocalStore() },
       { provide: UtilService, useValue: { showLoading: async () => ({ dismiss: async () => true }), showToastUnableToConnect: async () => undefined } },
@@ -32,9 +32,17 @@ function setUp() {
     ],
   });
   httpOfTest = set.http;
-  const feed = TestBed.inject(HomeFeed);
-  feed.record = set.home;
-  feed.refreshMyData = () => set.home.refreshMyData();
+  const feed = TestBed.runInInjectionContext(
+    () =>
+      new HomeFeed({
+        record: set.home,
+        refreshMyData: () => set.home.refreshMyData(),
+        completeInfiniteScroll: () => undefined,
+        scrollToTop: () => undefined,
+        pageShown: () => undefined,
+        slidersChanged: () => undefined,
+      }),
+  );
   set.checks.feed = feed;
   const count = (url: string) => set.http.match((req: HttpRequest<unknown>) => req.url === url);
   /** Answers every pending request; returns how many feed and refresh requests were out. */
@@ -49,9 +57,9 @@ function setUp() {
   };
   /** The three first-page loads of an entry: the top filter's first build, the sign-in check, the entry's own. */
   const enter = async () => {
-    void feed.filterFeedBy('default_unliked');
+    void feed.sortBy('default_unliked');
     await set.checks.run();
-    void feed.openRegular();
+    void feed.reload('entry');
   };
   return { ...set, feed, answerAll, enter };
 }
@@ -88,18 +96,18 @@ describe('the signed-in start of the home feed', () => {
     await answerAll();
     await change(feed);
     if ((await answerAll())[0] === 1) expect(feed.currPage).toBe(2);
-    void feed.doRefresh();
+    void feed.reload('pull');
     expect(await answerAll()).toEqual([1, 1]);
     expect(feed.currPage).toBe(1);
   });
 
   it('a short first page that the entry\'s loads join shows the end of the feed, also when it came before they started', async () => {
     const { feed, answerAll, checks } = setUp();
-    void feed.filterFeedBy('default_unliked');
+    void feed.sortBy('default_unliked');
     expect((await answerAll(shortPage))[0]).toBe(1);
     expect(feed.showBottomButtons()).toBe(true);
     await checks.run();
-    void feed.openRegular();
+    void feed.reload('entry');
     expect((await answerAll())[0]).toBe(0);
     expect(feed.souls()).toHaveLength(3);
     expect(feed.showBottomButtons()).toBe(true);
@@ -107,7 +115,7 @@ describe('the signed-in start of the home feed', () => {
 
   it('a page whose reply comes after the page was left lands nowhere', async () => {
     const { feed, answerAll } = setUp();
-    void feed.doRefresh();
+    void feed.reload('pull');
     await vi.advanceTimersByTimeAsync(0);
     feed.clear();
     expect((await answerAll())[0]).toBe(1);
@@ -115,8 +123,8 @@ describe('the signed-in start of the home feed', () => {
   });
 
   it.each([
-    ['another sort', (feed: HomeFeed) => void feed.filterFeedBy('distance')],
-    ['back to top', (feed: HomeFeed) => void feed.refreshPositionInfo()],
+    ['another sort', (feed: HomeFeed) => void feed.sortBy('distance')],
+    ['back to top', (feed: HomeFeed) => void feed.reload('backToTop')],
   ])('%s right after the start is a request of its own', async (_name, act) => {
     const { feed, answerAll, enter } = setUp();
     await enter();

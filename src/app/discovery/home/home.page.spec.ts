@@ -20,12 +20,12 @@ import { FakePlatformInfo } from '../../platform/platform-info.fake';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { FakePreferenceStore } from '../../platform/preference-store.fake';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
-import { HomeFeed } from '../feed/home-feed';
 import { HomeOpeners } from '../home-header/home-openers';
 import { LocationToast } from '../feed/location-toast';
 import { HomeEntryChecks } from './home-entry-checks';
 import { HomePhoneEntry } from './home-phone-entry';
 import { HomeRecord } from './home-record';
+import { HomeScreens } from './home-screens';
 import { HomeAds } from './home-ads';
 import { HomePromotion } from './home-promotion';
 import { HomePage } from './home.page';
@@ -72,13 +72,13 @@ function setUp(platform: PlatformName = 'web', { prepared = true, boosting = fal
   const checks = { run: vi.fn(async () => undefined), feed: undefined, goToLoginPage: vi.fn(), checkMissingInformation: vi.fn() };
   const record = { userData: null, adopt: vi.fn(), refreshMyData: vi.fn(), teleportationEnable: () => false, zelBoostEnable: () => boosting, userDataSignal: () => null };
   const toast = { reset: vi.fn(), show: vi.fn() };
-  const ads = { attach: vi.fn(), start: vi.fn(async () => undefined), askTrackingAndConsent: vi.fn(async () => undefined), excludeAdMessage: vi.fn() };
+  const ads = { attach: vi.fn(), onPageShown: vi.fn(), start: vi.fn(async () => undefined), askTrackingAndConsent: vi.fn(async () => undefined), excludeAdMessage: vi.fn() };
   const promotion = { adoptStored: vi.fn(async () => undefined), onDidEnter: vi.fn(async () => undefined) };
   const phoneEntry = { holdBackButton: vi.fn(), releaseBackButton: vi.fn(), preparePush: vi.fn(async () => prepared) };
   TestBed.overrideComponent(HomePage, {
     set: {
       providers: [
-        HomeFeed,
+        HomeScreens,
         { provide: HomeEntryChecks, useValue: checks },
         { provide: HomeRecord, useValue: record },
         { provide: LocationToast, useValue: toast },
@@ -100,7 +100,10 @@ function setUp(platform: PlatformName = 'web', { prepared = true, boosting = fal
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent ?? '';
   };
-  const openRegular = vi.spyOn(page.feed, 'openRegular').mockResolvedValue();
+  // The entry's own load is left out; the other loads run as they do.
+  const reload = page.feed.reload.bind(page.feed);
+  const openRegular = vi.fn(async () => undefined);
+  vi.spyOn(page.feed, 'reload').mockImplementation((reason, event) => (reason === 'entry' ? openRegular() : reload(reason, event)));
   return { page, fixture, opener, local, checks, record, openRegular, text, celebration, ads, promotion, matches };
 }
 
@@ -135,7 +138,7 @@ describe('HomePage', () => {
   it('hands the checks the feed and every page load the record refresh', () => {
     const { page, checks, record } = setUp();
     expect(checks.feed).toBe(page.feed);
-    page.feed.refreshMyData();
+    page.feed.host.refreshMyData();
     expect(record.refreshMyData).toHaveBeenCalledOnce();
   });
 
@@ -177,7 +180,8 @@ describe('HomePage', () => {
   it('the hidden profiles open with the own record, and their closing reloads nothing', async () => {
     const { page, opener, record, openRegular } = setUp();
     (record as { userData: unknown }).userData = { _id: SOUL._id };
-    const loads = vi.spyOn(page.feed, 'loadCurrentpage');
+    // Every load of the feed, from the top or further, goes through this step.
+    const loads = vi.spyOn(page.feed as unknown as { loadCurrentpage(): Promise<void> }, 'loadCurrentpage');
     const closed = page.openHidden();
     expect(opener.opened.map(({ screen, args }) => [screen, args])).toEqual([['openHiddenProfiles', [{ _id: SOUL._id }]]]);
     opener.close('openHiddenProfiles', 'cancelled');

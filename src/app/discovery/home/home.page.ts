@@ -14,11 +14,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronUpCircleOutline, close } from 'ionicons/icons';
-import { MatchServiceProvider } from '../../core/match.service';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
-import { MatchEntry } from '../../core/match-entry';
 import { LocalKey } from '../../core/preference-keys';
-import { ScreenOpener } from '../../core/screen-opener';
 import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { BackButtonRegistration } from '../../platform/hardware-back-button';
@@ -36,10 +33,10 @@ import { WebAdComponent } from '../ads/web-ad.component';
 import { NewMatchesCelebrationService } from '../new-matches/new-matches-celebration.service';
 import { FeedCard } from '../feed/feed-card';
 import { FeedRow, toRow } from './feed-row';
-import { FeedControlEvent, HomeFeed, PAGE_SIZE } from '../feed/home-feed';
+import { HomeFeed, PAGE_SIZE } from '../feed/home-feed';
+import { FeedControlEvent } from '../feed/home-feed-host';
 import { LocationToast } from '../feed/location-toast';
 import { VisibilityTrackerDirective } from '../feed/visibility-tracker.directive';
-import { TopFilterState } from '../top-filter/top-filter-state';
 import { TopFilterComponent } from '../top-filter/top-filter.component';
 import { filtersEnabled } from '../home-header/filters-enabled';
 import { HomeOpeners } from '../home-header/home-openers';
@@ -50,21 +47,13 @@ import { IMAGE_DRAG_GUARD_DELAY_MS, preventImageDrag } from './image-drag-guard'
 import { HomePhoneEntry } from './home-phone-entry';
 import { HomePromotion } from './home-promotion';
 import { HomeRecord } from './home-record';
-
-/** A chat that sent messages closes with this: the match list has changed. */
-const CHAT_REFRESH_LIST = 'shouldRefreshList';
+import { HomeScreens } from './home-screens';
+import { FEED_SORTS } from './feed-sorts';
 
 /** The top filter hides once the list has moved this far down. */
 export const FILTER_HIDE_OFFSET = 50;
 /** The boost button gives way to the end-of-feed buttons this close to the end. */
 export const BOOST_BUTTON_END_MARGIN = 150;
-
-export const FEED_SORTS: readonly TopFilterState[] = [
-  { key: 'default', value: 'default_unliked' },
-  { key: 'likedUsers', value: 'liked' },
-  { key: 'distance', value: 'distance' },
-  { key: 'newUsers', value: 'newUsers' },
-];
 
 interface ScrollDetail {
   scrollTop: number;
@@ -93,26 +82,33 @@ interface ScrollDetail {
     IonButton,
     RenderWindowRowDirective,
   ],
-  providers: [...provideFeedCardActions(), ...provideFeedCardGestures(), SliderReapply, RenderWindow, HomeRecord, HomeEntryChecks, HomeOpeners, HomeFeed, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
+  providers: [...provideFeedCardActions(), ...provideFeedCardGestures(), SliderReapply, RenderWindow, HomeRecord, HomeEntryChecks, HomeOpeners, HomeScreens, LocationToast, HomePhoneEntry, HomeAds, HomePromotion],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
-  private readonly opener = inject(ScreenOpener);
   private readonly localStore = inject(LOCAL_STORE);
   readonly home = inject(HomeRecord);
   readonly entryChecks = inject(HomeEntryChecks);
-  readonly feed = inject(HomeFeed);
   private readonly phoneEntry = inject(HomePhoneEntry);
   readonly ads = inject(HomeAds);
   private readonly promotion = inject(HomePromotion);
   private readonly celebration = inject(NewMatchesCelebrationService);
-  private readonly matches = inject(MatchServiceProvider);
+  private readonly screens = inject(HomeScreens);
   readonly openers = inject(HomeOpeners);
   readonly gestures = inject(FeedCardGestures);
   readonly cardActions = inject(FeedCardActions);
   private readonly sliderReapply = inject(SliderReapply);
+  /** Made here with what it needs of this page, so that no load ever runs unwired. */
+  readonly feed = new HomeFeed({
+    record: this.home,
+    refreshMyData: () => this.refreshMyData(),
+    completeInfiniteScroll: () => void this.infiniteScroll()?.complete(),
+    scrollToTop: (duration) => void this.content()?.scrollToTop(duration),
+    pageShown: (shown) => this.ads.onPageShown(shown),
+    slidersChanged: (moment) => this.sliderReapply.on(moment),
+  });
   /** Only the rows near the screen are drawn: a long feed would otherwise hold every card's views. */
   protected readonly rowWindow = inject(RenderWindow);
   readonly filtersEnabled = computed(() => filtersEnabled(this.home.userDataSignal()));
@@ -128,7 +124,7 @@ export class HomePage {
   private readonly cards = viewChildren(FeedCardComponent);
 
   readonly sorts = FEED_SORTS;
-  readonly filterFeedBy = (sort: string) => this.feed.filterFeedBy(sort);
+  readonly filterFeedBy = (sort: string) => this.feed.sortBy(sort);
   readonly backToTopIcon = chevronUpCircleOutline;
   readonly closeIcon = close;
   readonly currentlyVisibleIndex = signal(0);
@@ -156,21 +152,8 @@ export class HomePage {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    this.feed.record = this.home;
-    this.feed.refreshMyData = () => this.refreshMyData();
     this.entryChecks.feed = this.feed;
-    this.openers.feed = {
-      reloadFromTop: () => {
-        // The closed screen changed what the server answers; the second call joins the first.
-        this.feed.forgetFreshLoad();
-        void this.feed.goToFirstPage();
-        void this.feed.loadFirstPage();
-      },
-    };
-    this.feed.view = {
-      completeInfiniteScroll: () => void this.infiniteScroll()?.complete(),
-      scrollToTop: (duration) => void this.content()?.scrollToTop(duration),
-    };
+    this.openers.feed = { reloadFromTop: () => void this.feed.reload('screenClosed') };
     this.ads.attach(this.feed, () => this.currentlyVisibleIndex());
     this.gestures.attachFeed(this.feed, {
       topFilter: () => this.topFilter(),
@@ -183,7 +166,6 @@ export class HomePage {
       syncToTargets: () => this.syncSlidersToTargets(),
       updateStates: () => this.feed.updateSliderStatesForCurrentFilter(),
     });
-    this.feed.slidersChanged = (moment) => this.sliderReapply.on(moment);
     void this.promotion.adoptStored();
     const platform = inject(PLATFORM_INFO);
     afterNextRender(() => {
@@ -222,7 +204,7 @@ export class HomePage {
     if (visit !== this.visit) return;
     this.celebrateNewMatches();
     this.openers.cancelBackHook();
-    void this.feed.openRegular();
+    void this.feed.reload('entry');
     this.entered = true;
     this.enteredBefore = true;
   }
@@ -258,7 +240,7 @@ export class HomePage {
   }
 
   doRefresh(event: Event): Promise<void> {
-    return this.feed.doRefresh(event as unknown as FeedControlEvent);
+    return this.feed.reload('pull', event as unknown as FeedControlEvent);
   }
 
   doInfinite(event: Event): Promise<void> {
@@ -301,52 +283,23 @@ export class HomePage {
   }
 
   refreshPositionInfo(): Promise<void> {
-    return this.feed.refreshPositionInfo();
+    return this.feed.reload('backToTop');
   }
 
-  async openLikes(): Promise<void> {
-    this.openers.cancelBackHook();
-    try {
-      await this.opener.openLikes();
-    } catch (error) {
-      console.error('The likes page did not open', error);
-      return;
-    }
-    this.refreshMyData();
+  openLikes(): Promise<void> {
+    return this.screens.openLikes();
   }
 
-  async chat(card: FeedCard): Promise<void> {
-    const me = this.userData;
-    if (!me) return;
-    let result: unknown;
-    try {
-      result = await this.opener.openChat(me, card as unknown as MatchEntry);
-    } catch (error) {
-      console.error('The chat did not open', error);
-      return;
-    }
-    if (result === 'logout') this.entryChecks.goToLoginPage();
-    else if (result === CHAT_REFRESH_LIST) this.matches.loadMatches(false);
+  chat(card: FeedCard): Promise<void> {
+    return this.screens.chat(card);
   }
 
-  /** The verified mark of a card: the signed-in user's own verification, not the card's person's. */
-  async openVerification(): Promise<void> {
-    try {
-      await this.opener.openVerifiedMarkInfo();
-    } catch (error) {
-      console.error('The verification pop-up did not open', error);
-    }
+  openVerification(): Promise<void> {
+    return this.screens.openVerification();
   }
 
-  /** Its closing changes nothing in the feed. */
-  async openHidden(): Promise<void> {
-    const me = this.userData;
-    if (!me) return;
-    try {
-      await this.opener.openHiddenProfiles(me);
-    } catch (error) {
-      console.error('The hidden profiles did not open', error);
-    }
+  openHidden(): Promise<void> {
+    return this.screens.openHidden();
   }
 
   openPreferences(): Promise<void> {

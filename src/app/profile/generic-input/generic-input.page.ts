@@ -1,17 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
-import { PageKey, PageParameters } from '../questions/page-parameters';
-import { injectQuestionClose } from '../questions/question-close';
+import { PageParameters } from '../questions/page-parameters';
+import { injectQuestionPage } from '../questions/question-page';
 import { QuestionFrameComponent } from '../questions/question-frame.component';
 import { headerVariant } from '../questions/question-frame';
 import { QuestionResult } from '../questions/question-result';
-import { loadRouteQuestion } from '../questions/route-question';
-import { RouteQuestionDraft } from '../questions/route-question-draft';
 import { passesRules } from '../questions/validation-rules';
 import { CharStatus, charStatus, charsLeft } from './chars-left';
 
@@ -33,13 +29,9 @@ export class GenericInputPage implements OnInit {
 
   private readonly translate = inject(TranslateService);
   private readonly util = inject(UtilService);
-  private readonly closer = injectQuestionClose();
-  private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly draft = inject(RouteQuestionDraft);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly question = injectQuestionPage({ generic: 'input', fallback: 'name' });
 
   private soul: Soul = {};
-  private routeKey: PageKey | null = null;
 
   readonly params = signal<PageParameters | null>(null);
   /** A stored number (an age) stays a number until the user edits it. */
@@ -56,18 +48,7 @@ export class GenericInputPage implements OnInit {
   protected readonly headerTapped = () => (this.saveChangesButton() ? this.saveButton() : this.exitButton());
 
   ngOnInit(): void {
-    if (this.closer.inModal || this.theSoul) {
-      this.load(this.theSoul ?? {}, this.pageParameters ?? null);
-      return;
-    }
-    this.route?.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
-      loadRouteQuestion(this.draft, this.translate, query.get('question'), 'input', 'name')
-        .then(({ key, soul, params }) => {
-          this.routeKey = key;
-          this.load(soul, params);
-        })
-        .catch((error: unknown) => console.error('question not loaded', error));
-    });
+    this.question.open({ theSoul: this.theSoul, pageParameters: this.pageParameters }, ({ soul, params }) => this.load(soul, params));
   }
 
   getCharsLeft(): number {
@@ -113,7 +94,7 @@ export class GenericInputPage implements OnInit {
   }
 
   private close(result: QuestionResult): Promise<void> {
-    return this.closer.close(result, this.routeKey);
+    return this.question.close(result);
   }
 
   private load(soul: Soul, params: PageParameters | null): void {

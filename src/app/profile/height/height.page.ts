@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { IonButton, IonRange } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Soul } from '../../core/soul.model';
 import { iconPath } from '../questions/question-definitions';
-import { injectQuestionClose } from '../questions/question-close';
+import { injectQuestionPage } from '../questions/question-page';
 import { QuestionFrameComponent } from '../questions/question-frame.component';
 import { headerVariant } from '../questions/question-frame';
 import { QuestionResult } from '../questions/question-result';
-import { RouteQuestionDraft } from '../questions/route-question-draft';
 import { HEIGHT_MAX_CM, HEIGHT_MIN_CM, HEIGHT_STEP_CM, feetAndInches, hasHeight, heightText, initialHeight } from './height-scale';
 
 export const HEIGHT_FIELD = 'height';
@@ -25,8 +24,7 @@ export class HeightPage implements OnInit {
   @Input() theSoul?: Soul;
   @Input() firstSetup = false;
 
-  private readonly closer = injectQuestionClose();
-  private readonly draft = inject(RouteQuestionDraft);
+  private readonly question = injectQuestionPage({ own: 'height' });
   private soul: Soul = {};
   /** Set once the user moves the slider; until then a stored height stays exactly as it was. */
   private moved = false;
@@ -52,14 +50,7 @@ export class HeightPage implements OnInit {
   protected readonly headerTapped = () => (this.saveChangesButton() ? this.saveButton() : this.exitButton());
 
   ngOnInit(): void {
-    if (this.closer.inModal || this.theSoul) {
-      this.load(this.theSoul ?? {}, this.firstSetup === true);
-      return;
-    }
-    this.draft
-      .open()
-      .then(({ soul, firstSetup }) => this.load(soul, firstSetup))
-      .catch((error: unknown) => console.error('question not loaded', error));
+    this.question.open({ theSoul: this.theSoul, firstSetup: this.firstSetup }, ({ soul, firstSetup }) => this.load(soul, firstSetup));
   }
 
   setHeightScale(): string {
@@ -103,7 +94,7 @@ export class HeightPage implements OnInit {
   }
 
   private close(result: QuestionResult): Promise<void> {
-    return this.closer.close(result, 'height');
+    return this.question.close(result);
   }
 
   private load(soul: Soul, firstSetup: boolean): void {

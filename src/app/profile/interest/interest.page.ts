@@ -4,11 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
 import { iconPath } from '../questions/question-definitions';
-import { injectQuestionClose } from '../questions/question-close';
+import { injectQuestionPage } from '../questions/question-page';
 import { QuestionFrameComponent } from '../questions/question-frame.component';
 import { headerVariant, showsButtonRow } from '../questions/question-frame';
 import { QuestionResult } from '../questions/question-result';
-import { RouteQuestionDraft } from '../questions/route-question-draft';
 import { INTEREST_LABELS, INTEREST_VALUES, choiceFromRecord, interestToStore, toggleValue } from './interest-choice';
 
 export const INTEREST_FIELD = 'interest2';
@@ -27,8 +26,7 @@ export class InterestPage implements OnInit {
   @Input() firstSetup = false;
 
   private readonly util = inject(UtilService);
-  private readonly closer = injectQuestionClose();
-  private readonly draft = inject(RouteQuestionDraft);
+  private readonly question = injectQuestionPage({ own: 'interest' });
   private soul: Soul = {};
 
   protected readonly logoURL = iconPath('heart.svg');
@@ -44,14 +42,7 @@ export class InterestPage implements OnInit {
   protected readonly headerTapped = () => (this.saveChangesButton() ? this.saveButton() : this.exitButton());
 
   ngOnInit(): void {
-    if (this.closer.inModal || this.theSoul) {
-      this.load(this.theSoul ?? {}, this.firstSetup === true);
-      return;
-    }
-    this.draft
-      .open()
-      .then(({ soul, firstSetup }) => this.load(soul, firstSetup))
-      .catch((error: unknown) => console.error('question not loaded', error));
+    this.question.open({ theSoul: this.theSoul, firstSetup: this.firstSetup }, ({ soul, firstSetup }) => this.load(soul, firstSetup));
   }
 
   setNewOption(value: string): void {
@@ -105,7 +96,7 @@ export class InterestPage implements OnInit {
   }
 
   private close(result: QuestionResult): Promise<void> {
-    return this.closer.close(result, 'interest');
+    return this.question.close(result);
   }
 
   private load(soul: Soul, firstSetup: boolean): void {

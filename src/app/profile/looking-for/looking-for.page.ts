@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Soul } from '../../core/soul.model';
 import { iconPath } from '../questions/question-definitions';
-import { injectQuestionClose } from '../questions/question-close';
+import { injectQuestionPage } from '../questions/question-page';
 import { QuestionFrameComponent } from '../questions/question-frame.component';
 import { headerVariant, showsButtonRow } from '../questions/question-frame';
 import { QuestionResult } from '../questions/question-result';
-import { RouteQuestionDraft } from '../questions/route-question-draft';
 import { choiceFromRecord } from '../interest/interest-choice';
 import { LOOKING_FOR_VALUES, addOption, compareOptions, normalizeLookingFor, tapOption } from './looking-for-choice';
 
@@ -25,8 +24,7 @@ export class LookingForPage implements OnInit {
   /** The opener's working copy, edited in place. */
   @Input() theSoul?: Soul;
 
-  private readonly closer = injectQuestionClose();
-  private readonly draft = inject(RouteQuestionDraft);
+  private readonly question = injectQuestionPage({ own: 'lookingFor' });
   private soul: Soul = {};
 
   protected readonly logoURL = iconPath('lookingFor.svg');
@@ -41,14 +39,8 @@ export class LookingForPage implements OnInit {
   protected readonly headerTapped = () => (this.saveChangesButton() ? this.saveButton() : this.exitButton());
 
   ngOnInit(): void {
-    if (this.closer.inModal || this.theSoul) {
-      this.load(this.theSoul ?? {});
-      return;
-    }
-    this.draft
-      .open()
-      .then(({ soul }) => this.load(soul))
-      .catch((error: unknown) => console.error('question not loaded', error));
+    // The page has no first-setup mode of its own.
+    this.question.open({ theSoul: this.theSoul }, ({ soul }) => this.load(soul));
   }
 
   setNewOption(value: string): void {
@@ -99,7 +91,7 @@ export class LookingForPage implements OnInit {
   }
 
   private close(result: QuestionResult): Promise<void> {
-    return this.closer.close(result, 'lookingFor');
+    return this.question.close(result);
   }
 
   private load(soul: Soul): void {

@@ -3,11 +3,10 @@ import { IonChip, IonModalToken } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Soul } from '../../core/soul.model';
 import { iconPath } from '../questions/question-definitions';
-import { injectQuestionClose } from '../questions/question-close';
+import { injectQuestionPage } from '../questions/question-page';
 import { QuestionFrameComponent } from '../questions/question-frame.component';
 import { headerVariant } from '../questions/question-frame';
 import { QuestionResult } from '../questions/question-result';
-import { RouteQuestionDraft } from '../questions/route-question-draft';
 import { SocialCauseEntry, SocialCausesService } from '../../shared/social-causes/social-causes.service';
 import { toggleCause } from './toggle-cause';
 
@@ -36,8 +35,7 @@ export class SocialCausesPage implements OnInit {
   private readonly translate = inject(TranslateService);
   // Not `modal`: Ionic writes its own reference to the modal element under that name.
   private readonly hostModal = inject(IonModalToken, { optional: true });
-  private readonly closer = injectQuestionClose();
-  private readonly draft = inject(RouteQuestionDraft);
+  private readonly question = injectQuestionPage({ own: 'socialCauses' });
   private soul: Soul = {};
   private closing = false;
 
@@ -58,14 +56,7 @@ export class SocialCausesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.closer.inModal || this.theSoul) {
-      this.load(this.theSoul ?? {}, this.firstSetup === true);
-      return;
-    }
-    this.draft
-      .open()
-      .then(({ soul, firstSetup }) => this.load(soul, firstSetup))
-      .catch((error: unknown) => console.error('question not loaded', error));
+    this.question.open({ theSoul: this.theSoul, firstSetup: this.firstSetup }, ({ soul, firstSetup }) => this.load(soul, firstSetup));
   }
 
   loadCauses(): void {
@@ -109,7 +100,7 @@ export class SocialCausesPage implements OnInit {
 
   /** In a modal the opener gets `result`; reached through the route, the walk goes on by `action`. */
   private async close(result: SocialCausesResult | QuestionResult, action: QuestionResult): Promise<void> {
-    if (!this.hostModal) return this.closer.close(action, 'socialCauses');
+    if (!this.hostModal) return this.question.close(action);
     if (this.closing) return;
     this.closing = true;
     await this.hostModal.dismiss(result).catch((error: unknown) => {

@@ -1,11 +1,8 @@
-/** Stops the body from scrolling and taking touch gestures; the returned function restores both. */
+import { holdBodyScrollLock } from '../../core/body-scroll-lock';
+
+/** Stops the body from scrolling and taking touch gestures; the returned function releases this hold. */
 export function blockBodyTouch(doc: Document = document): () => void {
-  doc.body.style.overflow = 'hidden';
-  doc.body.style.touchAction = 'none';
-  return () => {
-    doc.body.style.overflow = '';
-    doc.body.style.touchAction = '';
-  };
+  return holdBodyScrollLock({ touch: true }, doc);
 }
 
 /** Marks an element and cancels its drag-start, once per element. */

@@ -28,6 +28,22 @@ describe('presentPopUpModal', () => {
     expect(scrollStyles()).toEqual(['', '']);
   });
 
+  it('keeps the page still while a pop-up under a closed one is still open', async () => {
+    const under = new FakeModalController();
+    const over = new FakeModalController();
+    const first = presentPopUpModal(under.asModalController(), { component: TestPopUpComponent });
+    await vi.waitFor(() => expect(under.created).toHaveLength(1));
+    const second = presentPopUpModal(over.asModalController(), { component: TestPopUpComponent });
+    await vi.waitFor(() => expect(over.created).toHaveLength(1));
+
+    over.closeLatest();
+    await second;
+    expect(scrollStyles()).toEqual(['hidden', 'hidden']);
+    under.closeLatest();
+    await first;
+    expect(scrollStyles()).toEqual(['', '']);
+  });
+
   it('lets the page scroll again when the pop-up cannot be shown', async () => {
     const modals = new FakeModalController();
     const failing = {

@@ -1,4 +1,5 @@
 import { ModalOptions } from '@ionic/angular';
+import { holdBodyScrollLock } from '../../core/body-scroll-lock';
 import { ModalController } from '../../platform/ionic-start-up';
 
 /** Style class of every pop-up modal: a see-through modal background around the pop-up's own card. */
@@ -9,14 +10,9 @@ export interface PopUpResult<T> {
   role?: string;
 }
 
-/** Stops the page behind a pop-up from scrolling; the returned function lets it scroll again. */
+/** Stops the page behind a pop-up from scrolling; the returned function releases this pop-up's hold. */
 export function blockDocumentScroll(doc: Document = document): () => void {
-  doc.documentElement.style.overflow = 'hidden';
-  doc.body.style.overflow = 'hidden';
-  return () => {
-    doc.documentElement.style.overflow = '';
-    doc.body.style.overflow = '';
-  };
+  return holdBodyScrollLock({ root: true }, doc);
 }
 
 /**

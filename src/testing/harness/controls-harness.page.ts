@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { TopFilterComponent } from '../top-filter/top-filter.component';
-import { TopFilterState } from '../top-filter/top-filter-state';
-import { SliderControlComponent } from './slider-control.component';
-import { SliderDragProgress } from './slider-drag-progress';
-import { SliderState } from './slider-state';
+import { TopFilterComponent } from '../../app/discovery/top-filter/top-filter.component';
+import { TopFilterState } from '../../app/discovery/top-filter/top-filter-state';
+import { SliderControlComponent } from '../../app/discovery/slider-control/slider-control.component';
+import { SliderDragProgress } from '../../app/discovery/slider-control/slider-drag-progress';
+import { SliderState } from '../../app/discovery/slider-control/slider-state';
 
 /**
  * Browser-test build only (registered by the test hooks): a top filter and two sliders as their

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { ScreenOpener } from '../../core/screen-opener';
-import { Soul } from '../../core/soul.model';
-import { SoulServiceProvider } from '../../core/soul-service.provider';
-import { SoulStore } from '../../core/soul-store';
-import { logClosing } from '../harness-result-log';
+import { ScreenOpener } from '../../app/core/screen-opener';
+import { Soul } from '../../app/core/soul.model';
+import { SoulServiceProvider } from '../../app/core/soul-service.provider';
+import { SoulStore } from '../../app/core/soul-store';
+import { logClosing } from './harness-result-log';
 
 /**
  * Browser-test build only (registered by the test hooks): lists the people who liked the signed-in

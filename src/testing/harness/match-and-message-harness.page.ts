@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ScreenOpener } from '../../core/screen-opener';
-import { Soul } from '../../core/soul.model';
-import { logClosing } from '../harness-result-log';
+import { ScreenOpener } from '../../app/core/screen-opener';
+import { Soul } from '../../app/core/soul.model';
+import { logClosing } from './harness-result-log';
 
 const ME: Soul = { _id: { $oid: '65a1b2c3d4e5f60718293a40' }, firstName: 'Robin', picture0: null, picture2: { $oid: '65a1b2c3d4e5f60718293a4b' } };
 const ANNA: Soul & { firstPic: string } = {

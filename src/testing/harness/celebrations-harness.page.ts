@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { adSettings } from '../../../environments/environment';
-import { MatchEntry } from '../../core/match-entry';
-import { Soul } from '../../core/soul.model';
-import { AdSenseWebService } from '../ads/adsense-web.service';
-import { WebAdComponent } from '../ads/web-ad.component';
-import { Promotion } from '../promotion/promotion';
-import { PromotionPopupService } from '../promotion/promotion-popup.service';
-import { NewMatchesCelebrationService } from './new-matches-celebration.service';
+import { adSettings } from '../../environments/environment';
+import { MatchEntry } from '../../app/core/match-entry';
+import { Soul } from '../../app/core/soul.model';
+import { AdSenseWebService } from '../../app/discovery/ads/adsense-web.service';
+import { WebAdComponent } from '../../app/discovery/ads/web-ad.component';
+import { Promotion } from '../../app/discovery/promotion/promotion';
+import { PromotionPopupService } from '../../app/discovery/promotion/promotion-popup.service';
+import { NewMatchesCelebrationService } from '../../app/discovery/new-matches/new-matches-celebration.service';
 
 const ME: Soul = { _id: { $oid: '65a1b2c3d4e5f60718293a40' }, firstName: 'Robin' };
 const MATCHES: MatchEntry[] = [

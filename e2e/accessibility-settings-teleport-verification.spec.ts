@@ -29,7 +29,7 @@ async function takeSelfie(page: Page): Promise<void> {
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test.describe(`accessibility of the newer screens in the ${theme} theme`, () => {
+  test.describe(`accessibility of the settings, teleportation and verification screens in the ${theme} theme`, () => {
     test.beforeEach(async ({ page }) => startInTheme(page, theme));
 
     test('the settings tab, appearance, search preferences, privacy and help', async ({ page, standIn }) => {

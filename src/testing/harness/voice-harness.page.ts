@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { SoulStore } from '../../../core/soul-store';
-import { Soul } from '../../../core/soul.model';
-import { MediaServiceProvider } from '../media.service';
-import { PlayableVoiceMessage } from '../playable-voice-message';
-import { VoiceRecordingFlow } from '../voice-recording-flow';
-import { VoicePlayerComponent } from './voice-player.component';
+import { SoulStore } from '../../app/core/soul-store';
+import { Soul } from '../../app/core/soul.model';
+import { MediaServiceProvider } from '../../app/chat/media/media.service';
+import { PlayableVoiceMessage } from '../../app/chat/media/playable-voice-message';
+import { VoiceRecordingFlow } from '../../app/chat/media/voice-recording-flow';
+import { VoicePlayerComponent } from '../../app/chat/media/voice-player/voice-player.component';
 
 function fromQuery(name: string): string {
   return new URLSearchParams(location.search).get(name) ?? '';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { SoulStore } from '../../core/soul-store';
-import { ModalController } from '../../platform/ionic-start-up';
-import { ReferralConfirmationPage } from './referral-confirmation.page';
+import { SoulStore } from '../../app/core/soul-store';
+import { ModalController } from '../../app/platform/ionic-start-up';
+import { ReferralConfirmationPage } from '../../app/auth/referral-confirmation/referral-confirmation.page';
 
 /**
  * Browser-test build only (registered by the test hooks): brings the stored inviter's id into the
