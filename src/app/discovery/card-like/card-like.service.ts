@@ -17,7 +17,7 @@ import { LikeFeedback } from '../../shared/like-requests/like-feedback';
 import { LikeRequests, SUPER_LIKE_TOAST_MS } from '../../shared/like-requests/like-requests';
 import { FeedCard } from '../feed/feed-card';
 import { targetSliderState } from '../feed/slider-target';
-import { FeedCelebratedMatches } from '../new-matches/feed-celebrated-matches';
+import { CelebratedMatches } from '../../core/celebrated-matches';
 import { SliderState } from '../slider-control/slider-state';
 import { CardLikeHost } from './card-like-host';
 import { LikeFilterEvents } from './like-filter-events';
@@ -48,7 +48,7 @@ export class CardLike {
   private readonly analytics = inject(AnalyticsService);
   private readonly requests = inject(LikeRequests);
   private readonly feedback = inject(LikeFeedback);
-  private readonly celebratedOnFeed = inject(FeedCelebratedMatches);
+  private readonly celebratedOnFeed = inject(CelebratedMatches);
   readonly pulse = inject(LikeFilterPulse);
 
   async like(host: CardLikeHost, card: FeedCard, position: number): Promise<void> {

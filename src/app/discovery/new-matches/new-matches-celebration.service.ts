@@ -11,7 +11,7 @@ import { ModalController } from '../../platform/ionic-start-up';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { POP_UP_MODAL_CLASS } from '../../shared/pop-up-modal/pop-up-modal';
 import { PicturesPage } from '../../shared/pictures/pictures.page';
-import { FeedCelebratedMatches } from './feed-celebrated-matches';
+import { CelebratedMatches } from '../../core/celebrated-matches';
 import { entriesOf, firstPicOf, lastCelebration, newMatchIds, stillCelebrated } from './new-matches';
 
 /**
@@ -26,7 +26,7 @@ export class NewMatchesCelebrationService {
   private readonly opener = inject(ScreenOpener);
   private readonly modals = inject(ModalController);
   private readonly haptics = inject(HAPTICS);
-  private readonly celebratedOnFeed = inject(FeedCelebratedMatches);
+  private readonly celebratedOnFeed = inject(CelebratedMatches);
 
   /** Settles once the celebration has opened (or when there is nothing to celebrate); never rejects. */
   async celebrate(record: Soul | null): Promise<void> {

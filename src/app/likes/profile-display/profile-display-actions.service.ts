@@ -3,10 +3,9 @@ import { firstValueFrom } from 'rxjs';
 import { oneAtATime } from '../../core/action-lock';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { AnalyticsService } from '../../core/analytics.service';
-import { celebrationStamp } from '../../core/celebration-stamp';
+import { CelebratedMatches } from '../../core/celebrated-matches';
 import { ANIMATE_LIKE_FILTER_EVENT, EventService } from '../../core/event.service';
 import { FailureToast } from '../../core/failure-toast';
-import { PreferenceKey } from '../../core/preference-keys';
 import { PROFILE_LOGOUT, PROFILE_REMOVED } from '../../core/profile-display-result';
 import { ScreenOpener } from '../../core/screen-opener';
 import { isNotOk, isOk } from '../../core/server-reply';
@@ -19,7 +18,6 @@ import { CardDialogs } from '../../shared/card-dialogs/card-dialogs';
 import { RemovalType, ReportDialogLayout, ReportDialogs } from '../../shared/card-dialogs/report-dialogs';
 import { SliderState } from '../../discovery/slider-control/slider-state';
 import { ToastController } from '../../platform/ionic-start-up';
-import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { LikeFeedback } from '../../shared/like-requests/like-feedback';
 import { LikeRequests, SUPER_LIKE_TOAST_MS } from '../../shared/like-requests/like-requests';
 import { SoulRequest, sendAboutSoul } from '../../shared/like-requests/soul-request';
@@ -63,7 +61,7 @@ export class ProfileDisplayActions {
   private readonly matches = inject(MatchServiceProvider);
   private readonly requests = inject(LikeRequests);
   private readonly feedback = inject(LikeFeedback);
-  private readonly prefs = inject(PREFERENCE_STORE);
+  private readonly celebrated = inject(CelebratedMatches);
 
   /** The slider's new state. */
   onSliderChange(host: ProfileDisplayHost, state: SliderState): void {
@@ -170,8 +168,10 @@ export class ProfileDisplayActions {
     const soul = host.soul();
     if (!me || !soul) return;
     // Celebrated here, so the feed's entry check does not celebrate it a second time, over
-    // whatever screen is showing by then, where its tap-anywhere close takes the user's next tap.
-    this.prefs.set(PreferenceKey.MATCHES_MODAL, celebrationStamp()).catch((error: unknown) => console.error('MATCHES_MODAL not stored', error));
+    // whatever screen is showing by then, where its tap-anywhere close takes the user's next tap;
+    // earlier matches not yet celebrated still wait for theirs.
+    const id = getSoulId(soul);
+    if (id) this.celebrated.remember(id).catch(() => undefined);
     this.opener
       .openMatchCelebration(me, soul)
       .catch((error: unknown) => console.error('The match page did not open', error))

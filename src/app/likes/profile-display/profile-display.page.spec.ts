@@ -234,7 +234,7 @@ describe('ProfileDisplayPage', () => {
 
     it('sent with "{ok}" to someone who liked the viewer: a match, recorded and celebrated', async () => {
       const soul = anna({ likesMe: true });
-      const { slide, opener, http, analytics } = await setUpProfilePage(soul);
+      const { slide, opener, http, analytics, store } = await setUpProfilePage(soul);
       await slide(SliderState.SUPERLIKE);
       opener.close('openSuperLikeMessage', '');
       await vi.advanceTimersByTimeAsync(0);
@@ -245,6 +245,9 @@ describe('ProfileDisplayPage', () => {
       expect(analytics.registerEvent.mock.calls.map(([event]) => event.eventName)).toEqual(['like', 'match']);
       expect(opener.screens).toEqual(['openSuperLikeMessage', 'openMatchCelebration']);
       expect(soul.match).toBe(true);
+      // The feed's next entry leaves this match out, and other matches still wait for theirs.
+      expect(await store.get('FEED_CELEBRATED_MATCHES')).toBe(JSON.stringify([ANNA_ID]));
+      expect(await store.get('MATCHES_MODAL')).toBeNull();
     });
 
     it.each<[string, Answer, string]>([

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { parseStored } from '../../core/stored-json';
-import { PREFERENCE_STORE } from '../../platform/preference-store';
+import { parseStored } from './stored-json';
+import { PREFERENCE_STORE } from '../platform/preference-store';
 
-/** Preference key: the JSON list of the other souls' ids of matches celebrated on the feed. */
+/** Preference key: the JSON list of the other souls' ids of matches celebrated where they were made. */
 export const FEED_CELEBRATED_MATCHES = 'FEED_CELEBRATED_MATCHES';
 /** Matches the server never lists would otherwise be kept for ever. */
 const MAX_REMEMBERED = 50;
@@ -10,12 +10,12 @@ const MAX_REMEMBERED = 50;
 const isIdList = (value: unknown): value is string[] => Array.isArray(value) && value.every((id) => typeof id === 'string');
 
 /**
- * A match made on the feed is celebrated there and then, without moving the time of the last
- * celebration (other matches may still wait for theirs); its id is kept here so that the next
- * entry does not celebrate it again.
+ * A match made on the feed or on a profile page is celebrated there and then, without moving the
+ * time of the last celebration (other matches may still wait for theirs); its id is kept here so
+ * that the feed's next entry does not celebrate it again.
  */
 @Injectable({ providedIn: 'root' })
-export class FeedCelebratedMatches {
+export class CelebratedMatches {
   private readonly prefs = inject(PREFERENCE_STORE);
   /** Writes one after the other, each on the list the one before left. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -39,7 +39,7 @@ export class FeedCelebratedMatches {
         await this.prefs.set(FEED_CELEBRATED_MATCHES, JSON.stringify(next));
       }
     });
-    this.queue = run.catch((error: unknown) => console.error('The matches celebrated on the feed were not kept', error));
+    this.queue = run.catch((error: unknown) => console.error('The celebrated matches were not kept', error));
     return run;
   }
 }
