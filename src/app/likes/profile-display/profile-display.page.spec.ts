@@ -94,8 +94,8 @@ describe('ProfileDisplayPage', () => {
     page.ionViewWillEnter();
     fixture.detectChanges();
     expect(slider()).toBeUndefined();
-    const apply = vi.spyOn(page, 'applySliderComponentState');
-    page.initializeSliderState(0);
+    const apply = vi.spyOn(page.sliderSync, 'apply');
+    page.sliderSync.initialize(0);
     expect(apply).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
@@ -105,7 +105,7 @@ describe('ProfileDisplayPage', () => {
     expect(apply).toHaveBeenCalledTimes(1);
 
     apply.mockClear();
-    page.initializeSliderState(0);
+    page.sliderSync.initialize(0);
     await vi.advanceTimersByTimeAsync(500);
     expect(apply.mock.calls).toEqual([[SliderState.LIKE], [SliderState.LIKE], [SliderState.LIKE]]);
   });

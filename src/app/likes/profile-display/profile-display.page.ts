@@ -14,14 +14,12 @@ import {
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chatbubbles, chevronBack, ellipsisVertical } from 'ionicons/icons';
-import { escapeHtml } from '../../core/escape-html';
 import { checkUserHasPicture } from '../../core/picture-address';
 import { PROFILE_CANCELLED, PROFILE_LIKED, PROFILE_REMOVED, ProfileDisplayResult } from '../../core/profile-display-result';
 import { getSoulId } from '../../core/soul-id';
 import { Soul } from '../../core/soul.model';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
-import { INFO_ALERT_BUTTON } from '../../core/util.service';
 import { SliderControlComponent } from '../../discovery/slider-control/slider-control.component';
 import { SliderDragProgress } from '../../discovery/slider-control/slider-drag-progress';
 import { SliderState } from '../../discovery/slider-control/slider-state';
@@ -29,36 +27,29 @@ import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from
 import { AlertController, ModalController } from '../../platform/ionic-start-up';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { pictureAddresses } from '../../shared/profile-view/profile-pictures';
-import { detailChips } from '../../shared/profile-view/detail-chips';
 import { SocialCausesService } from '../../shared/social-causes/social-causes.service';
 import { LoadingSpinnerComponent } from '../../shared/image-with-spinner/loading-spinner.component';
-import { photoDragFor, photoDragTransform } from './photo-drag';
 import { PinchZoomDirective } from '../../shared/pinch-zoom/pinch-zoom.directive';
+import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
+import { ContentSlide } from './content-slide';
+import { MainPhotoMotion } from './main-photo-motion';
+import { stopPictureDrags } from './picture-drag-guard';
 import { ProfileDisplayActions, provideProfileDisplayActions } from './profile-display-actions.service';
 import { ProfileDisplayHost, ShownSoul, SlideDirection } from './profile-display-host';
 import { profileDistance } from './profile-distance';
 import { preparePhotos } from './profile-photos';
+import { ProfileSliderSync } from './profile-slider-sync';
+import { profileView } from './profile-view';
+import { RemovalClose } from './removal-close';
 import { superLikedIds, targetSliderState } from './slider-target';
-import { closesBySwipe } from './swipe-close';
-import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
+import { showSuperLikeMessage } from './super-like-message-alert';
+import { SwipeCloseTracker } from './swipe-close';
 
 // translation-keys: aboutMe, socialCauses, moreDetails, lastSeen, fromYou, chat, back, moreOptions, messageOnSuperLike
 
-/** The page closes itself this long after a like or a hide started the content sliding out. */
-export const REMOVED_CLOSE_MS = 550;
 /** Above the toolkit's own handler (100), which would close the modal without a result. */
 export const PROFILE_BACK_PRIORITY = PAGE_BACK_PRIORITY + 1;
 export const NO_DISTANCE = '0 miles';
-const SLIDE_CLASSES: Record<SlideDirection, string> = {
-  left: 'swipe-left-animation-smooth',
-  right: 'swipe-right-animation-smooth',
-  down: 'swipe-down-animation-smooth',
-};
-const SLIDER_INIT_DELAYS_MS = [100, 300, 500];
-const SLIDER_REAPPLY_MS = [200, 500];
-const SLIDER_RETRY_MS = 100;
-const SLIDER_RETRIES = 5;
-const PHOTO_BACK_MS = 260;
 
 /**
  * Another person's full profile, as a modal screen over the screen that opened it. The shown
@@ -129,26 +120,25 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
   });
   protected readonly view = computed(() => {
     this.revision();
-    const soul = this.userData();
-    const about = typeof soul?.['about'] === 'string' ? soul['about'] : '';
-    const causes = Array.isArray(soul?.['socialCauses']) ? (soul['socialCauses'] as unknown[]).map(String) : [];
-    return {
-      name: soul?.firstName ?? '',
-      age: soul?.age === undefined || soul.age === null || String(soul.age) === '' ? '' : String(soul.age),
-      validated: soul?.userValidated === true,
-      about,
-      causes: causes.map((id) => this.causes.getSocialCauseDisplayText(id)),
-      chips: detailChips(soul),
-      matched: soul?.match === true,
-      sliderState: soul?.sliderState ?? SliderState.IDLE,
-    };
+    return profileView(this.userData(), (id) => this.causes.getSocialCauseDisplayText(id));
   });
   protected readonly otherPictures = computed(() => this.pictures().slice(1));
 
   private backRegistration: BackButtonRegistration | null = null;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly removalClose = new RemovalClose();
   private readonly closer = new OwnModalCloser(this.modalController, this.host, 'The profile page did not close');
-  private swipeStart: { id: number; x: number; y: number } | null = null;
+  private readonly swipe = new SwipeCloseTracker();
+  private readonly contentSlide = new ContentSlide(() => this.contentDiv()?.nativeElement);
+  private readonly photoMotion = new MainPhotoMotion(() => this.mainPhoto()?.nativeElement);
+  /** Public so tests can follow the slider's state being applied. */
+  readonly sliderSync = new ProfileSliderSync({
+    slider: () => this.slider(),
+    soul: () => this.userData(),
+    superLiked: () => this.superLikedSouls,
+    ready: this.sliderReady,
+    changed: () => this.revision.update((n) => n + 1),
+    later: (delay, callback) => this.later(delay, callback),
+  });
   private destroyed = false;
 
   constructor() {
@@ -160,7 +150,7 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
 
   ngOnInit(): void {
     const message = this.superLikeMsg;
-    if (message && message !== 'undefined') void this.showSuperLikeMessage(message);
+    if (message && message !== 'undefined') void showSuperLikeMessage(this.alerts, this.translate, message);
     if (this.userData()) void this.loadOwnRecord();
   }
 
@@ -172,11 +162,11 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
     this.dropBackButton();
     this.backRegistration = this.backButton.register(PROFILE_BACK_PRIORITY, () => this.dismiss());
     this.sliderReady.set(false);
-    this.prepareSliderStateAndRender();
+    this.sliderSync.prepare();
   }
 
   ionViewDidEnter(): void {
-    for (const delay of SLIDER_INIT_DELAYS_MS) this.later(delay, () => this.initializeSliderState(0));
+    this.sliderSync.afterEnter();
   }
 
   ionViewWillLeave(): void {
@@ -212,48 +202,37 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
 
   slideOut(direction: SlideDirection, close: boolean): void {
     const soul = this.userData();
-    this.contentDiv()?.nativeElement.classList.add(SLIDE_CLASSES[direction]);
+    this.contentSlide.out(direction);
     if (soul) soul.isHidden = true;
-    if (close && this.closeTimer === undefined) {
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = undefined;
-        this.close(PROFILE_REMOVED);
-      }, REMOVED_CLOSE_MS);
-    }
+    if (close) this.removalClose.start(() => this.close(PROFILE_REMOVED));
   }
 
   restore(): void {
     const soul = this.userData();
     if (!soul?.isHidden) return;
     soul.isHidden = false;
-    this.resetProfileVisualState();
+    this.contentSlide.reset();
     this.close(PROFILE_CANCELLED);
   }
 
   undoSlideOut(): void {
     const soul = this.userData();
     if (soul) soul.isHidden = false;
-    if (this.closeTimer === undefined) return;
-    clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
-    this.resetProfileVisualState();
-    this.resetPhotoDrag(false);
+    if (!this.removalClose.cancel()) return;
+    this.contentSlide.reset();
+    this.photoMotion.reset(false);
     if (soul) soul.sliderState = targetSliderState(soul, this.superLikedSouls);
     this.showSliderState();
   }
 
   showSliderState(): void {
-    const soul = this.userData();
-    const state = targetSliderState(soul, this.superLikedSouls);
-    this.applySliderComponentState(state);
-    this.resetPhotoDrag(true);
+    this.sliderSync.apply(targetSliderState(this.userData(), this.superLikedSouls));
+    this.photoMotion.reset(true);
   }
 
   /** Closes this very modal, never one opened above it; a second close is ignored. */
   close(result: ProfileDisplayResult): void {
-    if (!this.closer.close(result)) return;
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
+    if (this.closer.close(result)) this.removalClose.cancel();
   }
 
   async reloadMe(): Promise<void> {
@@ -289,71 +268,26 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
 
   /** The main photo follows the slider's drag. */
   protected onDragProgress(progress: SliderDragProgress | null | undefined): void {
-    this.resetProfileVisualState();
+    this.contentSlide.reset();
     const slider = this.slider();
-    const drag = photoDragFor(progress, slider?.getLikePosition(), slider?.getSuperLikePosition());
-    if (drag) this.applyPhotoDrag(drag.offset, drag.range);
-    else this.resetPhotoDrag(true);
+    this.photoMotion.follow(progress, slider?.getLikePosition(), slider?.getSuperLikePosition());
   }
 
   protected onDragEnd(): void {
-    this.resetProfileVisualState();
-    this.resetPhotoDrag(true);
+    this.contentSlide.reset();
+    this.photoMotion.reset(true);
   }
 
   protected pointerDown(event: PointerEvent): void {
-    if (this.swipeStart) {
-      // A second finger is a pinch, not a swipe.
-      this.swipeStart = null;
-      return;
-    }
-    this.swipeStart = { id: event.pointerId, x: event.clientX, y: event.clientY };
+    this.swipe.down(event);
   }
 
   protected pointerUp(event: PointerEvent): void {
-    const start = this.swipeStart;
-    if (!start || start.id !== event.pointerId) return;
-    this.swipeStart = null;
-    if (closesBySwipe(event.clientX - start.x, event.clientY - start.y)) this.dismiss();
+    if (this.swipe.up(event)) this.dismiss();
   }
 
   protected pointerCancel(event: PointerEvent): void {
-    if (this.swipeStart?.id === event.pointerId) this.swipeStart = null;
-  }
-
-  // Slider state
-
-  prepareSliderStateAndRender(): void {
-    const soul = this.userData();
-    if (!soul || soul.match === true) {
-      this.sliderReady.set(false);
-      return;
-    }
-    soul.sliderState = targetSliderState(soul, this.superLikedSouls);
-    this.revision.update((n) => n + 1);
-    // The slider is built afresh with that state as its initial one.
-    this.later(0, () => this.sliderReady.set(true));
-  }
-
-  applySliderComponentState(state: SliderState): void {
-    const slider = this.slider();
-    const soul = this.userData();
-    if (!slider || !soul || soul.match === true) return;
-    if (state === SliderState.IDLE) slider.forceReset();
-    else slider.setState(state, false);
-  }
-
-  initializeSliderState(attempt: number): void {
-    const slider = this.slider();
-    const soul = this.userData();
-    if (!slider || !soul || soul.match === true) {
-      if (attempt < SLIDER_RETRIES && (!slider || !soul)) this.later(SLIDER_RETRY_MS, () => this.initializeSliderState(attempt + 1));
-      return;
-    }
-    const state = targetSliderState(soul, this.superLikedSouls);
-    soul.sliderState = state;
-    this.applySliderComponentState(state);
-    if (attempt === 0) for (const delay of SLIDER_REAPPLY_MS) this.later(delay, () => this.applySliderComponentState(state));
+    this.swipe.cancel(event);
   }
 
   // Building the page
@@ -374,7 +308,7 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
       if (!soul) return;
       this.pictures.set(this.howOthersSeeMe() ? pictureAddresses(soul) : preparePhotos(soul));
       this.loadView(me, soul);
-      this.prepareSliderStateAndRender();
+      this.sliderSync.prepare();
     } catch (error) {
       console.error('Error processing profile display page logic: ', error);
     }
@@ -395,56 +329,8 @@ export class ProfileDisplayPage implements OnInit, AfterViewInit, ProfileDisplay
   }
 
   private preparePage(): void {
-    if (this.platform.platform !== 'android') return;
     // Android's web view starts a drag of a long-pressed picture, which would fight the slider.
-    this.later(100, () => {
-      for (const element of this.host.nativeElement.querySelectorAll('img, .pinch-zoom, app-loading-spinner .square')) {
-        element.setAttribute('draggable', 'false');
-      }
-    });
-  }
-
-  private async showSuperLikeMessage(message: string): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
-        header: this.translate.instant('messageOnSuperLike') as string,
-        // The person's own words: shown as text, never as markup.
-        message: escapeHtml(message),
-        buttons: [INFO_ALERT_BUTTON],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('The super-like message did not show', error);
-    }
-  }
-
-  private resetProfileVisualState(): void {
-    const element = this.contentDiv()?.nativeElement;
-    if (!element) return;
-    element.classList.remove(...Object.values(SLIDE_CLASSES));
-    element.style.transform = '';
-    element.style.opacity = '';
-    element.style.transition = '';
-  }
-
-  private applyPhotoDrag(offset: number, range?: number): void {
-    const photo = this.mainPhoto()?.nativeElement;
-    if (!photo?.isConnected) return;
-    photo.classList.add('dragging');
-    photo.style.transition = 'transform 0s';
-    photo.style.transform = photoDragTransform(offset, range);
-  }
-
-  private resetPhotoDrag(animated: boolean): void {
-    const photo = this.mainPhoto()?.nativeElement;
-    if (!photo) return;
-    photo.classList.remove('dragging');
-    photo.style.transition = animated ? 'transform 0.25s ease-out' : 'transform 0s';
-    photo.style.transform = '';
-    if (!animated) return;
-    setTimeout(() => {
-      if (photo.isConnected) photo.style.transition = '';
-    }, PHOTO_BACK_MS);
+    if (this.platform.platform === 'android') this.later(100, () => stopPictureDrags(this.host.nativeElement));
   }
 
   private later(delay: number, callback: () => void): void {
