@@ -1,8 +1,8 @@
 import { getFirstAvailablePicture, getImageURL } from '../core/picture-address';
 import { Soul } from '../core/soul.model';
+import { NO_PICTURE } from '../core/no-picture';
 
-/** Shown for a person without any picture, rather than an address built from an empty id. */
-export const NO_PICTURE = 'assets/imgs/no-picture.png';
+export { NO_PICTURE };
 export const VERIFIED_TICK = 'assets/imgs/new-check-img.svg';
 
 /** The picture of a person's tile: their first filled picture slot. */

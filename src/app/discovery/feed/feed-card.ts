@@ -2,6 +2,7 @@ import { FeedUserMessage } from '../../core/feed.model';
 import { Soul } from '../../core/soul.model';
 import { AdMessageCard, FeedAdSlot, isAdMessageCard, isFeedAdSlot } from '../ads/ad-feed-entries';
 import { SliderState } from '../slider-control/slider-state';
+import { NO_PICTURE } from '../../core/no-picture';
 
 /** A soul of the feed with what the page adds to draw it and what the card's actions set. */
 export interface FeedCard extends Soul {
@@ -22,7 +23,7 @@ export interface FeedCard extends Soul {
 export type FeedListEntry = FeedCard | FeedUserMessage | FeedAdSlot | AdMessageCard;
 
 export const LOADING_PICTURE = 'assets/imgs/loading.gif';
-export const NO_PICTURE = 'assets/imgs/no-picture.png';
+export { NO_PICTURE };
 
 export function isFeedCard(entry: FeedListEntry): entry is FeedCard {
   return !('userMessage' in entry && entry.userMessage === true) && !isFeedAdSlot(entry) && !isAdMessageCard(entry);

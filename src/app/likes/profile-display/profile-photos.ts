@@ -1,7 +1,8 @@
 import { PICTURE_SLOTS, getImageURL, storedPictureId } from '../../core/picture-address';
 import { Soul } from '../../core/soul.model';
+import { NO_PICTURE } from '../../core/no-picture';
 
-export const NO_PICTURE = 'assets/imgs/no-picture.png';
+export { NO_PICTURE };
 /** Placeholders a feed card may carry as its first photo; neither is a picture of the person. */
 const STAND_IN_PICTURES = ['assets/imgs/gray-005.jpg', 'assets/imgs/loading.gif'];
 
