@@ -86,13 +86,14 @@ describe('ProfilePage', () => {
       const { page, sent, util, loading, nav, overlays } = await setUp({ record: { ...SET_UP, city: undefined, about: 'old' } });
       overlays.shown.length = 0;
       page.aboutData.set('Hello there');
-      await page.backPage();
+      const leaving = page.backPage();
       await settle();
       const [body] = sent();
       expect(body).toMatchObject({ about: 'Hello there', picture0: photo(0) });
       expect(util.showLoading).toHaveBeenCalled();
       expect(nav.navigateBack).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1000);
+      await leaving;
       expect(loading.dismiss).toHaveBeenCalled();
       expect(nav.navigateBack).toHaveBeenCalled();
       expect(overlays.shown).toEqual([]);

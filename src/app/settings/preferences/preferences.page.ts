@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, computed, inject
 import { IonButton, IonContent, IonRange } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { FailureToast } from '../../core/failure-toast';
 import { LocationService } from '../../core/location.service';
 import { PreferenceKey } from '../../core/preference-keys';
@@ -139,7 +140,7 @@ export class PreferencesPage {
     }
   }
 
-  async openTeleportation(): Promise<void> {
+  readonly openTeleportation = oneAtATime(async () => {
     if (!this.userData) return;
     try {
       const result = await this.opener.openTeleportation(this.userData);
@@ -147,7 +148,7 @@ export class PreferencesPage {
     } catch (error) {
       console.error('The teleportation screen did not open', error);
     }
-  }
+  });
 
   private open(record: Soul): void {
     this.userData = record;
