@@ -99,6 +99,17 @@ describe('ProfilePage', () => {
       expect(overlays.shown).toEqual([]);
     });
 
+    it('a double tap on the back arrow saves once and closes once', async () => {
+      const { page, sent, nav } = await setUp({ record: { ...SET_UP } });
+      const leaving = page.backPage();
+      void page.backPage();
+      await settle();
+      await vi.advanceTimersByTimeAsync(1000);
+      await leaving;
+      expect(sent()).toHaveLength(1);
+      expect(nav.navigateBack).toHaveBeenCalledOnce();
+    });
+
     it('without a photo asks first: "uploadNow" stays, "saveAndExit" saves and closes a second later', async () => {
       const { page, sent, overlays, nav } = await setUp({ record: { ...SET_UP, picture0: null } });
       await page.backPage();
