@@ -68,7 +68,6 @@ export class PreferencesPage {
   teleportationLocationSaved = false;
   /** The filters as the screen found them: a failed save has already written the new ones into the record. */
   private opened: Soul = {};
-  private saving = false;
   protected readonly goBack = () => void this.cancel();
 
   constructor() {
@@ -108,10 +107,9 @@ export class PreferencesPage {
     else this.closer.close(PREFERENCES_CANCELLED);
   }
 
-  async save(): Promise<void> {
+  readonly save = oneAtATime(async () => {
     const record = this.userData;
-    if (!record || this.saving) return;
-    this.saving = true;
+    if (!record) return;
     const indicator = await this.showIndicator();
     try {
       const generation = this.soulStore.generation();
@@ -135,10 +133,9 @@ export class PreferencesPage {
       console.error('The search preferences were not saved', error);
       void this.failure.show(this.translate.instant('unableToConnectMsg'));
     } finally {
-      this.saving = false;
       await indicator?.dismiss().catch(() => undefined);
     }
-  }
+  });
 
   readonly openTeleportation = oneAtATime(async () => {
     if (!this.userData) return;
