@@ -178,10 +178,13 @@ export class ChatPage {
     this.media.stopOtherAudio();
   }
 
+  /** The input is cleared as a text goes out, so a second press sends nothing; only the alert needs holding. */
+  private readonly tooLong = oneAtATime(() => this.util.showModalAlert('msg1000Characters'));
+
   async send(): Promise<void> {
     const text = this.text();
     if (text.length > MAX_MESSAGE_LENGTH) {
-      await this.util.showModalAlert('msg1000Characters');
+      await this.tooLong();
       return;
     }
     if (text.length === 0) return;
