@@ -99,6 +99,33 @@ describe('DefaultLoginPage', () => {
     ]);
   });
 
+  it.each(['loginWithPassword', 'goToForgotPasswordPage', 'goToSignupPage'] as const)(
+    'a press on %s while the login is out does nothing: one request, no screen over it',
+    async (second) => {
+      const { page, fill, http, modals, router } = await setUp();
+      fill('ana@example.test', 'secret');
+      const done = page.loginWithPassword();
+      await page[second]();
+      const request = await nextRequest(http, '/soul');
+      request.flush(JSON.stringify(account()));
+      await done;
+      await settle();
+      expect(http.match(() => true)).toEqual([]);
+      expect(modals.opened).toEqual([]);
+      expect(router.navigateByUrl.mock.calls).toEqual([['/tabs/home']]);
+    },
+  );
+
+  it.each(['goToForgotPasswordPage', 'goToSignupPage'] as const)('a double tap on %s opens one screen', async (action) => {
+    const { page, modals } = await setUp();
+    const done = page[action]();
+    await page[action]();
+    await settle();
+    expect(modals.opened).toHaveLength(1);
+    modals.latest().close();
+    await done;
+  });
+
   it('takes the wrong-password message away when the next try succeeds', async () => {
     const { logIn, util, router } = await setUp();
     await (await logIn('{not ok}')).done;

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { passwordDigestOrNull } from '../../core/password-digest';
 import { FailureToast } from '../../core/failure-toast';
 import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
@@ -48,6 +49,8 @@ export class DefaultLoginPage {
   private readonly back = injectPageBack(() => void this.exit());
   /** A share link's inviter, handed on to the sign-up page. */
   private readonly referralUserId = inject(ActivatedRoute, { optional: true })?.snapshot.queryParamMap.get('referralUserId') ?? '';
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
 
   readonly emailControl = emailControl();
   readonly userpassControl = passwordControl();
@@ -83,7 +86,7 @@ export class DefaultLoginPage {
     return this.chain.close(undefined, () => this.chain.navigate(LOGIN_ROUTE));
   }
 
-  async loginWithPassword(): Promise<void> {
+  readonly loginWithPassword = oneAtATime(async () => {
     this.submitAttempt.set(true);
     if (this.myForm.invalid) {
       await this.showModalAlert('fixHighlighted');
@@ -139,9 +142,9 @@ export class DefaultLoginPage {
       return;
     }
     await this.enter(HOME_TAB);
-  }
+  }, this.actions);
 
-  async goToForgotPasswordPage(): Promise<void> {
+  readonly goToForgotPasswordPage = oneAtATime(async () => {
     const result = await this.chain.open(ForgotPasswordPage, { email: this.emailControl.value });
     if (result !== LOGGED_IN) return;
     // The reset page has stored the account's record with its new password.
@@ -150,14 +153,14 @@ export class DefaultLoginPage {
     this.userData = record;
     await this.entry.afterLogin(record, null, false);
     await this.enter(HOME_TAB);
-  }
+  }, this.actions);
 
-  async goToSignupPage(): Promise<void> {
+  readonly goToSignupPage = oneAtATime(async () => {
     const result = await this.chain.open(SignupWithEmailPage, { referralUserId: this.referralUserId });
     if (result !== LOGGED_IN) return;
     this.entry.afterSignUp();
     await this.enter(OWN_PROFILE_TAB);
-  }
+  }, this.actions);
 
   /** Reached as a modal screen, the page closes first. */
   private async enter(target: string): Promise<void> {

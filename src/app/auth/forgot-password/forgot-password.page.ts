@@ -3,6 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { FailureToast } from '../../core/failure-toast';
 import { isNotOk, parseOwnRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
@@ -53,6 +54,8 @@ export class ForgotPasswordPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly chain = inject(PageChain);
   private readonly entry = inject(EmailLoginEntry);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private readonly back = injectPageBack(() => void this.exit());
 
   readonly emailControl = emailControl();
@@ -79,7 +82,7 @@ export class ForgotPasswordPage implements OnInit {
     return this.chain.close(undefined, () => this.chain.navigate(FORGOT_PASSWORD_ROUTE_EXIT));
   }
 
-  async resetPassword(): Promise<void> {
+  readonly resetPassword = oneAtATime(async () => {
     this.submitAttempt.set(true);
     if (this.myForm.invalid) {
       await this.showModalAlert('fixHighlighted');
@@ -113,16 +116,16 @@ export class ForgotPasswordPage implements OnInit {
     await this.failure.dismiss();
     if (!(await storeBeforeCodePage(this.soulStore, record, session, closeIndicator, (key) => alertUntilClosed(this.alerts, this.translate, key)))) return;
     await this.goToEmailValidationPage();
-  }
+  }, this.actions);
 
   async goToEmailValidationPage(): Promise<void> {
     const result = await this.chain.open(EmailValidationPage);
     if (result === LOGGED_IN) await this.chain.close(LOGGED_IN, () => this.enterAsRoute());
   }
 
-  alreadyHaveValCode(): Promise<void> {
+  readonly alreadyHaveValCode = oneAtATime(() => {
     return this.showModalAlert('validationCodeExpired');
-  }
+  }, this.actions);
 
   /** Reached by its route, nobody below takes the result: the page enters the app itself. */
   private async enterAsRoute(): Promise<void> {

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, ViewDidEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { isNotOk } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
@@ -42,6 +43,8 @@ export class LoginSharedPage implements ViewDidEnter {
   private readonly completion = inject(SignInCompletionService);
   private readonly googleFlow = inject(GoogleSignInFlow);
   private readonly facebookFlow = inject(FacebookSignInFlow);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
 
   private readonly referralId = signal('');
 
@@ -86,16 +89,16 @@ export class LoginSharedPage implements ViewDidEnter {
     if (!SoulServiceProvider.loggedOut) void this.closeWhenSignedIn();
   }
 
-  googleSignIn(): Promise<void> {
+  readonly googleSignIn = oneAtATime(() => {
     return this.googleFlow.googleSignIn({ referralUserId: this.inviterId(), quietWithoutClientId: true });
-  }
+  }, this.actions);
 
-  loginWithFB(): Promise<void> {
+  readonly loginWithFB = oneAtATime(() => {
     return this.facebookFlow.referralLoginWithFB(this.inviterId());
-  }
+  }, this.actions);
 
   /** Opens the sign-up page; a new account signed in there enters the app on its own profile tab. */
-  async openDefaultLogin(): Promise<void> {
+  readonly openDefaultLogin = oneAtATime(async () => {
     let signUpPage: Type<unknown>;
     try {
       signUpPage = (await import('../signup-with-email/signup-with-email.page')).SignupWithEmailPage;
@@ -108,7 +111,7 @@ export class LoginSharedPage implements ViewDidEnter {
     await this.chain.close(LOGGED_IN);
     SoulServiceProvider.loggedOut = false;
     await this.chain.navigate(OWN_PROFILE_TAB);
-  }
+  }, this.actions);
 
   /** Loads the inviter's public profile once per id; a refusal or a failure leaves the card empty. */
   async getInfosUserById(id: string): Promise<void> {

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { facebookAppId } from '../../../environments/sign-in.settings';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { LocalKey } from '../../core/preference-keys';
 import { Soul, UserModel } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
@@ -48,6 +49,8 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   private readonly appleFlow = inject(AppleSignInFlow);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly modals = inject(ModalController);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
 
   readonly userLoggedIn = signal(false);
   readonly isNative = this.util.isNative();
@@ -94,20 +97,20 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
     if (this.platform.isNative && !this.userLoggedIn()) schedulePushPrompt(this.push, this.platform, this.device);
   }
 
-  googleSignIn(): Promise<void> {
+  readonly googleSignIn = oneAtATime(() => {
     return this.googleFlow.googleSignIn();
-  }
+  }, this.actions);
 
-  loginWithFB(): Promise<void> {
+  readonly loginWithFB = oneAtATime(() => {
     return this.facebookFlow.loginWithFB();
-  }
+  }, this.actions);
 
-  appleSignin(): Promise<void> {
+  readonly appleSignin = oneAtATime(() => {
     return this.appleFlow.appleSignin();
-  }
+  }, this.actions);
 
   /** Shown as a modal screen over another one, the page closes first so as not to cover the e-mail login. */
-  async openDefaultLogin(): Promise<boolean> {
+  readonly openDefaultLogin = oneAtATime(async () => {
     const modal = this.host.nativeElement.closest('ion-modal');
     if (modal) {
       await this.modals.dismiss(undefined, undefined, modal.id || undefined).catch((error) => console.error('The sign-in screen did not close', error));
@@ -116,7 +119,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
       console.error(`Could not open ${DEFAULT_LOGIN_ROUTE}`, error);
       return false;
     });
-  }
+  }, this.actions);
 
   registerNotifications(): Promise<void> {
     return registerNotifications(this.push, this.platform);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, NavController, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
@@ -40,6 +41,8 @@ export class ReferralConfirmationPage implements ViewWillEnter, ViewDidEnter, Vi
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private backRegistration: BackButtonRegistration | null = null;
   private closing = false;
 
@@ -85,13 +88,13 @@ export class ReferralConfirmationPage implements ViewWillEnter, ViewDidEnter, Vi
   }
 
   /** A refused or failed opening leaves the page as it was. */
-  async downloadApp(): Promise<void> {
+  readonly downloadApp = oneAtATime(async () => {
     const link = campaignDownloadLink(environment.adjustDownloadLink, this.userData()?.['referralUserId']);
     await this.browser.open(link).catch((error: unknown) => console.error('Download link not opened', error));
-  }
+  }, this.actions);
 
   /** Forgets the referral in place, so that a reload does not start the referral flow again, then closes. */
-  async closeReferral(): Promise<void> {
+  readonly closeReferral = oneAtATime(async () => {
     if (this.closing) return;
     this.closing = true;
     try {
@@ -105,7 +108,7 @@ export class ReferralConfirmationPage implements ViewWillEnter, ViewDidEnter, Vi
       this.closing = false;
       console.error('Referral confirmation not closed', error);
     }
-  }
+  }, this.actions);
 
   private readRecord(): Promise<Soul | null> {
     return this.soulStore.read().catch((error: unknown) => {

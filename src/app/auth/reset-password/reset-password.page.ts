@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { LocationService } from '../../core/location.service';
 import { passwordDigestOrNull } from '../../core/password-digest';
 import { FailureToast } from '../../core/failure-toast';
@@ -80,7 +81,7 @@ export class ResetPasswordPage {
     return this.chain.close(undefined, () => this.chain.navigate(HOME_TAB));
   }
 
-  async resetPass(): Promise<void> {
+  readonly resetPass = oneAtATime(async () => {
     this.submitAttempt.set(true);
     if (this.myForm.invalid) {
       await this.showModalAlert('fixHighlighted');
@@ -108,7 +109,7 @@ export class ResetPasswordPage {
     // once the user has read the alert.
     await alertUntilClosed(this.alerts, this.translate, 'passwordResetSuccessfully');
     await this.chain.close(LOGGED_IN, () => this.chain.navigate(HOME_TAB));
-  }
+  });
 
   /** The stored reply, or nothing when the server refused, failed or answered no record; the page's copy changes only on success. */
   private async save(record: Soul, newPassword: string): Promise<Soul | undefined> {

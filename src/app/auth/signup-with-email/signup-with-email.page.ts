@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { LocationService } from '../../core/location.service';
 import { passwordDigestOrNull } from '../../core/password-digest';
 import { PushTokenStore } from '../../core/push-token-store';
@@ -64,6 +65,8 @@ export class SignupWithEmailPage {
   private readonly translate = inject(TranslateService);
   private readonly chain = inject(PageChain);
   private readonly entry = inject(EmailLoginEntry);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private readonly back = injectPageBack(() => void this.goBack());
 
   readonly emailControl = emailControl();
@@ -99,7 +102,7 @@ export class SignupWithEmailPage {
     return this.chain.close(undefined, () => this.chain.navigate(SIGN_UP_ROUTE_EXIT));
   }
 
-  async signMeUp(): Promise<void> {
+  readonly signMeUp = oneAtATime(async () => {
     this.submitAttempt.set(true);
     const invalid = this.signupWithEmailForm.invalid;
     // Both alerts may show, the second over the first.
@@ -145,7 +148,7 @@ export class SignupWithEmailPage {
     await this.failure.dismiss();
     if (!(await storeBeforeCodePage(this.soulStore, record, session, closeIndicator, (key) => alertUntilClosed(this.alerts, this.translate, key)))) return;
     await this.openEmailValidation();
-  }
+  }, this.actions);
 
   async openEmailValidation(): Promise<void> {
     const result = await this.chain.open(EmailValidationPage);
@@ -153,12 +156,12 @@ export class SignupWithEmailPage {
   }
 
   /** `tempValidationCode` only tells that a code is pending; its value is never used. */
-  async alreadyHaveValCode(): Promise<void> {
+  readonly alreadyHaveValCode = oneAtATime(async () => {
     const stored = await this.soulStore.read().catch(() => null);
     const pending = stored?.tempValidationCode !== undefined && stored?.tempValidationCode !== null;
     if (pending) await this.openEmailValidation();
     else await this.showModalAlert('validationCodeExpired');
-  }
+  }, this.actions);
 
   /** Reached by its route, nobody below takes the result: the new account enters the app here. */
   private async enterAsRoute(): Promise<void> {

@@ -218,6 +218,25 @@ describe('ChatListPage', () => {
     expect(matches.loadMatches).toHaveBeenCalledTimes(reloads);
   });
 
+  it.each([
+    ['a list row', 'rows'],
+    ['a strip tile', 'tiles'],
+  ] as const)('a double tap on %s opens one chat, and the next tap after it closed opens it again', async (_case, where) => {
+    const priya = withText('Priya', 'Hi');
+    const maya = entry('Maya');
+    const set = setUp({ held: [priya, maya], stored: [priya, maya] });
+    await set.enter();
+    await set.render();
+    const target = () => set[where]()[0];
+    target().click();
+    target().click();
+    expect(set.opener.screens).toEqual(['openChat']);
+    set.opener.close('openChat', undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    target().click();
+    expect(set.opener.screens).toEqual(['openChat', 'openChat']);
+  });
+
   it('a chat opened from the strip reloads the list when it closes, and again with "shouldRefreshList"', async () => {
     const maya = entry('Maya');
     const { enter, render, tiles, opener, matches } = setUp({ held: [maya], stored: [maya] });

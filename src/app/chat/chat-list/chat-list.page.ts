@@ -4,6 +4,7 @@ import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonContent, IonRouterOutlet, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { readCachedMatches } from '../../core/cached-matches';
 import { MatchEntry } from '../../core/match-entry';
 import { PreferenceKey } from '../../core/preference-keys';
@@ -73,6 +74,8 @@ export class ChatListPage implements ViewWillEnter, ViewWillLeave {
   private readonly validation = inject(ValidationService);
   private readonly backButtons = inject(HARDWARE_BACK_BUTTON);
   private readonly isAndroid = inject(PLATFORM_INFO).platform === 'android';
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
 
   protected readonly micIcon = MIC_ICON;
   protected readonly showNoPicture = showNoPicture;
@@ -125,17 +128,17 @@ export class ChatListPage implements ViewWillEnter, ViewWillLeave {
     this.backButton = undefined;
   }
 
-  chat(entry: MatchEntry): Promise<void> {
+  readonly chat = oneAtATime((entry: MatchEntry) => {
     return openChatWith({ opener: this.opener, router: this.router, matches: this.matches }, this.userData, entry);
-  }
+  }, this.actions);
 
   handleRefreshList(): void {
     this.matches.loadMatches(false);
   }
 
-  async goToHomePage(): Promise<void> {
+  readonly goToHomePage = oneAtATime(async () => {
     await this.router.navigateByUrl(HOME_TAB).catch((error: unknown) => console.error('Navigation failed: ' + HOME_TAB, error));
-  }
+  }, this.actions);
 
   private async enter(): Promise<void> {
     await this.util.initTranslate();

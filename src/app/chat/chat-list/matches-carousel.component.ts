@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, output, viewChild, afterNextRender } from '@angular/core';
 import { Router } from '@angular/router';
+import { oneAtATime } from '../../core/action-lock';
 import { MatchEntry } from '../../core/match-entry';
 import { getSoulId } from '../../core/soul-id';
 import { ScreenOpener } from '../../core/screen-opener';
@@ -56,11 +57,11 @@ export class MatchesCarouselComponent {
     void this.readRecord();
   }
 
-  chat(entry: MatchEntry): Promise<void> {
+  readonly chat = oneAtATime((entry: MatchEntry) => {
     return openChatWith({ opener: this.opener, router: this.router, matches: this.matches }, this.me, entry, () =>
       this.refreshListEvent.emit(),
     );
-  }
+  });
 
   private async readRecord(): Promise<void> {
     let record: Soul | null;

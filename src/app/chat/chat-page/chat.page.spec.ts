@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { FailureToast } from '../../core/failure-toast';
 import { ScreenOpener } from '../../core/screen-opener';
@@ -356,6 +356,36 @@ describe('ChatPage', () => {
     expect(server.sendMessage).toHaveBeenCalledTimes(sends);
     expect(util.showModalAlert).toHaveBeenCalledTimes(alerts);
     expect(page.text()).toBe(sends ? '' : 'x'.repeat(length));
+  });
+
+  it.each([
+    [1000, 1, 0],
+    [1001, 0, 1],
+  ])('a double tap on send with %i characters sends %i times and alerts %i times', async (length, sends, alerts) => {
+    const { page, server, util } = await open();
+    page.text.set('x'.repeat(length));
+    const first = page.send();
+    await page.send();
+    await first;
+    expect(server.sendMessage).toHaveBeenCalledTimes(sends);
+    expect(util.showModalAlert).toHaveBeenCalledTimes(alerts);
+  });
+
+  it('sends the next message typed while the last one is still out', async () => {
+    const { page, server } = await open();
+    const replies = [new Subject<string>(), new Subject<string>()];
+    server.sendMessage.mockImplementationOnce(() => replies[0]).mockImplementationOnce(() => replies[1]);
+    page.text.set('One');
+    const first = page.send();
+    page.text.set('Two');
+    const second = page.send();
+    expect(server.sendMessage).toHaveBeenCalledTimes(2);
+    replies.forEach((reply, index) => {
+      reply.next(String(index + 1).repeat(24));
+      reply.complete();
+    });
+    await Promise.all([first, second]);
+    expect(page.messages().map((message) => message.message)).toEqual(['One', 'Two']);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, closeCircle, mic, pause, play } from 'ionicons/icons';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { AudioMessageDescriptor } from '../../core/feed.model';
 import { MatchEntry } from '../../core/match-entry';
 import { NO_PICTURE } from '../../core/no-picture';
@@ -97,6 +98,8 @@ export class ChatPage {
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private readonly closer = new OwnModalCloser(this.modals, this.host, 'The chat did not close');
   private readonly content = viewChild(IonContent);
   private readonly input = viewChild(IonTextarea);
@@ -175,10 +178,13 @@ export class ChatPage {
     this.media.stopOtherAudio();
   }
 
+  /** The input is cleared as a text goes out, so a second press sends nothing; only the alert needs holding. */
+  private readonly tooLong = oneAtATime(() => this.util.showModalAlert('msg1000Characters'));
+
   async send(): Promise<void> {
     const text = this.text();
     if (text.length > MAX_MESSAGE_LENGTH) {
-      await this.util.showModalAlert('msg1000Characters');
+      await this.tooLong();
       return;
     }
     if (text.length === 0) return;
@@ -234,7 +240,7 @@ export class ChatPage {
     }
   }
 
-  async handleValidation(): Promise<void> {
+  readonly handleValidation = oneAtATime(async () => {
     if (this.isNative) {
       this.clickValidateProfile = true;
       this.dismiss();
@@ -245,9 +251,9 @@ export class ChatPage {
       return;
     }
     await presentNotAvailable(this.modals);
-  }
+  }, this.actions);
 
-  async openProfile(): Promise<void> {
+  readonly openProfile = oneAtATime(async () => {
     if (!this.otherSoul) return;
     if (this.fromProfileDisplay) {
       this.dismiss();
@@ -256,7 +262,7 @@ export class ChatPage {
     const result = await this.opener.openProfile(this.otherSoul).catch((error: unknown) => console.error('No profile shown', error));
     if (result === 'logout') this.close('logout');
     else if (result === 'removed') this.dismiss();
-  }
+  }, this.actions);
 
   dismiss(): void {
     if (this.fromZelmatchModal) {
@@ -289,16 +295,16 @@ export class ChatPage {
     if (!image.src.endsWith(NO_PICTURE)) image.src = NO_PICTURE;
   }
 
-  async startRecord(): Promise<void> {
+  readonly startRecord = oneAtATime(async () => {
     await this.recordingFlow.startRecord();
     this.footerState.update((n) => n + 1);
-  }
+  });
 
-  async stopRecord(): Promise<void> {
+  readonly stopRecord = oneAtATime(async () => {
     const stopped = this.recordingFlow.stopRecord();
     this.footerState.update((n) => n + 1);
     await stopped;
-  }
+  });
 
   async cancelAudio(): Promise<void> {
     await this.recordingFlow.cancelAudio();

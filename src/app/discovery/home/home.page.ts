@@ -14,6 +14,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronUpCircleOutline, close } from 'ionicons/icons';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { EventService, NEW_LIKE_PUSH_EVENT } from '../../core/event.service';
 import { LocalKey } from '../../core/preference-keys';
 import { getSoulId } from '../../core/soul-id';
@@ -150,6 +151,8 @@ export class HomePage {
   private lastScrollTop = 0;
   private scrollElement: HTMLElement | undefined;
   private readonly destroyRef = inject(DestroyRef);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
 
   constructor() {
     this.entryChecks.feed = this.feed;
@@ -178,7 +181,8 @@ export class HomePage {
         .getEvent(NEW_LIKE_PUSH_EVENT)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((value) => {
-          if (value === true) void this.openLikes();
+          // A push opens the likes even while a screen this page opened is up.
+          if (value === true) void this.screens.openLikes();
         });
     }
   }
@@ -286,34 +290,34 @@ export class HomePage {
     return this.feed.reload('backToTop');
   }
 
-  openLikes(): Promise<void> {
+  readonly openLikes = oneAtATime(() => {
     return this.screens.openLikes();
-  }
+  }, this.actions);
 
-  chat(card: FeedCard): Promise<void> {
+  readonly chat = oneAtATime((card: FeedCard) => {
     return this.screens.chat(card);
-  }
+  }, this.actions);
 
-  openVerification(): Promise<void> {
+  readonly openVerification = oneAtATime(() => {
     return this.screens.openVerification();
-  }
+  }, this.actions);
 
-  openHidden(): Promise<void> {
+  readonly openHidden = oneAtATime(() => {
     return this.screens.openHidden();
-  }
+  }, this.actions);
 
-  openPreferences(): Promise<void> {
+  readonly openPreferences = oneAtATime(() => {
     return this.openers.openPreferences();
-  }
+  }, this.actions);
 
-  openTeleportation(): Promise<void> {
+  readonly openTeleportation = oneAtATime(() => {
     return this.openers.openTeleportation();
-  }
+  }, this.actions);
 
   /** The floating boost button: the active boost while one runs, else the offer. */
-  openBoost(): Promise<void> {
+  readonly openBoost = oneAtATime(() => {
     return this.home.zelBoostEnable() ? this.openers.openActiveZelBoost() : this.openers.openModalZelBoost();
-  }
+  }, this.actions);
 
   /** The person's id is among those the user super-liked, from the server's record or since. */
   isSuperLiked(card: FeedCard): boolean {

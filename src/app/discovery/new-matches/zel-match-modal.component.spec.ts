@@ -114,10 +114,11 @@ describe('ZelMatchModalComponent', () => {
     ['logout', '/login', false],
     ['shouldRefreshList', '/tabs/chat-list', true],
     [undefined, '/tabs/chat-list', false],
-  ])('chats with the match on screen after closing; a chat closed with %s is acted on', async (result, url, reloaded) => {
+  ])('chats with the match on screen after closing, once for a double tap; a chat closed with %s is acted on', async (result, url, reloaded) => {
     const { modal, modals, opener, matches, router, entries } = await setUp();
     modal.nextSlide();
-    modal.openCurrentChat();
+    void modal.openCurrentChat();
+    void modal.openCurrentChat();
     expect(modals.dismissed).toHaveLength(1);
     expect(opener.screens).toEqual(['openChat']);
     expect(opener.opened[0].args[1]).toBe(entries[1]);

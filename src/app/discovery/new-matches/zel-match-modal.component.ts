@@ -12,6 +12,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chatbubbles, closeOutline } from 'ionicons/icons';
+import { oneAtATime } from '../../core/action-lock';
 import { MatchServiceProvider } from '../../core/match.service';
 import { MatchEntry } from '../../core/match-entry';
 import { PreferenceKey } from '../../core/preference-keys';
@@ -95,16 +96,17 @@ export class ZelMatchModalComponent {
     entry.firstPic = firstPicOf(entry);
   }
 
-  openCurrentChat(): void {
+  /** A second tap while the modal leaves would open a second chat over the first. */
+  readonly openCurrentChat = oneAtATime(() => {
     if (!this.carousel) return;
     const entry = this.newMatchesInfo[this.carousel.activeIndex];
-    if (entry) this.chat(entry);
-  }
+    return entry ? this.chat(entry) : undefined;
+  });
 
   /** The chat opens once this modal has gone; its close is handled even then. */
-  chat(entry: MatchEntry): void {
+  chat(entry: MatchEntry): Promise<unknown> {
     this.dismiss();
-    this.opener
+    return this.opener
       .openChat(this.userData ?? {}, entry, { fromZelmatchModal: true })
       .then((result) => {
         if (result === 'logout') return this.router.navigateByUrl('/login');

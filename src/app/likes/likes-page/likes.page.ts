@@ -15,6 +15,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowUp, chevronBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { LocalKey } from '../../core/preference-keys';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
@@ -188,7 +189,7 @@ export class LikesPage implements OnInit {
     this.showList();
   }
 
-  protected readonly openTile = (soul: unknown) => void this.openProfile(soul as Soul);
+  protected readonly openTile = oneAtATime((soul: unknown) => this.openProfile(soul as Soul));
 
   openBoost(): Promise<void> {
     return this.zelBoostEnable ? this.openActiveZelBoost() : this.openModalZelBoost();

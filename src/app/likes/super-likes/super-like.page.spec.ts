@@ -97,6 +97,26 @@ describe('SuperLikePage', () => {
     read[0].flush('{ok}');
   });
 
+  it('a double tap on a tile opens one profile and lowers the badge once; the next tap after it closed opens it again', async () => {
+    const { page, enter, answer, badge, opener, render } = setUp();
+    await enter();
+    await answer(RECEIVED);
+    http.expectOne((r) => r.url.endsWith('/soul/markSuperLikesRead')).flush('{ok}');
+    const [, bea] = page.receivedSuperLikes();
+    void page.openSoul(bea);
+    void page.openSoul(bea);
+    await render();
+    expect(opener.screens).toEqual(['openProfile']);
+    expect(badge).toEqual([0, 2, -1]);
+    opener.close('openProfile');
+    await render();
+    void page.openSentSoul(bea);
+    await render();
+    expect(opener.screens).toEqual(['openProfile', 'openProfile']);
+    opener.close('openProfile');
+    await render();
+  });
+
   it('lowers the badge only for an unread super like, opens it with its message and clears tags on leaving', async () => {
     const { page, enter, answer, tags, badge, opener, render } = setUp();
     await enter();

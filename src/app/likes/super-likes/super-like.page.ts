@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonRouterOutlet, IonToolbar,
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowUp } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { AppStateService } from '../../core/app-state.service';
 import { LocalKey } from '../../core/preference-keys';
 import { PROFILE_LOGOUT } from '../../core/profile-display-result';
@@ -60,6 +61,8 @@ export class SuperLikePage implements ViewWillEnter, ViewWillLeave {
   private readonly backButtons = inject(HARDWARE_BACK_BUTTON);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly isAndroid = inject(PLATFORM_INFO).platform === 'android';
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private readonly content = viewChild(IonContent);
   private readonly topFilter = viewChild(TopFilterComponent);
 
@@ -175,17 +178,17 @@ export class SuperLikePage implements ViewWillEnter, ViewWillLeave {
   }
 
   /** Only a super like still unread lowers the tab's badge. */
-  async openSoul(tile: SuperLikeTile): Promise<void> {
+  readonly openSoul = oneAtATime(async (tile: SuperLikeTile) => {
     if (tile.newBadge) {
       this.receivedSuperLikes.update((tiles) => tiles.map((each) => (each === tile ? { ...each, newBadge: false } : each)));
       this.appState.superLikeSubject.next(-1);
     }
     await this.showProfile(tile);
-  }
+  }, this.actions);
 
-  openSentSoul(tile: SuperLikeTile): Promise<void> {
+  readonly openSentSoul = oneAtATime((tile: SuperLikeTile) => {
     return this.showProfile(tile);
-  }
+  }, this.actions);
 
   protected readonly openTile = (tile: unknown) =>
     void (this.selectedFilterIndex() === 0 ? this.openSoul(tile as SuperLikeTile) : this.openSentSoul(tile as SuperLikeTile));
@@ -213,13 +216,13 @@ export class SuperLikePage implements ViewWillEnter, ViewWillLeave {
     if (this.local.getItem(LocalKey.PROFILE_APPROVED) === PROFILE_APPROVED_MARK) await this.validateProfile();
   }
 
-  completeProfile(): Promise<void> {
+  readonly completeProfile = oneAtATime(() => {
     return this.navigate(OWN_PROFILE_TAB);
-  }
+  }, this.actions);
 
-  sendSuperLike(): Promise<void> {
+  readonly sendSuperLike = oneAtATime(() => {
     return this.navigate(HOME_TAB);
-  }
+  }, this.actions);
 
   private async showProfile(tile: SuperLikeTile): Promise<void> {
     const msg = typeof tile.item.msg === 'string' ? tile.item.msg : undefined;

@@ -86,16 +86,28 @@ describe('ProfilePage', () => {
       const { page, sent, util, loading, nav, overlays } = await setUp({ record: { ...SET_UP, city: undefined, about: 'old' } });
       overlays.shown.length = 0;
       page.aboutData.set('Hello there');
-      await page.backPage();
+      const leaving = page.backPage();
       await settle();
       const [body] = sent();
       expect(body).toMatchObject({ about: 'Hello there', picture0: photo(0) });
       expect(util.showLoading).toHaveBeenCalled();
       expect(nav.navigateBack).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1000);
+      await leaving;
       expect(loading.dismiss).toHaveBeenCalled();
       expect(nav.navigateBack).toHaveBeenCalled();
       expect(overlays.shown).toEqual([]);
+    });
+
+    it('a double tap on the back arrow saves once and closes once', async () => {
+      const { page, sent, nav } = await setUp({ record: { ...SET_UP } });
+      const leaving = page.backPage();
+      void page.backPage();
+      await settle();
+      await vi.advanceTimersByTimeAsync(1000);
+      await leaving;
+      expect(sent()).toHaveLength(1);
+      expect(nav.navigateBack).toHaveBeenCalledOnce();
     });
 
     it('without a photo asks first: "uploadNow" stays, "saveAndExit" saves and closes a second later', async () => {

@@ -6,6 +6,7 @@ import { reorderFourOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { knownPosition } from '../../core/sign-in-position';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ANALYTICS_EVENTS } from '../../core/analytics-events';
 import { LocationService } from '../../core/location.service';
@@ -89,6 +90,8 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
 
   private readonly cropper = viewChild(ImageCropperComponent);
   protected readonly reorderIcon = reorderFourOutline;
@@ -127,7 +130,7 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly leaveCrop = () => this.crop.back();
 
   constructor() {
-    this.state.actions = { backPage: () => this.backPage(), closeEditor: () => this.closeEditor() };
+    this.state.actions = { backPage: () => this.leaveEditor(), closeEditor: () => this.closeEditor() };
     this.wizard.attach({
       record: () => this.state.userData,
       replaceRecord: (record) => this.state.takeRecord(record),
@@ -201,7 +204,10 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
     if (this.hasChanged()) void this.save();
   }
 
-  async backPage(): Promise<void> {
+  /** The header's back: saves and closes the editor, once however often it is pressed. */
+  readonly backPage = oneAtATime(() => this.leaveEditor(), this.actions);
+
+  private async leaveEditor(): Promise<void> {
     await this.pictureGrid.savePicturesOnUserData();
     if (!checkUserHasPicture(this.state.userData)) {
       await this.showModalAlertSavingProfileWithoutPicture();
@@ -213,10 +219,13 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
       return;
     }
     const loading = await this.util.showLoading().catch(() => undefined);
-    this.later(() => {
-      void loading?.dismiss().catch(() => undefined);
-      void this.closeEditor();
-    });
+    // Held until the editor has closed, so a second press saves and closes nothing more.
+    await new Promise<void>((closed) =>
+      this.later(() => {
+        void loading?.dismiss().catch(() => undefined);
+        void this.closeEditor().then(closed);
+      }),
+    );
   }
 
   async showModalAlertSavingProfileWithoutPicture(): Promise<void> {
@@ -290,17 +299,17 @@ export class ProfilePage implements OnInit, ViewWillEnter, ViewWillLeave {
     return this.state.storeChanges(this.soulStore.generation());
   }
 
-  setPageInfo(key: string): Promise<void> {
+  readonly setPageInfo = oneAtATime((key: string) => {
     return this.wizard.setPageInfo(key);
-  }
+  }, this.actions);
 
-  openValidation(): Promise<void> {
+  readonly openValidation = oneAtATime(() => {
     return this.verification.openValidation();
-  }
+  }, this.actions);
 
-  saveCropped(): Promise<void> {
+  readonly saveCropped = oneAtATime(() => {
     return this.crop.saveCropped(this.cropper());
-  }
+  }, this.actions);
 
   resetCrop(): void {
     this.crop.reset(this.cropper());

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { IonModalToken, NavController } from '@ionic/angular';
+import { ActionLock } from '../../core/action-lock';
 import { PageKey } from './page-parameters';
 import { QuestionDefinition, questionDefinition } from './question-definitions';
 import { QuestionResult } from './question-result';
@@ -51,7 +52,8 @@ export function injectQuestionClose(): QuestionClose {
   const modal = inject(IonModalToken, { optional: true });
   const nav = inject(NavController);
   const draft = inject(RouteQuestionDraft);
-  let closing = false;
+  // A page reached through a route may be shown again for the next question, so the lock is freed once closed.
+  const closing = new ActionLock();
 
   async function route(result: QuestionResult, key: PageKey | null): Promise<boolean> {
     const nextKey = questionAfter(key, result);
@@ -63,18 +65,14 @@ export function injectQuestionClose(): QuestionClose {
 
   return {
     inModal: modal !== null,
-    async close(result, key) {
-      if (closing) return;
-      closing = true;
-      try {
-        if (modal) await modal.dismiss(result);
-        else await route(result, key);
-      } catch (error) {
-        console.error('question page could not close', error);
-      } finally {
-        // A page reached through a route may be shown again for the next question.
-        closing = false;
-      }
-    },
+    close: (result, key) =>
+      closing.run(async () => {
+        try {
+          if (modal) await modal.dismiss(result);
+          else await route(result, key);
+        } catch (error) {
+          console.error('question page could not close', error);
+        }
+      }),
   };
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import { oneAtATime } from '../../core/action-lock';
 import { ModalController } from '../../platform/ionic-start-up';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close, shareSocialOutline } from 'ionicons/icons';
@@ -25,8 +26,8 @@ export class ShareModalComponent {
     return this.modalCtrl.dismiss();
   }
 
-  async triggerShare(): Promise<void> {
+  readonly triggerShare = oneAtATime(async () => {
     await this.modalCtrl.dismiss();
     await this.refreshMyData?.();
-  }
+  });
 }

@@ -3,6 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { CRASH_REPORTER } from '../../platform/crash-reporter';
 import { SHARE_SHEET } from '../../platform/share-sheet';
 import { ModalController } from '../../platform/ionic-start-up';
@@ -46,7 +47,7 @@ export class ShareProfileComponent {
   }
 
   /** Opens the system share sheet; the pop-up stays open. */
-  async profileShare(): Promise<void> {
+  readonly profileShare = oneAtATime(async () => {
     if (!this.userId) {
       console.error('No user id: there is no referral link to share');
       return;
@@ -64,7 +65,7 @@ export class ShareProfileComponent {
         .log(SHARE_FAILURE_LOG + asJson(error))
         .catch((logError: unknown) => console.error('Share failure not logged', logError));
     }
-  }
+  });
 
   private translated(key: string): Promise<string> {
     return firstValueFrom(this.translate.get(key)) as Promise<string>;

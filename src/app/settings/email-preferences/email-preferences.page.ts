@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonContent, IonItem, IonList, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { FailureToast } from '../../core/failure-toast';
 import { plain, tr } from '../../core/message-text';
 import { isNotOk, isOk } from '../../core/server-reply';
@@ -67,7 +68,6 @@ export class EmailPreferencesPage {
   /** The signed-in record the page saves through; none on an unsubscribe visit. */
   private record: Soul | null = null;
   private address: string | undefined;
-  private saving = false;
   protected readonly goBack = () => this.cancel();
 
   async ionViewWillEnter(): Promise<void> {
@@ -87,9 +87,7 @@ export class EmailPreferencesPage {
     this.switches.update((switches) => withKind(switches, kind, on));
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
+  readonly save = oneAtATime(async () => {
     const switches = this.switches();
     const loading = await this.util.showLoading({ message: 'msgOneMomentPlease' }).catch((error: unknown) => {
       console.error('loading indicator not shown', error);
@@ -103,10 +101,9 @@ export class EmailPreferencesPage {
       if (this.record) await this.saveForRecord(this.record, switches, closeIndicator);
       else await this.saveForAddress(switches, closeIndicator);
     } finally {
-      this.saving = false;
       await closeIndicator();
     }
-  }
+  });
 
   cancel(): void {
     if (this.isModal()) {

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { bookOutline, chevronForward, playCircleOutline } from 'ionicons/icons';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { ScreenOpener } from '../../core/screen-opener';
 import { SoulStore } from '../../core/soul-store';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
@@ -29,6 +30,8 @@ export class HelpPage {
   private readonly translate = inject(TranslateService);
   private readonly opener = inject(ScreenOpener);
   private readonly soulStore = inject(SoulStore);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private readonly closer = new ScreenCloser(inject(ModalController), inject<ElementRef<HTMLElement>>(ElementRef), inject(Location), 'The help page did not close');
   private readonly backButton = injectPageBack(() => this.close());
   private readonly dark = injectDarkTheme();
@@ -47,23 +50,23 @@ export class HelpPage {
     this.backButton.release();
   }
 
-  contactUs(): Promise<void> {
+  readonly contactUs = oneAtATime(() => {
     return this.openSitePage('userManualURL');
-  }
+  }, this.actions);
 
-  openFAQExternalLink(): Promise<void> {
+  readonly openFAQExternalLink = oneAtATime(() => {
     return this.openSitePage('FAQURL');
-  }
+  }, this.actions);
 
   /** The walkthrough over this page; the help page stays once it closes. */
-  async openTutorial(): Promise<void> {
+  readonly openTutorial = oneAtATime(async () => {
     try {
       const record = await this.soulStore.read().catch(() => null);
       await this.opener.openTutorial(record ?? {});
     } catch (error) {
       console.error('The tutorial did not open', error);
     }
-  }
+  }, this.actions);
 
   close(): void {
     this.closer.close(undefined);

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { pause } from 'ionicons/icons';
+import { oneAtATime } from '../../core/action-lock';
 import { Soul } from '../../core/soul.model';
 import { AlertController, ModalController } from '../../platform/ionic-start-up';
 import { GenericHeaderComponent } from '../../shared/header/generic-header.component';
@@ -52,7 +53,7 @@ export class HibernatePage {
   }
 
   /** Deleting is confirmed first; cancelling the confirmation leaves the offer open. */
-  async delete(): Promise<void> {
+  readonly delete = oneAtATime(async () => {
     try {
       const alert = await this.alerts.create({
         header: this.translate.instant('excludeAccount'),
@@ -68,5 +69,5 @@ export class HibernatePage {
     } catch (error) {
       console.error('The deletion was not confirmed', error);
     }
-  }
+  });
 }

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { FailureToast } from '../../core/failure-toast';
 import { LocationService } from '../../core/location.service';
 import { PreferenceKey } from '../../core/preference-keys';
@@ -50,7 +51,8 @@ export class ManageAccountPage {
   private readonly translate = inject(TranslateService);
   private readonly closer = new ScreenCloser(this.modals, inject<ElementRef<HTMLElement>>(ElementRef), inject(Location), 'The account page did not close');
   private readonly backButton = injectPageBack(() => this.goBack());
-  private busy = false;
+  /** Held while the account is being changed, when the page must not close either. */
+  private readonly actions = new ActionLock();
   protected readonly back = () => this.goBack();
 
   ionViewWillEnter(): void {
@@ -62,12 +64,10 @@ export class ManageAccountPage {
   }
 
   goBack(): void {
-    if (!this.busy) this.closer.close(undefined);
+    if (!this.actions.busy) this.closer.close(undefined);
   }
 
-  async excludeAccount(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  readonly excludeAccount = oneAtATime(async () => {
     try {
       const offer = await this.modals.create({ component: HibernatePage, componentProps: { theSoul: this.theSoul } });
       await offer.present();
@@ -76,10 +76,8 @@ export class ManageAccountPage {
       else if (data === 'delete') await this.presentExclusionReason();
     } catch (error) {
       console.error('The account was not changed', error);
-    } finally {
-      this.busy = false;
     }
-  }
+  }, this.actions);
 
   /** Two alerts, the reasons then a free text; either one's "cancel" ends the flow with nothing sent. */
   async presentExclusionReason(): Promise<void> {

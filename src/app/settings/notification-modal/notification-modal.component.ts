@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
+import { oneAtATime } from '../../core/action-lock';
 import { ModalController } from '../../platform/ionic-start-up';
 import { AndroidSettings, IOSSettings, NATIVE_SETTINGS } from '../../platform/native-settings';
 import { PLATFORM_INFO } from '../../platform/platform-info';
@@ -27,7 +28,7 @@ export class NotificationModalComponent {
 
   protected readonly closeIcon = close;
 
-  async enableNotifications(): Promise<void> {
+  readonly enableNotifications = oneAtATime(async () => {
     if (!this.platform.isNative) {
       this.dismiss();
       return;
@@ -48,7 +49,7 @@ export class NotificationModalComponent {
       console.error('system settings unavailable', error);
     }
     this.dismiss();
-  }
+  });
 
   dismiss(): void {
     this.closer.close(undefined);

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, computed, inject
 import { IonButton, IonContent, IonRange } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { FailureToast } from '../../core/failure-toast';
 import { LocationService } from '../../core/location.service';
 import { PreferenceKey } from '../../core/preference-keys';
@@ -67,7 +68,6 @@ export class PreferencesPage {
   teleportationLocationSaved = false;
   /** The filters as the screen found them: a failed save has already written the new ones into the record. */
   private opened: Soul = {};
-  private saving = false;
   protected readonly goBack = () => void this.cancel();
 
   constructor() {
@@ -107,10 +107,9 @@ export class PreferencesPage {
     else this.closer.close(PREFERENCES_CANCELLED);
   }
 
-  async save(): Promise<void> {
+  readonly save = oneAtATime(async () => {
     const record = this.userData;
-    if (!record || this.saving) return;
-    this.saving = true;
+    if (!record) return;
     const indicator = await this.showIndicator();
     try {
       const generation = this.soulStore.generation();
@@ -134,12 +133,11 @@ export class PreferencesPage {
       console.error('The search preferences were not saved', error);
       void this.failure.show(this.translate.instant('unableToConnectMsg'));
     } finally {
-      this.saving = false;
       await indicator?.dismiss().catch(() => undefined);
     }
-  }
+  });
 
-  async openTeleportation(): Promise<void> {
+  readonly openTeleportation = oneAtATime(async () => {
     if (!this.userData) return;
     try {
       const result = await this.opener.openTeleportation(this.userData);
@@ -147,7 +145,7 @@ export class PreferencesPage {
     } catch (error) {
       console.error('The teleportation screen did not open', error);
     }
-  }
+  });
 
   private open(record: Soul): void {
     this.userData = record;

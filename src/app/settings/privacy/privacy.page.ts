@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chevronForward } from 'ionicons/icons';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { Soul } from '../../core/soul.model';
 import { EXTERNAL_BROWSER } from '../../platform/external-browser';
 import { ModalController } from '../../platform/ionic-start-up';
@@ -33,6 +34,8 @@ export class PrivacyPage {
   private readonly modals = inject(ModalController);
   private readonly browser = inject(EXTERNAL_BROWSER);
   private readonly translate = inject(TranslateService);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private readonly closer = new ScreenCloser(this.modals, inject<ElementRef<HTMLElement>>(ElementRef), inject(Location), 'The privacy page did not close');
   private readonly backButton = injectPageBack(() => this.close());
 
@@ -47,24 +50,24 @@ export class PrivacyPage {
     this.backButton.release();
   }
 
-  openTerms(): Promise<void> {
+  readonly openTerms = oneAtATime(() => {
     return this.openSitePage('termsURL');
-  }
+  }, this.actions);
 
-  openPrivacy(): Promise<void> {
+  readonly openPrivacy = oneAtATime(() => {
     return this.openSitePage('privacyURL');
-  }
+  }, this.actions);
 
-  async manageAccount(): Promise<void> {
+  readonly manageAccount = oneAtATime(async () => {
     const result = await this.present(ManageAccountPage);
     if (result === MUST_LOGOUT) this.closer.close(MUST_LOGOUT);
-  }
+  }, this.actions);
 
   /** The e-mail preferences hand back the record they worked on, which this page then holds. */
-  async contactPreferences(): Promise<void> {
+  readonly contactPreferences = oneAtATime(async () => {
     const result = await this.present(EmailPreferencesPage);
     if (result) this.theSoul = result as Soul;
-  }
+  }, this.actions);
 
   close(): void {
     this.closer.close(undefined);

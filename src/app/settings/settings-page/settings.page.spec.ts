@@ -126,6 +126,31 @@ describe('SettingsPage', () => {
     expect(await stored()).toEqual(expected);
   });
 
+  it.each([
+    ['theme', 'titleThemeSettings', 'help'],
+    ['preferences', 'preferences', 'privacy'],
+    ['privacy', 'privacy', 'help'],
+    ['survey', 'survey', 'titleThemeSettings'],
+    ['hidden profiles', 'hiddenProfiles', 'preferences'],
+    ['help', 'help', 'survey'],
+  ])('a double tap on the %s row opens one screen, and no other row opens one over it', async (_case, row, other) => {
+    const { root, entries, modals, settle } = await setUp();
+    await entries();
+    const item = (key: string) => [...root.querySelectorAll('ion-item')].find((each) => each.querySelector('ion-label')?.textContent?.trim().startsWith(key)) as HTMLElement;
+    item(row).click();
+    item(row).click();
+    item(other)?.click();
+    await settle();
+    expect(modals.created).toHaveLength(1);
+    modals.closeLatest(undefined);
+    await settle();
+    item(row).click();
+    await settle();
+    expect(modals.created).toHaveLength(2);
+    modals.closeLatest(undefined);
+    await settle();
+  });
+
   it('follows the privacy page out to the login page after the account was closed', async () => {
     const { page, modals, opened, navigateByUrl, settle } = await setUp();
     const closing = page.openPrivacy();

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonRouterOutlet } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chevronForward } from 'ionicons/icons';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { AppStateListener } from '../../core/app-state-listener';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
@@ -58,6 +59,8 @@ export class SettingsPage {
     if (this.outlet?.canGoBack()) this.location.back();
   }, PAGE_BACK_PRIORITY);
   private readonly platform = inject(PLATFORM_INFO);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private destroyed = false;
 
   readonly userData = signal<Soul | null>(null);
@@ -103,12 +106,12 @@ export class SettingsPage {
     }
   }
 
-  async openThemeSettings(): Promise<void> {
+  readonly openThemeSettings = oneAtATime(async () => {
     await this.present(ThemeSettingsPage);
-  }
+  }, this.actions);
 
   /** The saved record comes back; backing out gives "cancelled" or nothing. */
-  async openPreferences(): Promise<void> {
+  readonly openPreferences = oneAtATime(async () => {
     const generation = this.soulStore.generation();
     const result = await this.present(PreferencesPage, { theSoul: this.userData() });
     if (!result || result === PREFERENCES_CANCELLED || typeof result !== 'object') return;
@@ -116,39 +119,39 @@ export class SettingsPage {
     this.userData.set(record);
     // Not after a sign-out that happened meanwhile: the record would sign the user in again.
     await this.soulStore.storeReply(record, generation).catch((error: unknown) => console.error('saved preferences not stored', error));
-  }
+  }, this.actions);
 
-  async openPrivacy(): Promise<void> {
+  readonly openPrivacy = oneAtATime(async () => {
     const record = this.userData();
     if (!record) return;
     // The account screen has started the sign-out itself; this page only shows the way out.
     if ((await this.present(PrivacyPage, { theSoul: record })) === MUST_LOGOUT) {
       this.router.navigateByUrl('/login').catch((error: unknown) => console.error('Navigation to the login page failed', error));
     }
-  }
+  }, this.actions);
 
-  async openSurvey(): Promise<void> {
+  readonly openSurvey = oneAtATime(async () => {
     await this.present(SurveyPage);
     await this.readRecord();
-  }
+  }, this.actions);
 
-  async openHiddenProfiles(): Promise<void> {
+  readonly openHiddenProfiles = oneAtATime(async () => {
     await this.present(HiddenProfilesPage, { me: this.userData() });
-  }
+  }, this.actions);
 
-  async openHelp(): Promise<void> {
+  readonly openHelp = oneAtATime(async () => {
     await this.present(HelpPage);
-  }
+  }, this.actions);
 
-  async openNotificationModal(): Promise<void> {
+  readonly openNotificationModal = oneAtATime(async () => {
     try {
       await presentPopUpModal(this.modals, { component: NotificationModalComponent });
     } catch (error) {
       console.error('The notification pop-up did not open', error);
     }
-  }
+  }, this.actions);
 
-  async presentLogoutConfirm(): Promise<void> {
+  readonly presentLogoutConfirm = oneAtATime(async () => {
     const alert = await this.alerts.create({
       header: this.translate.instant('confirmLogout'),
       buttons: [
@@ -157,7 +160,7 @@ export class SettingsPage {
       ],
     });
     await alert.present();
-  }
+  }, this.actions);
 
   /** The server is told alongside, never waited for: a sign-out works without a connection. */
   private async logout(): Promise<void> {

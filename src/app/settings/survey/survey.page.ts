@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import { IonButton, IonCheckbox, IonContent, IonItem, IonList, IonProgressBar, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { FailureToast } from '../../core/failure-toast';
 import { TextParams } from '../../core/message-text';
 import { ScreenOpener } from '../../core/screen-opener';
@@ -139,7 +140,7 @@ export class SurveyPage {
     this.updateForm((form) => ({ ...form, textField: text ?? '' }));
   }
 
-  async next(): Promise<void> {
+  readonly next = oneAtATime(async () => {
     const problem = stepProblem(this.form());
     if (problem) {
       await this.alert({ subHeader: problem.key, params: problem.params, button: 'OK' });
@@ -151,7 +152,7 @@ export class SurveyPage {
     }
     this.goToNextStep();
     this.showAlert = false;
-  }
+  });
 
   back(): void {
     if (this.step() === 1) {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { oneAtATime } from '../../core/action-lock';
 import { ScreenOpener } from '../../core/screen-opener';
 import { fetchOwnRecord } from '../../core/own-record-fetch';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
@@ -54,7 +55,7 @@ export class NewLikesIconComponent {
     this.newLikes.set(newLikesCount(this.userData));
   }
 
-  async openLikedProfiles(): Promise<void> {
+  readonly openLikedProfiles = oneAtATime(async () => {
     this.unregisterFunction()?.cancel();
     const refresh = this.refreshMyData();
     try {
@@ -66,7 +67,7 @@ export class NewLikesIconComponent {
     if (refresh) this.runHostRefresh(refresh);
     else void this.refreshFromServer();
     this.refreshLikeInfo();
-  }
+  });
 
   private runHostRefresh(refresh: () => unknown): void {
     try {

@@ -226,6 +226,23 @@ describe('TeleportationPage', () => {
     upload.flush(JSON.stringify(own()));
   });
 
+  it.each<[string, 'save' | 'comeHome', 'save' | 'comeHome']>([
+    ['Save', 'save', 'save'],
+    ['Come Home', 'comeHome', 'comeHome'],
+    ['Come Home then Save', 'comeHome', 'save'],
+  ])('a double tap on %s uploads the record once', async (_case, first, second) => {
+    const point: TeleportPoint = { type: 'Point', coordinates: [-9.1393, 38.7223], address: 'Lisbon, Portugal' };
+    const teleporting = own({ usingTeleportation: true, location: point });
+    const { page, http } = await open({ USER_DATA: JSON.stringify(teleporting) }, teleporting);
+    answerGeocoding(http);
+    const pressed = page[first]();
+    await page[second]();
+    await pressed;
+    await vi.advanceTimersByTimeAsync(400);
+    answerGeocoding(http);
+    http.expectOne(isSave).flush(JSON.stringify(own()));
+  });
+
   it('comes home: the teleport ends, the home point is uploaded and the screen stays open offering Back', async () => {
     const point: TeleportPoint = { type: 'Point', coordinates: [-9.1393, 38.7223], address: 'Lisbon, Portugal' };
     const before: LocationPoint = { type: 'Point', coordinates: [13.405, 52.52] };

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { checkmark, home } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { LocationService } from '../../core/location.service';
 import { PreferenceKey } from '../../core/preference-keys';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
@@ -68,6 +69,8 @@ export class TeleportationPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly closer = new OwnModalCloser(this.modals, this.host, 'The teleportation screen did not close');
   private readonly history = inject(Location);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private search?: Subscription;
   private open = true;
   private saving = false;
@@ -220,7 +223,7 @@ export class TeleportationPage {
   }
 
   /** Stores the teleport (or its end), closes with "saved" and uploads the record on its way out. */
-  async save(): Promise<void> {
+  readonly save = oneAtATime(async () => {
     if (this.saving) return;
     this.saving = true;
     const record = this.userData;
@@ -255,10 +258,10 @@ export class TeleportationPage {
       : (this.location.lastLocation ?? (await this.storedLastLocation()));
     await this.upload.send(record, location, generation, (saved) => this.takeSaved(saved));
     this.close(TELEPORT_SAVED);
-  }
+  }, this.actions);
 
   /** Ends the teleport and uploads the record with the home point; the screen stays open. */
-  async comeHome(): Promise<void> {
+  readonly comeHome = oneAtATime(async () => {
     this.map.clearMarkers();
     this.usingTeleportation = false;
     this.selection++;
@@ -287,7 +290,7 @@ export class TeleportationPage {
       setTimeout(() => this.centreHome(lat, lon), HOME_CENTRE_DELAY_MS);
     }
     await this.upload.send(record, homePoint, generation, (saved) => this.takeSaved(saved));
-  }
+  }, this.actions);
 
   cancel(): void {
     this.close(TELEPORT_CANCELLED);

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonIcon, NavController, Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { cameraOutline, callOutline, personOutline } from 'ionicons/icons';
+import { oneAtATime } from '../../core/action-lock';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { UtilService } from '../../core/util.service';
 import { ModalController } from '../../platform/ionic-start-up';
@@ -55,7 +56,7 @@ export class HomeCheckProfilePage implements OnInit, ViewWillEnter, ViewWillLeav
     this.back.release();
   }
 
-  checkProfile(): Promise<boolean> {
+  readonly checkProfile = oneAtATime(() => {
     return goForward(this.nav, VALIDATE_PHONE_NUMBER, this.originValidation);
-  }
+  });
 }

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { FailureToast } from '../../core/failure-toast';
 import { SoulStore } from '../../core/soul-store';
 import { Soul } from '../../core/soul.model';
@@ -53,6 +54,8 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   private readonly failure = inject(FailureToast);
   private readonly translate = inject(TranslateService);
   private readonly soulStore = inject(SoulStore);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   private readonly backKey = injectPageBack(() => void this.cancel(), PAGE_BACK_PRIORITY);
   /** The ids of this step's modal screens still open. */
   private readonly ownModals = new Set<string>();
@@ -101,15 +104,18 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
     return this.camera.start(this.previewHost()?.nativeElement, this.roundVideo);
   }
 
-  capturePhoto(): Promise<void> {
+  readonly capturePhoto = oneAtATime(() => {
     return this.camera.capture();
-  }
+  }, this.actions);
 
   stopCamera(): Promise<void> {
     return this.camera.stop();
   }
 
-  takeAnother(): Promise<void> {
+  readonly takeAnother = oneAtATime(() => this.retake(), this.actions);
+
+  /** A new capture; the steps' own verdict handling asks for it while the send still holds the buttons. */
+  protected retake(): Promise<void> {
     return this.camera.retake(this.retakeDelayMs, this.previewHost()?.nativeElement, this.roundVideo);
   }
 
@@ -119,10 +125,10 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
     await this.closeOwnModals();
   }
 
-  async continueValidation(): Promise<void> {
+  readonly continueValidation = oneAtATime(async () => {
     this.showModalCancel.set(false);
     await this.startCamera();
-  }
+  }, this.actions);
 
   async cancel(): Promise<void> {
     await this.stopCamera();
@@ -130,11 +136,11 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
     await this.closeOwnModals();
   }
 
-  async cancelValidation(): Promise<void> {
+  readonly cancelValidation = oneAtATime(async () => {
     await this.stopCamera();
     this.showModalCancel.set(false);
     await leaveFlow(this.nav, this.origin, false);
-  }
+  }, this.actions);
 
   async showNotAvailableModal(): Promise<void> {
     await this.withOwnModal((id) => presentNotAvailable(this.modals, undefined, { id }));
@@ -142,13 +148,13 @@ export abstract class SelfieStepPage implements AfterViewInit, OnDestroy {
   }
 
   /** Sends the photo to the step's check; a failed check, or a reply that is no verdict, is told at once. */
-  async sendPhoto(): Promise<void> {
+  readonly sendPhoto = oneAtATime(async () => {
     const image = this.image();
     const me = this.userData;
     const verdict = await this.check(() => (image && me ? this.upload(me, photoText(image)) : null));
     if (!verdict || !image || !me) return;
     await (verdict === 'accepted' ? this.accepted(me, image) : this.refused(me, image));
-  }
+  }, this.actions);
 
   /** Runs one check under the waiting indicator; null when nothing was sent or no verdict came. */
   protected async check(send: () => Observable<string> | null): Promise<Exclude<CheckVerdict, 'noVerdict'> | null> {

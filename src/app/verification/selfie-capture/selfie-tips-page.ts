@@ -2,6 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { oneAtATime } from '../../core/action-lock';
 import { UtilService } from '../../core/util.service';
 import { leaveFlow, goForward, originFrom } from '../validation-route';
 import { CameraPermissionStep } from './camera-permission-step';
@@ -44,9 +45,9 @@ export abstract class SelfieTipsPage {
   /** The header arrow and the Android back button. */
   abstract back(): Promise<unknown>;
 
-  async takePhoto(): Promise<void> {
+  readonly takePhoto = oneAtATime(async () => {
     if (await this.permission.ask()) await goForward(this.nav, this.nextRoute, this.origin);
-  }
+  });
 
   leave(): Promise<boolean> {
     return leaveFlow(this.nav, this.origin, false);

@@ -59,6 +59,6 @@ export class TakePhoneOnePage extends SelfieStepPage {
 
   protected async refused(me: Soul, image: string): Promise<void> {
     const result = await this.openModal(PhotoRejectedPage, { me, photo: image });
-    if (result === REMAKE) await this.takeAnother();
+    if (result === REMAKE) await this.retake();
   }
 }

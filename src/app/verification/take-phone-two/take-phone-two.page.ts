@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
+import { oneAtATime } from '../../core/action-lock';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { Soul } from '../../core/soul.model';
 import { UtilService } from '../../core/util.service';
@@ -67,11 +68,11 @@ export class TakePhoneTwoPage extends SelfieStepPage {
   protected async refused(me: Soul, image: string): Promise<void> {
     me.hasValidSelfie = false;
     const result = await this.openModal(PhotoRejectedPage, { me, photo: image });
-    if (result === REMAKE) await this.takeAnother();
+    if (result === REMAKE) await this.retake();
   }
 
   /** The server's profile check; any verdict but a refusal makes the profile verified. */
-  async validateProfile(): Promise<void> {
+  readonly validateProfile = oneAtATime(async () => {
     const me = this.userData;
     if (!me) return;
     me.hasValidSelfie = true;
@@ -90,5 +91,5 @@ export class TakePhoneTwoPage extends SelfieStepPage {
       console.error('The success pop-up did not open', error);
     }
     await this.nav.navigateRoot(MY_PROFILE_ORIGIN, { queryParams: { [SELFIES_APPROVED]: 'true' } });
-  }
+  });
 }

@@ -107,6 +107,19 @@ describe('ValidateCodePage', () => {
     expect(set.shown).toEqual([]);
   });
 
+  it.each(['validateCode', 'newCode', 'skipStep'] as const)('a press on %s while the code is checked does nothing: one check, one move on', async (second) => {
+    await open();
+    fill('123456');
+    const validating = set.page.validateCode();
+    await set.page[second]();
+    await settle();
+    set.http.expectOne(`${TEST_SERVER}/phone/verify-code`).flush(JSON.stringify({ result: 'ok' }));
+    await validating;
+    set.http.expectNone(`${TEST_SERVER}/phone/send-code`);
+    expect(set.nav.navigateForward).toHaveBeenCalledExactlyOnceWith(...TIPS);
+    expect(set.shown).toEqual([]);
+  });
+
   it.each<[string, (r: TestRequest) => void]>([
     ['"notok"', (r) => r.flush(JSON.stringify({ result: 'notok' }))],
     ['the refusal marker', (r) => r.flush('{not ok}')],

@@ -5,6 +5,7 @@ import { IonButton, IonContent, IonIcon, NavController, ViewWillEnter, ViewWillL
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBackOutline } from 'ionicons/icons';
 import { firstValueFrom, takeWhile, timer } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { LocalKey } from '../../core/preference-keys';
 import { parseRecordReply } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
@@ -38,6 +39,8 @@ export class ValidateCodePage implements ViewWillEnter, ViewWillLeave {
   private readonly localStore = inject(LOCAL_STORE);
   private readonly util = inject(UtilService);
   protected readonly back = inject(FlowBack);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   protected readonly verifiedIcon = VERIFIED_ICON;
   protected readonly backIcon = arrowBackOutline;
   private readonly boxes = viewChildren<ElementRef<HTMLInputElement>>('box');
@@ -49,7 +52,6 @@ export class ValidateCodePage implements ViewWillEnter, ViewWillLeave {
   protected readonly countdownText = computed(() => countdownText(this.countdown()));
   protected readonly positions = Array.from({ length: CODE_LENGTH }, (_, i) => i);
   userData: Soul | null = null;
-  private verifying = false;
 
   constructor() {
     void this.util.initTranslate();
@@ -110,41 +112,36 @@ export class ValidateCodePage implements ViewWillEnter, ViewWillLeave {
     this.focusBox(CODE_LENGTH - 1);
   }
 
-  async validateCode(): Promise<void> {
+  readonly validateCode = oneAtATime(async () => {
     const code = this.code().join('');
     if (!SIX_DIGITS.test(code)) {
       await this.util.showModalAlert('invalidCodeTryAgain');
       return;
     }
     const record = this.userData;
-    if (!record || this.verifying) return;
-    this.verifying = true;
+    if (!record) return;
+    const generation = this.soulStore.generation();
+    let accepted = false;
     try {
-      const generation = this.soulStore.generation();
-      let accepted = false;
-      try {
-        const reply = await firstValueFrom(this.soulService.verifyCode(record, code, this.phoneNumber()));
-        accepted = parseRecordReply<{ result?: unknown }>(reply)?.result === 'ok';
-      } catch (error) {
-        console.error('The phone code was not checked', error);
-      }
-      if (!accepted) {
-        await this.util.showModalAlert('invalidCodeTryAgain');
-        return;
-      }
-      record.hasValidPhone = true;
-      // Only the flag is written, into the record as stored now.
-      const stored = await this.soulStore
-        .update((current) => (current ? { ...current, hasValidPhone: true } : null), generation)
-        .catch((error: unknown) => console.error('The confirmed phone was not stored', error));
-      if (stored) await this.toSelfieTips();
-    } finally {
-      this.verifying = false;
+      const reply = await firstValueFrom(this.soulService.verifyCode(record, code, this.phoneNumber()));
+      accepted = parseRecordReply<{ result?: unknown }>(reply)?.result === 'ok';
+    } catch (error) {
+      console.error('The phone code was not checked', error);
     }
-  }
+    if (!accepted) {
+      await this.util.showModalAlert('invalidCodeTryAgain');
+      return;
+    }
+    record.hasValidPhone = true;
+    // Only the flag is written, into the record as stored now.
+    const stored = await this.soulStore
+      .update((current) => (current ? { ...current, hasValidPhone: true } : null), generation)
+      .catch((error: unknown) => console.error('The confirmed phone was not stored', error));
+    if (stored) await this.toSelfieTips();
+  }, this.actions);
 
   /** A failed request is silent: the user may ask again. */
-  async newCode(): Promise<void> {
+  readonly newCode = oneAtATime(async () => {
     const loading = await this.util.showLoading();
     try {
       if (this.userData) await firstValueFrom(this.soulService.sendCode(this.userData, this.phoneNumber()));
@@ -153,16 +150,16 @@ export class ValidateCodePage implements ViewWillEnter, ViewWillLeave {
     } finally {
       await loading.dismiss();
     }
-  }
+  }, this.actions);
 
-  async skipStep(): Promise<void> {
+  readonly skipStep = oneAtATime(async () => {
     try {
       this.localStore.setItem(LocalKey.SKIP_STEP, 'true');
     } catch (error) {
       console.error('The skipped phone step was not kept', error);
     }
     await this.toSelfieTips();
-  }
+  }, this.actions);
 
   private async toSelfieTips(): Promise<void> {
     await goForward(this.nav, INSTRUCTIONS_CHECK_PROFILE, this.originValidation, { replaceUrl: true }).catch((error: unknown) =>

@@ -56,6 +56,18 @@ describe('ValidatePhoneNumberPage', () => {
     expect(set.nav.navigateForward).toHaveBeenCalledExactlyOnceWith(...toCode('+12015550123'));
   });
 
+  it.each(['continue', 'alreadyHaveCode'] as const)('a press on %s while the code is sent does nothing: one code, one move on', async (second) => {
+    await open();
+    await typeNumber('2015550123');
+    const sending = set.page.continue();
+    await set.page[second]();
+    await settle();
+    set.http.expectOne(SEND).flush('{ok}');
+    await sending;
+    expect(set.shown).toEqual(['indicator', 'indicator closed']);
+    expect(set.nav.navigateForward).toHaveBeenCalledExactlyOnceWith(...toCode('+12015550123'));
+  });
+
   it.each<[string, (r: TestRequest) => void]>([
     ['a failed call', (r) => r.flush('', { status: 500, statusText: 'Server Error' })],
     ['the refusal marker', (r) => r.flush('{not ok}')],

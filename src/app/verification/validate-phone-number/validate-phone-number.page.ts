@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { isNotOk } from '../../core/server-reply';
 import { SoulServiceProvider } from '../../core/soul-service.provider';
 import { SoulStore } from '../../core/soul-store';
@@ -31,13 +32,14 @@ export class ValidatePhoneNumberPage implements ViewWillEnter, ViewWillLeave {
   private readonly soulService = inject(SoulServiceProvider);
   private readonly util = inject(UtilService);
   protected readonly back = inject(FlowBack);
+  /** The page's buttons take turns: a press while one's action runs is ignored. */
+  private readonly actions = new ActionLock();
   protected readonly verifiedIcon = VERIFIED_ICON;
   protected readonly goBack = () => this.back.goBack();
   private readonly phoneField = viewChild.required(PhoneFieldComponent);
 
   originValidation: string | null = null;
   userData: Soul | null = null;
-  private sending = false;
 
   constructor() {
     void this.util.initTranslate();
@@ -53,10 +55,9 @@ export class ValidatePhoneNumberPage implements ViewWillEnter, ViewWillLeave {
     this.back.release();
   }
 
-  async continue(): Promise<void> {
+  readonly continue = oneAtATime(async () => {
     const number = await this.numberOrAlert();
-    if (!number || this.sending) return;
-    this.sending = true;
+    if (!number) return;
     const loading = await this.util.showLoading();
     let sent: boolean | null = null;
     try {
@@ -68,17 +69,16 @@ export class ValidatePhoneNumberPage implements ViewWillEnter, ViewWillLeave {
       console.error('The phone code was not sent', error);
       sent = false;
     } finally {
-      this.sending = false;
       await loading.dismiss();
     }
     if (sent === false) await this.util.showModalAlert('tooManyMessages');
     else if (sent) await this.continueValidation(number);
-  }
+  }, this.actions);
 
-  async alreadyHaveCode(): Promise<void> {
+  readonly alreadyHaveCode = oneAtATime(async () => {
     const number = await this.numberOrAlert();
     if (number) await this.continueValidation(number);
-  }
+  }, this.actions);
 
   private async continueValidation(number: string): Promise<void> {
     await goForward(this.nav, VALIDATE_CODE, this.originValidation, { extra: { [PHONE_NUMBER]: number } }).catch((error: unknown) =>

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { oneAtATime } from '../../../core/action-lock';
 import { PreferenceKey } from '../../../core/preference-keys';
 import { UtilService } from '../../../core/util.service';
 import { AndroidSettings, IOSSettings, NATIVE_SETTINGS } from '../../../platform/native-settings';
@@ -35,7 +36,7 @@ export class EditorPicturePicker {
   /** Refusals in this editor; a new editor starts again at none. */
   denyCount = 0;
 
-  async presentActionSheet(slot: number): Promise<void> {
+  readonly presentActionSheet = oneAtATime(async (slot: number) => {
     if (slot === 0 && this.state.userData.userValidated === true) void this.warnAboutMainPhoto();
     try {
       // An empty tile has nothing to delete, so it is not offered.
@@ -51,7 +52,7 @@ export class EditorPicturePicker {
     } catch (error) {
       console.error('The photo menu did not open', error);
     }
-  }
+  });
 
   async selectFromDevice(slot: number): Promise<void> {
     if (allowsPhotos(await this.permission(() => this.library.checkPermission()))) return this.openGallery(slot);
