@@ -516,6 +516,7 @@ export class ChatPage {
       return;
     }
     if (isNotOk(reply)) {
+      console.warn('New messages refused by the server');
       this.consecutiveNotOk += 1;
       if (this.consecutiveNotOk >= NOT_OK_LOGOUT_THRESHOLD) await this.signOut();
       return;
@@ -531,6 +532,9 @@ export class ChatPage {
     } else if (parsed && typeof parsed === 'object' && (parsed as { lastRead?: unknown }).lastRead === true) {
       conversation.markSentRead();
       this.refreshList();
+    } else {
+      // Neither messages nor a read mark: the conversation stays as it is and the next poll asks again.
+      console.error('New messages not loaded: the reply is no list of messages');
     }
   }
 
