@@ -24,7 +24,6 @@ import { MatchServiceProvider } from '../match.service';
 import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { environment } from '../../../environments/environment';
 import { ChatPage } from './chat.page';
-import { DRAWN_PER_SCROLL_STEP } from './drawn-window';
 import { SHOW_PROFILE_SHARE } from './leave-prompt';
 
 const ME: Soul = { _id: { $oid: 'a'.repeat(24) }, hash: 'key-1', firstName: 'Robin' };
@@ -216,7 +215,7 @@ describe('ChatPage', () => {
     expect(page.messages()).toHaveLength(size + 1);
   });
 
-  it('scrolling back near the top draws older messages above, a few at each step, and keeps the ones on screen in place', async () => {
+  it('scrolling back near the top draws older messages above and keeps the ones on screen in place', async () => {
     const { fixture, page } = await open({ history: conversationOf(120).reverse() });
     const scroller = await scrollerOf(fixture, page);
     scroller.scrollTop = 1500;
@@ -225,17 +224,13 @@ describe('ChatPage', () => {
     scroller.scrollTop = 600;
     scroller.dispatchEvent(new Event('scroll'));
     await settle(fixture);
-    expect(bubbleTexts(fixture)).toHaveLength(40 + DRAWN_PER_SCROLL_STEP);
-    expect(scroller.scrollTop).toBe(600 + DRAWN_PER_SCROLL_STEP * ROW_HEIGHT);
-    // At the top each step draws the next few above and keeps the view where it was.
-    for (let step = 0; step < 100 && bubbleTexts(fixture).length < 120; step++) {
-      const before = bubbleTexts(fixture).length;
-      scroller.scrollTop = 0;
-      scroller.dispatchEvent(new Event('scroll'));
-      await settle(fixture);
-      expect(scroller.scrollTop).toBe((bubbleTexts(fixture).length - before) * ROW_HEIGHT);
-    }
+    expect(bubbleTexts(fixture)).toHaveLength(80);
+    expect(scroller.scrollTop).toBe(600 + 40 * ROW_HEIGHT);
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settle(fixture);
     expect(bubbleTexts(fixture)).toEqual(conversationOf(120).map((m) => m.message));
+    expect(scroller.scrollTop).toBe(40 * ROW_HEIGHT);
   });
 
   it('a reply snippet to a message not drawn yet draws down to it, then brings it into view and highlights it', async () => {

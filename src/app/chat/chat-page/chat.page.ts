@@ -53,7 +53,7 @@ import {
   POLL_PERIOD,
 } from './chat-close-result';
 import { Conversation } from './conversation';
-import { DRAWN_PER_SCROLL_STEP, nearTop, olderStart, openingStart, startReaching } from './drawn-window';
+import { nearTop, olderStart, openingStart, startReaching } from './drawn-window';
 import { ScrollAnchor } from './scroll-anchor';
 import { verifiedBanner } from './verified-banner';
 import { SHARE_YOUR_PROFILE_TEXT_KEY, SHARE_YOUR_PROFILE_TITLE_KEY, nextLeavePrompt } from './leave-prompt';
@@ -343,7 +343,7 @@ export class ChatPage {
     const previous = this.lastScrollTop;
     this.lastScrollTop = element.scrollTop;
     if (this.drawnFrom() === 0 || this.drawingOlder || this.revealing > 0 || this.scrollingToBottom > 0) return;
-    if (nearTop(element.scrollTop, previous, element.clientHeight)) this.drawFrom(olderStart(this.drawnFrom(), DRAWN_PER_SCROLL_STEP));
+    if (nearTop(element.scrollTop, previous, element.clientHeight)) this.drawFrom(olderStart(this.drawnFrom()));
   }
 
   handleTouchEnd(message: ChatMessage): void {

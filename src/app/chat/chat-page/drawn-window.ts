@@ -7,15 +7,8 @@
 /** Messages drawn when the screen opens, the newest ones. */
 export const DRAWN_AT_OPEN = 40;
 
-/** Older messages drawn above a message brought into view, and at each step back. */
+/** Older messages drawn above at each step back. */
 export const DRAWN_PER_STEP = 40;
-
-/**
- * Older messages drawn at each step while the user scrolls back: a row with its sliding parts takes
- * a slow phone up to 30 ms, so 40 at once stalled a scroll for most of a second. A step's scroll
- * correction is a scroll near the top too, so the steps follow each other frame by frame.
- */
-export const DRAWN_PER_SCROLL_STEP = 3;
 
 /** How close to the top of what is drawn, in screen heights, the next older messages are drawn. */
 export const DRAW_OLDER_WITHIN_SCREENS = 1.5;
@@ -26,8 +19,8 @@ export function openingStart(length: number): number {
 }
 
 /** The first drawn index once the next older messages are drawn too. */
-export function olderStart(drawnFrom: number, step = DRAWN_PER_STEP): number {
-  return Math.max(0, drawnFrom - step);
+export function olderStart(drawnFrom: number): number {
+  return Math.max(0, drawnFrom - DRAWN_PER_STEP);
 }
 
 /**
