@@ -1,14 +1,17 @@
-// `npm run bench`: the production build beside a bare Ionic tabs app, on a throttled phone.
-// Options: --skip-build (use the builds in dist/), --runs N (5), --lighthouse-runs N (3, 0 skips).
+// `npm run bench`: the production build beside a bare Ionic tabs app and two plain scrolled lists,
+// on a throttled phone. Options: --skip-build (use the builds in dist/), --runs N (5),
+// --lighthouse-runs N (3, 0 skips).
 import { chromium } from '@playwright/test';
 import { execFile, execFileSync } from 'node:child_process';
 import { promisify } from 'node:util';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import type { Server } from 'node:http';
 import { firstDownload } from '../scripts/check-initial-size.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startStandIn } from '../stand-in/server';
 import { coldStart, signedIn, type ColdStart, type SignedIn } from './runs';
+import { referenceScrolling, type ReferenceScrolled, type Scrolled } from './scrolling';
 import { serveBuild } from './static-server';
 import { summarise, table } from './summary';
 import { prepareStandIn } from './stand-in-data';
@@ -20,6 +23,17 @@ const REFERENCE_PORT = 8138;
 const LIGHTHOUSE_PORT = 8139;
 const APP_DIR = 'dist/bench-app';
 const REFERENCE_DIR = 'dist/bench-reference';
+
+/** The machine, so that figures taken on two machines can be told apart. */
+function machine(): string {
+  const all = cpus();
+  return `${all[0]?.model.trim() ?? 'unknown CPU'}, ${all.length} cores`;
+}
+
+/** A scrolled list's figures in a run's line: dropped share, p95, long tasks over 50/100 ms, longest. */
+function scrolledLine(s: Scrolled): string {
+  return `${(s.droppedShare * 100).toFixed(1)}% dropped, p95 ${s.frameP95Ms.toFixed(1)} ms, tasks >50/>100 ms ${s.longTasksOver50}/${s.longTasksOver100}, longest ${s.longestTaskMs.toFixed(0)} ms`;
+}
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -48,21 +62,30 @@ async function main(): Promise<void> {
   });
 
   try {
-    const { demo, partnerName } = await prepareStandIn(standIn.url);
+    const { demo, partnerName, photos } = await prepareStandIn(standIn.url);
     const app: ColdStart[] = [];
     const reference: ColdStart[] = [];
     const signed: SignedIn[] = [];
+    const referenceScrolled: ReferenceScrolled[] = [];
+    const cpu = machine();
+    console.log(`Machine: ${cpu}`);
     // Run 0 warms the servers, the disk and Chromium up and is not counted; the apps take turns.
     for (let run = 0; run <= runs; run++) {
       const label = run === 0 ? 'warm-up' : `run ${run} of ${runs}`;
       const a = await coldStart(browser, `${appUrl}/`, 'login');
       const r = await coldStart(browser, `${referenceUrl}/`, 'tab');
       const s = await signedIn(browser, appUrl, demo, partnerName);
-      console.log(`${label}: login ${a.firstScreenMs.toFixed(0)} ms, first tab ${r.firstScreenMs.toFixed(0)} ms, first card ${s.firstCardMs.toFixed(0)} ms, p95 frame ${s.frameP95Ms.toFixed(1)} ms past ${s.cardsScrolled} cards`);
+      const rs = await referenceScrolling(browser, referenceUrl, photos);
+      console.log(
+        `${label} (${cpu}): login ${a.firstScreenMs.toFixed(0)} ms, first tab ${r.firstScreenMs.toFixed(0)} ms, first card ${s.firstCardMs.toFixed(0)} ms` +
+          `\n  feed past ${s.feed.rows} cards: ${scrolledLine(s.feed)}; reference: ${scrolledLine(rs.feed)}` +
+          `\n  chat back through ${s.chat.rows} messages: ${scrolledLine(s.chat)}; reference: ${scrolledLine(rs.chat)}`,
+      );
       if (run === 0) continue;
       app.push(a);
       reference.push(r);
       signed.push(s);
+      referenceScrolled.push(rs);
     }
     await browser.close();
 
@@ -80,14 +103,15 @@ async function main(): Promise<void> {
       app,
       reference,
       signedIn: signed,
+      referenceScrolled,
       lighthouse,
     };
     const figures = summarise(measured);
-    console.log(`\nMedians of ${runs} runs (4× CPU slowdown, 150 ms latency, 1.6 Mbps, 412×823):\n`);
+    console.log(`\nMedians of ${runs} runs on ${cpu} (4× CPU slowdown, 150 ms latency, 1.6 Mbps, 412×823):\n`);
     console.log(table(figures));
     console.log(`\n${JSON.stringify(figures, null, 2)}`);
     mkdirSync('dist', { recursive: true });
-    writeFileSync('dist/bench-results.json', JSON.stringify({ figures, measured }, null, 2));
+    writeFileSync('dist/bench-results.json', JSON.stringify({ machine: cpu, figures, measured }, null, 2));
     console.log('\nEvery run: dist/bench-results.json');
   } finally {
     await browser.close().catch(() => undefined);

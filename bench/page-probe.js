@@ -39,19 +39,23 @@
     },
   };
   const awaited = screens[window.__benchTarget];
+  // One loop of callbacks at most: a second would record every frame twice.
+  let looping = true;
   // A frame is timed by the moment the browser began it (the callback's argument), not by when
   // this callback got its turn: input handlers run ahead of it in a frame and would shift it by
   // up to half a frame, with no frame lost.
   const watch = (frameStart) => {
     if (awaited && probe.readyAt === null && awaited()) probe.readyAt = performance.now();
     if (probe.recording) probe.frames.push(frameStart);
-    if (probe.readyAt === null || probe.recording) requestAnimationFrame(watch);
+    looping = (!!awaited && probe.readyAt === null) || probe.recording;
+    if (looping) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
   probe.record = () => {
     probe.frames = [];
-    if (!probe.recording) {
-      probe.recording = true;
+    probe.recording = true;
+    if (!looping) {
+      looping = true;
       requestAnimationFrame(watch);
     }
   };

@@ -18,8 +18,8 @@ export interface PhonePage {
 
 const PROBE = new URL('./page-probe.js', import.meta.url).pathname;
 
-/** A fresh, empty browser profile on a throttled phone, watching for `target` to show. */
-export async function openPhone(browser: Browser, target: 'login' | 'tab' | 'card', initScripts: string[] = []): Promise<PhonePage> {
+/** A fresh, empty browser profile on a throttled phone, watching for `target` to show ('none': nothing awaited). */
+export async function openPhone(browser: Browser, target: 'login' | 'tab' | 'card' | 'none', initScripts: string[] = []): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: PHONE.viewport,
     deviceScaleFactor: PHONE.deviceScaleFactor,

@@ -1,6 +1,7 @@
+import { CONVERSATION } from './scrolling';
+
 /** The demo account, the person it chats with, and enough people for a feed of 100 cards. */
 const PARTNER = 'Priya';
-const CONVERSATION = 500;
 const EXTRA_PEOPLE = 50;
 
 type Soul = Record<string, unknown> & { _id: { $oid: string } };
@@ -15,7 +16,14 @@ async function control(standIn: string, method: string, path: string, body?: unk
   return reply.json();
 }
 
-export async function prepareStandIn(standIn: string): Promise<{ demo: Soul; partnerName: string }> {
+/** The address the app draws a stored picture from (its bench build's image server is the stand-in). */
+function pictureAddress(standIn: string, picture: unknown): string | null {
+  const id = typeof picture === 'object' && picture !== null ? (picture as { $oid?: unknown }).$oid : picture;
+  return typeof id === 'string' && id ? `${standIn}/plenthorn/image.files/${id}/binary` : null;
+}
+
+/** The stand-in filled for the runs; `photos` are the feed's pictures, for the scrolling reference. */
+export async function prepareStandIn(standIn: string): Promise<{ demo: Soul; partnerName: string; photos: string[] }> {
   const souls = (await control(standIn, 'GET', '/souls')) as Soul[];
   const demo = souls.find((soul) => soul['email'] === 'demo@tamsy.test');
   const partner = souls.find((soul) => soul['firstName'] === PARTNER);
@@ -40,5 +48,7 @@ export async function prepareStandIn(standIn: string): Promise<{ demo: Soul; par
   });
   await control(standIn, 'POST', '/chat/seed', { messages });
   const fresh = (await control(standIn, 'GET', `/souls/${demo._id.$oid}`)) as Soul;
-  return { demo: fresh, partnerName: PARTNER };
+  const everyone = (await control(standIn, 'GET', '/souls')) as Soul[];
+  const feedPhotos = everyone.filter((soul) => soul._id.$oid !== demo._id.$oid).map((soul) => pictureAddress(standIn, soul['picture0']));
+  return { demo: fresh, partnerName: PARTNER, photos: feedPhotos.filter((photo): photo is string => photo !== null) };
 }

@@ -11,4 +11,6 @@ if (environment.production) {
   quietenConsole(console);
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => void reportFailedStart(error));
+// In a task of its own: the code's evaluation and the start are two shorter tasks instead of one
+// long one, while the page already shows what index.html paints.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => void reportFailedStart(error)));

@@ -245,6 +245,7 @@ export class ConversationService {
       return;
     }
     if (isNotOk(reply)) {
+      console.warn('New messages refused by the server');
       this.consecutiveNotOk += 1;
       if (this.consecutiveNotOk >= NOT_OK_LOGOUT_THRESHOLD) await this.signOut();
       return;
@@ -260,6 +261,9 @@ export class ConversationService {
     } else if (parsed && typeof parsed === 'object' && (parsed as { lastRead?: unknown }).lastRead === true) {
       conversation.markSentRead();
       this.refreshList();
+    } else {
+      // Neither messages nor a read mark: the conversation stays as it is and the next poll asks again.
+      console.error('New messages not loaded: the reply is no list of messages');
     }
   }
 

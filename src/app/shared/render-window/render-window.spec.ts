@@ -83,6 +83,34 @@ describe('RenderWindow', () => {
     expect(page.map((key) => window.drawn(key))).toEqual(page.map(() => true));
   });
 
+  it('lets a new row beyond the window wait, empty, until the observer sees it come near', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    const at = (element: Element, top: number, height: number) =>
+      vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + height, height } as DOMRect);
+    at(root, 0, 800);
+    runFrame();
+    const rows = Array.from({ length: NEW_ROWS_PER_FRAME + 2 }, () => document.createElement('div'));
+    rows.forEach((row, n) => window.add(`end-${n}`, row));
+    const [near, far] = [rows[NEW_ROWS_PER_FRAME], rows[NEW_ROWS_PER_FRAME + 1]];
+    at(near, 2000, 0);
+    at(far, 2000, 0);
+    runFrame();
+    expect(window.drawn(`end-${NEW_ROWS_PER_FRAME}`)).toBe(true);
+    // Pushed down by the row just drawn, past two screens below: no frame draws it.
+    at(far, 2600, 0);
+    runFrame();
+    runFrame();
+    expect(window.drawn(`end-${NEW_ROWS_PER_FRAME + 1}`)).toBe(false);
+    expect(frames).toEqual([]);
+    // Scrolled near: the observer's report draws it in the next frame.
+    at(far, 1400, 0);
+    observer().report([inside(far)]);
+    runFrame();
+    expect(window.drawn(`end-${NEW_ROWS_PER_FRAME + 1}`)).toBe(true);
+  });
+
   it('measures a row again once it is drawn after waiting, so that one outside the window drops', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));

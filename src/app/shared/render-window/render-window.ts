@@ -7,9 +7,10 @@ export const RENDER_WINDOW_SIDE_MARGIN = '100%';
 
 /**
  * New rows drawn per frame once the window watches: a page of cards arriving at once would
- * otherwise be drawn in one long task while the user scrolls; the rest follow frame by frame.
+ * otherwise be drawn in one long task while the user scrolls, and a feed card alone takes up to a
+ * third of a slow phone's 100 ms; the rest follow frame by frame.
  */
-export const NEW_ROWS_PER_FRAME = 3;
+export const NEW_ROWS_PER_FRAME = 1;
 
 /** What a row of a windowed list is known by: the same key the list tracks it by. */
 export type RenderRowKey = string | number;
@@ -28,11 +29,24 @@ export class RenderWindow {
   /** Rows that have been in the window, and those among them drawn again after a drop. */
   private readonly seen = new Set<RenderRowKey>();
   private readonly returned = new Set<RenderRowKey>();
-  /** New rows not drawn yet, in the order they came, and how many were drawn in this frame. */
+  /**
+   * New rows not drawn yet, in the order they came, and how many were drawn in this frame. A new
+   * row is drawn only once it lies in the window: a page arriving at the end of the list would
+   * otherwise be drawn whole only for most of its rows to be dropped again, frame after frame
+   * while the user scrolls. A waiting row holds the height the observer first measured a drawn row
+   * at (one height, so that the list's length stays still), so that a jump down it lands about
+   * where it would.
+   */
   private readonly waiting = signal<ReadonlySet<RenderRowKey>>(new Set());
   private drawnThisFrame = 0;
+  private readonly typicalHeight = signal(0);
   private readonly injector = inject(Injector);
+  private root: Element | undefined;
   private frame: number | undefined;
+  /** A scroll may bring waiting rows near that the observer saw near before and so reports no more. */
+  private readonly onScroll = () => {
+    if (this.waiting().size > 0) this.nextFrame();
+  };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.detach());
@@ -42,6 +56,8 @@ export class RenderWindow {
   attach(root: Element): void {
     this.detach();
     if (typeof IntersectionObserver === 'undefined') return;
+    this.root = root;
+    root.addEventListener('scroll', this.onScroll, { passive: true });
     // With a null root the scroll container would clip each row and the margin would do nothing.
     this.observer = new IntersectionObserver((entries) => this.report(entries), {
       root,
@@ -54,6 +70,8 @@ export class RenderWindow {
   detach(): void {
     this.observer?.disconnect();
     this.observer = undefined;
+    this.root?.removeEventListener('scroll', this.onScroll);
+    this.root = undefined;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
     if (this.dropped().size > 0) this.dropped.set(new Map());
@@ -87,7 +105,9 @@ export class RenderWindow {
 
   /** The height a dropped row holds, so that the list keeps its length; null while drawn. */
   heldHeight(key: RenderRowKey): number | null {
-    return this.dropped().get(key) ?? null;
+    const dropped = this.dropped().get(key);
+    if (dropped !== undefined) return dropped;
+    return this.waiting().has(key) && this.typicalHeight() > 0 ? this.typicalHeight() : null;
   }
 
   /** Whether the row was in the window, dropped and drawn again: what it showed then is in the browser's cache. */
@@ -95,20 +115,34 @@ export class RenderWindow {
     return this.returned.has(key);
   }
 
-  /** Each frame opens a new allowance and draws the next waiting rows with it. */
+  /** Each frame opens a new allowance and draws the next waiting rows in the window with it. */
   private nextFrame(): void {
     if (this.frame !== undefined) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
-      const waiting = [...this.waiting()];
-      this.drawnThisFrame = Math.min(waiting.length, NEW_ROWS_PER_FRAME);
-      if (waiting.length > 0) {
-        this.waiting.set(new Set(waiting.slice(NEW_ROWS_PER_FRAME)));
-        const released = new Set(waiting.slice(0, NEW_ROWS_PER_FRAME));
-        afterNextRender(() => this.measureAgain(released), { injector: this.injector });
-      }
-      if (waiting.length > 0 || this.drawnThisFrame > 0) this.nextFrame();
+      const released = this.nextInWindow();
+      this.drawnThisFrame = released.size;
+      if (released.size === 0) return; // the rest wait until the observer sees one come near
+      this.waiting.set(new Set([...this.waiting()].filter((key) => !released.has(key))));
+      afterNextRender(() => this.measureAgain(released), { injector: this.injector });
+      this.nextFrame();
     });
+  }
+
+  /** The first waiting rows that lie in the window, up to a frame's allowance; a row moved by a new order may wait behind one that does not. */
+  private nextInWindow(): ReadonlySet<RenderRowKey> {
+    const next = new Set<RenderRowKey>();
+    const waiting = this.waiting();
+    if (waiting.size === 0) return next;
+    const elements = new Map<RenderRowKey, Element>();
+    for (const [element, key] of this.rows) if (waiting.has(key) && !elements.has(key)) elements.set(key, element);
+    const screen = this.root?.getBoundingClientRect();
+    for (const key of waiting) {
+      if (next.size >= NEW_ROWS_PER_FRAME) break;
+      const element = elements.get(key);
+      if (!screen || !element || inWindow(element.getBoundingClientRect(), screen)) next.add(key);
+    }
+    return next;
   }
 
   /**
@@ -128,9 +162,12 @@ export class RenderWindow {
   private report(entries: IntersectionObserverEntry[]): void {
     const drop = new Map<RenderRowKey, number>();
     const draw = new Set<RenderRowKey>();
+    let waitingNear = false;
     for (const entry of entries) {
       const key = this.rows.get(entry.target);
       if (key === undefined) continue;
+      if (entry.isIntersecting && this.waiting().has(key)) waitingNear = true;
+      else if (this.typicalHeight() === 0 && this.drawn(key) && (entry.boundingClientRect?.height ?? 0) > 0) this.typicalHeight.set(entry.boundingClientRect.height);
       if (entry.isIntersecting) {
         draw.add(key);
         drop.delete(key);
@@ -143,6 +180,7 @@ export class RenderWindow {
     const drawAgain = [...draw].filter((key) => current.has(key));
     for (const key of drawAgain) if (this.seen.has(key)) this.returned.add(key);
     for (const key of draw) this.seen.add(key);
+    if (waitingNear) this.nextFrame();
     if (drop.size === 0 && drawAgain.length === 0) return;
     this.update((map) => {
       for (const key of drawAgain) map.delete(key);
@@ -155,6 +193,12 @@ export class RenderWindow {
     change(next);
     this.dropped.set(next);
   }
+}
+
+/** Whether a row's box lies within the window around the scroll element's box; a hidden list holds every row in it. */
+function inWindow(box: DOMRect, screen: DOMRect): boolean {
+  const margin = RENDER_WINDOW_SCREENS * screen.height;
+  return box.top <= screen.bottom + margin && box.bottom >= screen.top - margin;
 }
 
 /** Out of the window with a size to hold; a hidden list (zero-sized root or row) drops nothing. */
