@@ -428,6 +428,23 @@ describe('MyProfileDisplayPage', () => {
       await answer(refreshes(), () => JSON.stringify(SET_UP));
     });
 
+    it('a double tap opens one screen, and the next tap once that one has closed opens another', async () => {
+      const { page, opener, modals, el, render } = setUp();
+      await visit(page);
+      await answer(refreshes(), () => JSON.stringify(SET_UP));
+      await render();
+      el('teleportation-card')?.click();
+      el('teleportation-card')?.click();
+      el('share-profile')?.click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opener.screens).toEqual(['openTeleportation']);
+      expect(modals.created).toHaveLength(0);
+      opener.close('openTeleportation');
+      await vi.advanceTimersByTimeAsync(0);
+      el('teleportation-card')?.click();
+      expect(opener.screens).toEqual(['openTeleportation', 'openTeleportation']);
+    });
+
     it('opens the teleportation page with the record', async () => {
       const { page, opener, el, render } = setUp();
       await visit(page);

@@ -1,3 +1,4 @@
+import { ActionLock } from '../../core/action-lock';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
@@ -66,6 +67,7 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
   private readonly profileShare = inject(ProfileShare);
   private readonly socialCauseLabel = inject(SOCIAL_CAUSE_LABEL);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly buttons = new ActionLock();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly shareIcon = shareSocialOutline;
@@ -223,9 +225,20 @@ export class MyProfileDisplayPage implements OnInit, ViewWillEnter, ViewDidEnter
     await this.checkNeedsPhotoValidation();
   }
 
-  openTeleportation(): void {
+  async openTeleportation(): Promise<void> {
     const me = this.me();
-    if (me) this.show(this.opener.openTeleportation(me), 'teleportation');
+    if (me) await this.opener.openTeleportation(me).catch((error: unknown) => console.error('The teleportation screen did not open', error));
+  }
+
+  /** The page's buttons open one screen at a time: a double tap opens nothing twice. */
+  protected press(button: 'share' | 'edit' | 'validate' | 'teleportation'): void {
+    const actions = {
+      share: () => this.openModalShareProfile(),
+      edit: () => this.editProfile(),
+      validate: () => this.openValidation(),
+      teleportation: () => this.openTeleportation(),
+    };
+    this.buttons.run(actions[button]).catch((error: unknown) => console.error(`The ${button} button failed`, error));
   }
 
   redirectToConfigs(): void {
