@@ -39,14 +39,22 @@ test('a login that fails says so at once, stores nothing, and the message goes w
   await expect(page.locator('ion-toast')).toContainText(FAILED);
   expect(await storedRecord(page)).toBeNull();
 
-  await logIn(login, 'wrong-pass');
-  // The failure's toast may still be on its way out while this one comes in.
-  await expect(page.locator('ion-toast').filter({ hasText: WRONG_PASSWORD })).toBeVisible();
+  await login.getByRole('textbox', { name: 'Email' }).fill(EMAIL);
+  await login.locator('app-password-field input').fill('wrong-pass');
+  // A press while the last attempt is still being told is ignored, as a double tap is: the user
+  // taps again. The failure's toast may still be on its way out while this one comes in.
+  await expect(async () => {
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: WRONG_PASSWORD })).toBeVisible({ timeout: 1000 });
+  }).toPass();
   // The failure before it has made room for it.
   await expect(page.locator('ion-toast').filter({ hasText: FAILED })).toHaveCount(0);
 
-  await logIn(login, PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await login.locator('app-password-field input').fill(PASSWORD);
+  await expect(async () => {
+    await login.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 1000 });
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 2000 });
+  }).toPass();
   // The home tab may show toasts of its own; the login's message is gone.
   await expect(page.locator('ion-toast').filter({ hasText: WRONG_PASSWORD })).toHaveCount(0);
   expect(await storedRecord(page)).toMatchObject({ email: EMAIL, _id: { $oid: expect.stringMatching(/^[0-9a-f]{24}$/) }, hash: expect.any(String) });

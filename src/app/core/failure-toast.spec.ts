@@ -4,11 +4,11 @@ import { ToastController } from '../platform/ionic-start-up';
 import { FailureToast } from './failure-toast';
 
 function setUp(failCreate = false) {
-  const toasts: { message: string; duration: number; position?: string; dismissed: boolean }[] = [];
+  const toasts: { message: string; duration: number; position?: string; dismissed: boolean; removed: boolean }[] = [];
   const controller = {
     create: vi.fn(async (options: { message: string; duration: number }) => {
       if (failCreate) throw new Error('no overlay');
-      const toast = { ...options, dismissed: false };
+      const toast = { ...options, dismissed: false, removed: false };
       toasts.push(toast);
       let closed!: () => void;
       const didDismiss = new Promise<void>((resolve) => (closed = resolve));
@@ -20,6 +20,7 @@ function setUp(failCreate = false) {
           return true;
         },
         onDidDismiss: () => didDismiss,
+        remove: () => void (toast.removed = true),
       };
     }),
   };
@@ -53,12 +54,10 @@ describe('FailureToast', () => {
   it('keeps one toast when two failures are told at once, and a dismissal asked meanwhile takes it away', async () => {
     const { failure, toasts } = setUp();
     await Promise.all([failure.show('requestFailedTryAgain'), failure.show('invalidEmailPasswordTryOrCreate')]);
-    expect(toasts.map((t) => [t.message, t.dismissed])).toEqual([
-      ['requestFailedTryAgain', true],
-      ['invalidEmailPasswordTryOrCreate', false],
-    ]);
+    const left = () => toasts.filter((t) => !t.dismissed && !t.removed).map((t) => t.message);
+    expect(left()).toEqual(['invalidEmailPasswordTryOrCreate']);
     await Promise.all([failure.show('saveFailedTryAgain'), failure.dismiss()]);
-    expect(toasts.every((t) => t.dismissed)).toBe(true);
+    expect(left()).toEqual([]);
   });
 
   it('never fails when no toast can be shown', async () => {

@@ -15,45 +15,43 @@ export const FAILURE_TOAST_TIME = 6000;
 export class FailureToast {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
-  private shown: HTMLIonToastElement | undefined;
-  // Calls take turns: two failures told at once would otherwise each miss the other's toast.
-  private turn: Promise<void> = Promise.resolve();
+  /** Every failure toast created and not yet gone: two failures told at once must not orphan one. */
+  private readonly open = new Set<HTMLIonToastElement>();
+  /** Raised by every show and dismissal; a toast created under an older one is not shown. */
+  private turn = 0;
 
   /** Replaces the screen's earlier failure toast; never fails. */
-  show(message: Message, duration = FAILURE_TOAST_TIME, position: 'top' | 'bottom' = 'bottom'): Promise<void> {
-    return this.inTurn(async () => {
-      await this.close();
-      try {
-        const toast = await this.toasts.create({
-          message: messageHtml(this.translate, message),
-          duration,
-          position,
-          buttons: [{ text: messageText(this.translate, 'close'), role: 'cancel' }],
-        });
-        this.shown = toast;
-        void toast.onDidDismiss().then(() => {
-          if (this.shown === toast) this.shown = undefined;
-        });
-        await toast.present();
-      } catch (error) {
-        console.error('failure toast not shown', error);
+  async show(message: Message, duration = FAILURE_TOAST_TIME, position: 'top' | 'bottom' = 'bottom'): Promise<void> {
+    const turn = ++this.turn;
+    await this.closeAll();
+    try {
+      const toast = await this.toasts.create({
+        message: messageHtml(this.translate, message),
+        duration,
+        position,
+        buttons: [{ text: messageText(this.translate, 'close'), role: 'cancel' }],
+      });
+      if (turn !== this.turn) {
+        // A later failure or a success came first: this one is never shown, nor left in the page.
+        toast.remove();
+        return;
       }
-    });
+      this.open.add(toast);
+      void toast.onDidDismiss().then(() => this.open.delete(toast));
+      await toast.present();
+    } catch (error) {
+      console.error('failure toast not shown', error);
+    }
   }
 
-  dismiss(): Promise<void> {
-    return this.inTurn(() => this.close());
+  async dismiss(): Promise<void> {
+    this.turn++;
+    await this.closeAll();
   }
 
-  private inTurn(step: () => Promise<void>): Promise<void> {
-    const next = this.turn.then(step);
-    this.turn = next.catch(() => undefined);
-    return next;
-  }
-
-  private async close(): Promise<void> {
-    const toast = this.shown;
-    this.shown = undefined;
-    await toast?.dismiss().catch((error: unknown) => console.error('failure toast not closed', error));
+  private async closeAll(): Promise<void> {
+    const shown = [...this.open];
+    this.open.clear();
+    await Promise.all(shown.map((toast) => toast.dismiss().catch((error: unknown) => console.error('failure toast not closed', error))));
   }
 }
