@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { likeBackFromLikesPage } from './support/likes';
 
 const EMAIL = 'demo@tamsy.test';
 
@@ -27,10 +28,7 @@ test('a user signs in, stays signed in on Back, and each tap of a double tap act
   await page.goto('/tabs/my-profile-display');
   await page.getByRole('button', { name: 'See who liked you' }).click();
   const likes = page.locator('app-likes-page');
-  await likes.getByTestId('like-tile').filter({ hasText: 'Maya, 27' }).locator('app-loading-spinner').click();
-  await page.locator('app-profile-display').getByTestId('slider-like-label').click();
-  const match = page.locator('app-zel-match');
-  await expect(match.getByRole('heading', { name: "It's a Match!" })).toBeVisible();
+  const match = await likeBackFromLikesPage(page, likes, 'Maya, 27');
   await match.locator('ion-button.chat').dblclick();
   const chat = page.locator('app-chat');
   await expect(chat).toHaveCount(1);

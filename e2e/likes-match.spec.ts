@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/signed-in';
+import { likeBackFromLikesPage } from './support/likes';
 
 test.describe('likes page to a match', () => {
   test('a liker opened from the likes page is liked back from their profile, and the match page follows', async ({ page, standIn }) => {
@@ -32,10 +33,7 @@ test('a match made from the likes page is celebrated once: the home tab shows no
   await page.goto('/tabs/my-profile-display');
   await page.getByRole('button', { name: 'See who liked you' }).click();
   const likes = page.locator('app-likes-page');
-  await likes.getByTestId('like-tile').filter({ hasText: 'Maya, 27' }).locator('app-loading-spinner').click();
-  await page.locator('app-profile-display').getByTestId('slider-like-label').click();
-  const match = page.locator('app-zel-match');
-  await expect(match.getByRole('heading', { name: "It's a Match!" })).toBeVisible();
+  const match = await likeBackFromLikesPage(page, likes, 'Maya, 27');
   await match.getByTestId('match-back').click();
   await expect(match).toHaveCount(0);
   await likes.getByTestId('likes-back').click();

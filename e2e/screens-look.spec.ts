@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { createSettledSoul, signInAsDemo, startSignedInAs } from './support/signed-in';
 import { swipe } from './support/touch';
+import { likeBackFromLikesPage } from './support/likes';
 
 /** Where the typed text of the chat's field starts, from the screen's left edge. */
 async function textStart(page: Page): Promise<number> {
@@ -76,10 +77,7 @@ test('a like that became a match leaves the likes page count', async ({ page, st
   const likes = page.locator('app-likes-page');
   await expect(likes.getByTestId('new-likes-line')).toHaveText('You have 3 new likes');
 
-  await likes.getByTestId('like-tile').filter({ hasText: 'Maya, 27' }).locator('app-loading-spinner').click();
-  await page.locator('app-profile-display').getByTestId('slider-like-label').click();
-  const match = page.locator('app-zel-match');
-  await expect(match.getByRole('heading', { name: "It's a Match!" })).toBeVisible();
+  const match = await likeBackFromLikesPage(page, likes, 'Maya, 27');
   await match.getByTestId('match-back').click();
   await expect(match).toHaveCount(0);
 
