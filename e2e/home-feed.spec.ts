@@ -50,9 +50,13 @@ test('a signed-in user scrolls three pages of the feed and changes the sort orde
   expect(await feedPages(standIn, 'default_unliked')).toEqual(expect.arrayContaining(['0', '1', '2']));
 
   // Photos keep their square while they load, so cards do not move as pictures arrive.
-  const frame = page.locator('app-feed-card .photo-frame').first();
-  const box = await frame.boundingBox();
-  expect(box && Math.abs(box.width - box.height)).toBeLessThan(2);
+  // (Polled: rows far from the screen drop their card while the list settles after the flicks.)
+  await expect
+    .poll(async () => {
+      const box = await page.locator('app-feed-card .photo-frame').first().boundingBox();
+      return box ? Math.abs(box.width - box.height) : Number.POSITIVE_INFINITY;
+    })
+    .toBeLessThan(2);
 
   // The sort bar slid away while scrolling down; a small upward scroll brings it back.
   await expect(page.locator('app-home .filter-bar')).toHaveClass(/filter-hidden/);
