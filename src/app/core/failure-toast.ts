@@ -20,7 +20,10 @@ export class FailureToast {
   /** Raised by every show and dismissal; a toast created under an older one is not shown. */
   private turn = 0;
 
-  /** Replaces the screen's earlier failure toast; never fails. */
+  /**
+   * Replaces the screen's earlier failure toast; never fails. Settles as the toast starts to come
+   * in, so that a button held while its action runs is free again once the user can read why.
+   */
   async show(message: Message, duration = FAILURE_TOAST_TIME, position: 'top' | 'bottom' = 'bottom'): Promise<void> {
     const turn = ++this.turn;
     await this.closeAll();
@@ -38,7 +41,7 @@ export class FailureToast {
       }
       this.open.add(toast);
       void toast.onDidDismiss().then(() => this.open.delete(toast));
-      await toast.present();
+      toast.present().catch((error: unknown) => console.error('failure toast not shown', error));
     } catch (error) {
       console.error('failure toast not shown', error);
     }
