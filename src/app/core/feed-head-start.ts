@@ -21,6 +21,8 @@ interface Held {
   key: string;
   reply: ReplaySubject<string>;
   failed: boolean;
+  /** The reply has come in: a request it answers waits for nothing. */
+  arrived: boolean;
   until: number;
 }
 
@@ -76,13 +78,14 @@ export class FeedHeadStart {
     if (!ownId(record) || !isFeedPoint(record.location)) return;
     const [lon, lat] = record.location.coordinates;
     const reply = new ReplaySubject<string>(1);
-    const held: Held = { key: requestKey(record, lon, lat, token, sort), reply, failed: false, until: Date.now() + HEAD_START_KEEP_MS };
+    const held: Held = { key: requestKey(record, lon, lat, token, sort), reply, failed: false, arrived: false, until: Date.now() + HEAD_START_KEEP_MS };
     this.held = held;
     // After the device record, so that the request carries the same app version as the feed's own.
     from(this.soulService.deviceReady)
       .pipe(switchMap(() => this.soulService.findNearby(record, lon, lat, token, 0, false, sort)))
       .subscribe({
         next: (value) => {
+          held.arrived = true;
           warmUpFirstPhoto(value);
           reply.next(value);
         },
@@ -92,6 +95,11 @@ export class FeedHeadStart {
         },
         complete: () => reply.complete(),
       });
+  }
+
+  /** Whether the reply asked for ahead is already in, so that taking it waits for nothing. */
+  inHand(): boolean {
+    return this.held?.arrived === true;
   }
 
   /** The reply to the first page's request, when it is the one asked for ahead and still fresh. */

@@ -271,13 +271,14 @@ export class HomeFeed {
     }
     const [lon, lat] = (record.location as LocationPoint).coordinates;
     this.findingNearby.set(true);
-    const overlay = loader ? this.cover.hold() : undefined;
+    const sort = this.sortOrder();
+    const inHand = this.headStart.inHand();
+    const ahead = this.headStart.take(record, lon, lat, token, page, false, sort);
+    // A first page asked for ahead and already in shows at once: a cover would only flash over
+    // the list (and catch the first touches) while it opens and closes.
+    const overlay = loader && !(ahead && inHand) ? this.cover.hold() : undefined;
     try {
-      const sort = this.sortOrder();
-      const reply = await firstValueFrom(
-        this.headStart.take(record, lon, lat, token, page, false, sort) ?? this.soulService.findNearby(record, lon, lat, token, page, false, sort),
-        { defaultValue: '' },
-      );
+      const reply = await firstValueFrom(ahead ?? this.soulService.findNearby(record, lon, lat, token, page, false, sort), { defaultValue: '' });
       if (isNotOk(reply)) {
         await this.soulService.clearLocalStorage();
         this.finish(event, overlay);

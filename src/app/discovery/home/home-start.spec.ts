@@ -6,8 +6,9 @@ import { LocationService } from '../../core/location.service';
 import { UtilService } from '../../core/util.service';
 import { LOCAL_STORE } from '../../platform/local-store';
 import { FakeLocalStore } from '../../platform/local-store.fake';
-import { HERE, setUpHomeChecks } from '../../../testing/home-checks.testing';
+import { HERE, SETTLED, setUpHomeChecks } from '../../../testing/home-checks.testing';
 import { TEST_SERVER } from '../../../testing/soul-service.testing';
+import { FeedHeadStart } from '../../core/feed-head-start';
 import { FRESH_REUSE_MS } from '../feed/fresh-loads';
 import { HomeFeed } from '../feed/home-feed';
 import { LocationToast } from '../feed/location-toast';
@@ -21,12 +22,14 @@ const shortPage = JSON.stringify(Array.from({ length: 3 }, (_, i) => soul(i + 1)
 let httpOfTest: HttpTestingController | undefined;
 
 /** The feed, the entry checks and the page record wired as the home page wires them. */
-function setUp() {
+function setUp(record: object = SETTLED) {
+  const showLoading = vi.fn(async () => ({ dismiss: async () => true }));
   const set = setUpHomeChecks({
+    record,
     providers: [
       { provide: LocationService, useValue: { lastLocation: HERE, getTeleportationLocation: () => null, hasLocationPermission: async () => true } },
       { provide: LOCAL_STORE, useValue: new FakeLocalStore() },
-      { provide: UtilService, useValue: { showLoading: async () => ({ dismiss: async () => true }), showToastUnableToConnect: async () => undefined } },
+      { provide: UtilService, useValue: { showLoading, showToastUnableToConnect: async () => undefined } },
       { provide: ConnectionStateService, useValue: { quickConnectionCheck: async () => true } },
       { provide: LocationToast, useValue: { show: vi.fn(async () => undefined), reset: () => undefined } },
     ],
@@ -61,7 +64,7 @@ function setUp() {
     await set.checks.run();
     void feed.reload('entry');
   };
-  return { ...set, feed, answerAll, enter };
+  return { ...set, feed, answerAll, enter, showLoading };
 }
 
 describe('the signed-in start of the home feed', () => {
@@ -111,6 +114,21 @@ describe('the signed-in start of the home feed', () => {
     expect((await answerAll())[0]).toBe(0);
     expect(feed.souls()).toHaveLength(3);
     expect(feed.showBottomButtons()).toBe(true);
+  });
+
+  it.each([
+    ['already in', true, 0],
+    ['still out', false, 1],
+  ])('a first page asked for ahead and %s is shown without a loading cover only when in hand', async (_name, answeredFirst, covers) => {
+    const { feed, answerAll, showLoading } = setUp({ ...SETTLED, location: HERE });
+    await TestBed.inject(FeedHeadStart).beginForStoredAccount();
+    if (answeredFirst) expect((await answerAll())[0]).toBe(1);
+    else await vi.advanceTimersByTimeAsync(0);
+    void feed.sortBy('default_unliked');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(showLoading).toHaveBeenCalledTimes(covers);
+    expect((await answerAll())[0]).toBe(answeredFirst ? 0 : 1);
+    expect(feed.souls()).toHaveLength(10);
   });
 
   it('a page whose reply comes after the page was left lands nowhere', async () => {
