@@ -9,8 +9,8 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Loaded lazily by the plugins, yet read before any screen shows. */
-export const EVERY_START = ['@capacitor/preferences/dist/esm/web.js', '@capacitor/app/dist/esm/web.js', '@capacitor/device/dist/esm/web.js'];
+/** Loaded lazily by its plugin, yet used before any screen shows (the stores' code comes with the first download). */
+export const EVERY_START = ['@capacitor/app/dist/esm/web.js'];
 /** The first screen of a signed-in start. */
 export const SIGNED_IN_START = ['src/app/shell/tabs/tabs.page.ts', 'src/app/discovery/home/home.page.ts', '@capacitor/geolocation/dist/esm/web.js'];
 /** The web store of the preferences keeps the signed-in record under this name. */
