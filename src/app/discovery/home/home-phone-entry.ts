@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { BackButtonRegistration, HARDWARE_BACK_BUTTON, PAGE_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { PUSH_NOTIFICATIONS } from '../../platform/push-notifications';
