@@ -58,6 +58,26 @@ test('a first page of fewer than ten people shows the end of the feed, also when
   await expect(page.getByText('You’ve reached the end of the profiles here!')).toBeVisible();
 });
 
+test('a first page in before the home tab is drawn shows without the loading cover, and the first card takes a like at once', async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  await homeCodeAfterFirstPage(page);
+  // Every loading cover the page opens, also one that comes and goes between two looks.
+  await page.addInitScript(() => {
+    const seen = { covers: 0 };
+    (window as unknown as { seenCovers: typeof seen }).seenCovers = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) seen.covers += Array.from(change.addedNodes).filter((node) => (node as Element).localName === 'ion-loading').length;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/tabs/home');
+  const card = page.getByTestId('feed-list').locator('app-feed-card').filter({ hasNotText: 'Likes you' }).first();
+  await expect(card).toBeVisible();
+  const liked = page.waitForResponse((response) => response.url().includes('/soul/likeSoul'));
+  await card.getByRole('button', { name: 'Like', exact: true }).click();
+  await liked;
+  expect(await page.evaluate(() => (window as unknown as { seenCovers: { covers: number } }).seenCovers.covers)).toBe(0);
+});
+
 test('a signed-in start on another tab asks for no feed page', async ({ page, standIn }) => {
   await signInAsDemo(page, standIn);
   const superLikes = page.waitForResponse((response) => response.url().endsWith('/soul/getSuperLikes'));
