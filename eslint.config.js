@@ -75,6 +75,18 @@ const START_UP_FILES = [
   'src/app/platform/*.ts',
 ];
 const IONIC_ENTRY = { name: '@ionic/angular', message: 'Import from src/app/platform/ionic-start-up.ts.' };
+// What a signed-in start downloads before its first card: the tab frame, the home page and what
+// they draw. Ionic's main entry would bring every component any screen uses along with them.
+const SIGNED_IN_START_FILES = [
+  'src/app/shell/tabs/*.ts',
+  'src/app/discovery/home/*.ts',
+  'src/app/discovery/home-header/*.ts',
+  'src/app/discovery/feed-card/*.ts',
+  'src/app/discovery/feed-end/*.ts',
+  'src/app/shared/image-with-spinner/*.ts',
+  'src/app/shared/zel-boost/*.ts',
+];
+const IONIC_ENTRY_AT_START = { name: '@ionic/angular', message: 'Import each Ionic component from its own module (@ionic/angular/ion-…).' };
 // Test helpers and the browser-test harness pages stay out of the shipped app: only unit tests and
 // the files the browser-test build swaps in may reach them.
 const TEST_ONLY_FILES = ['**/*.spec.ts', '**/*.e2e.ts'];
@@ -107,6 +119,14 @@ function layerRules() {
   ]);
   configs.push({ files: ['src/app/shell/**/*.ts', 'src/main.ts'], ignores: TEST_ONLY_FILES, rules: { 'no-restricted-imports': ['error', { patterns: [TEST_HELPERS] }] } });
   // A later block replaces the rule's options, so start-up files get both restrictions together.
+  for (const file of SIGNED_IN_START_FILES) {
+    const layer = LAYERS.find(({ files }) => files.some((glob) => file.startsWith(glob.split('**')[0])));
+    configs.push({
+      files: [file],
+      ignores: ['**/*.spec.ts'],
+      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY_AT_START], patterns: [...(layer ? patterns(layer) : []), TEST_HELPERS] }] },
+    });
+  }
   for (const file of START_UP_FILES) {
     const layer = LAYERS.find(({ files }) => files.some((glob) => file.startsWith(glob.split('**')[0])));
     configs.push({
