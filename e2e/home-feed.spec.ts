@@ -127,3 +127,24 @@ test('server messages show as text, in the list and in an alert', async ({ page,
   await expect(feedRows(page)).toHaveCount(11);
   await expect(page.getByText('You’ve reached the end of the profiles here!')).toHaveCount(0);
 });
+
+test('the infinite scroll listens to the scrolling only near the end of the list, and loads the next page there', async ({ page, standIn }) => {
+  await signIn(page);
+  await expect(feedRows(page)).toHaveCount(10);
+  const infinite = page.locator('app-home ion-infinite-scroll');
+  // Ten cards: the end lies more than two screens below.
+  await expect(infinite).not.toHaveClass(/infinite-scroll-enabled/);
+
+  // The prefetch of the next page fails once: at the end of the list the control takes over.
+  await standIn.feedFail(1, { sort: 'default_unliked' });
+  await scrollToEnd(page);
+  await expect(infinite).toHaveClass(/infinite-scroll-enabled/);
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(feedRows(page)).toHaveCount(20, { timeout: 1000 });
+  }).toPass();
+
+  // Back at the top, the end is far again.
+  await page.mouse.wheel(0, -20_000);
+  await expect(infinite).not.toHaveClass(/infinite-scroll-enabled/);
+});

@@ -351,6 +351,18 @@ describe('HomePage', () => {
     expect(page.feed.isFilterHidden()).toBe(hidden);
   });
 
+  it('a scroll start and end take the offset the content last reported', async () => {
+    const { page } = setUp();
+    await page.ionViewWillEnter();
+    const prefetch = vi.spyOn(page.feed, 'prefetch').mockImplementation(() => undefined);
+    page.onScroll(scroll(2 * 4650 + 10));
+    page.onScrollStart();
+    expect(prefetch).toHaveBeenCalledWith(2 * 4650 + 10);
+    page.onScroll(scroll(3 * 4650 + 10));
+    page.onScrollEnd();
+    expect(page.feed.displayedPage()).toBe(3);
+  });
+
   /** One card on screen, its slider settled, then nudged to another state. */
   async function oneCard(fixture: ComponentFixture<HomePage>, page: HomePage, sort: FeedSortOrder, card: Partial<FeedCard>, nudged: SliderState) {
     page.feed.sortOrder.set(sort);

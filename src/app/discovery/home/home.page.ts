@@ -47,6 +47,7 @@ import { HomePhoneEntry } from './home-phone-entry';
 import { HomePromotion } from './home-promotion';
 import { HomeRecord } from './home-record';
 import { HomeScreens } from './home-screens';
+import { watchListEnd } from './list-end-watch';
 import { FEED_SORTS } from './feed-sorts';
 
 /** The top filter hides once the list has moved this far down. */
@@ -120,6 +121,7 @@ export class HomePage {
   private readonly infiniteScroll = viewChild(IonInfiniteScroll);
   private readonly topFilter = viewChild(TopFilterComponent);
   private readonly filterBar = viewChild('filterBar', { read: ElementRef<HTMLElement> });
+  private readonly listEnd = viewChild('listEnd', { read: ElementRef<HTMLElement> });
   private readonly cards = viewChildren(FeedCardComponent);
 
   readonly sorts = FEED_SORTS;
@@ -128,6 +130,8 @@ export class HomePage {
   readonly closeIcon = close;
   readonly currentlyVisibleIndex = signal(0);
   readonly showZelBoostButton = signal(true);
+  /** The end of the list is near the screen: the infinite scroll listens to the scrolling only then. */
+  readonly listEndNear = signal(true);
   /** One dot each around the boost button while a boost runs. */
   readonly particles = Array.from({ length: 10 }, (_, index) => index);
 
@@ -256,18 +260,19 @@ export class HomePage {
     this.lastScrollTop = scrollTop;
     if (scrollTop > FILTER_HIDE_OFFSET && deltaY > 0) this.feed.isFilterHidden.set(true);
     else if (deltaY < 0 && this.feed.isFilterHidden()) this.feed.isFilterHidden.set(false);
-    void this.updateBoostButton();
+    this.updateBoostButton(scrollTop);
   }
 
-  async onScrollStart(): Promise<void> {
+  /** The offset is the last one the content reported: read again here, it would lay the page out in the middle of a scroll. */
+  onScrollStart(): void {
     if (!this.entered) return;
-    this.feed.prefetch(await this.scrollOffset());
+    this.feed.prefetch(this.lastScrollTop);
   }
 
-  async onScrollEnd(): Promise<void> {
+  onScrollEnd(): void {
     if (!this.entered) return;
     this.sliderReapply.scrollEnded();
-    this.feed.displayedPage.set(Math.floor((await this.scrollOffset()) / PAGE_SIZE));
+    this.feed.displayedPage.set(Math.floor(this.lastScrollTop / PAGE_SIZE));
   }
 
   /** Whether the row's content is drawn; far from the screen only its wrapper stays, at its height. */
@@ -348,14 +353,14 @@ export class HomePage {
     this.destroyRef.onDestroy(() => element.removeEventListener('ionScroll', listener));
   }
 
-  private async updateBoostButton(): Promise<void> {
-    const element = await this.scrollTarget();
+  /**
+   * Read in the content's scroll event, with the offset it carries: the content has just read the
+   * layout for it, and nothing has changed the page since, so the two sizes cost no layout of their own.
+   */
+  private updateBoostButton(scrollTop: number): void {
+    const element = this.scrollElement;
     if (!element) return;
-    this.showZelBoostButton.set(!(element.scrollTop + element.clientHeight >= element.scrollHeight - BOOST_BUTTON_END_MARGIN));
-  }
-
-  private async scrollOffset(): Promise<number> {
-    return (await this.scrollTarget())?.scrollTop ?? 0;
+    this.showZelBoostButton.set(!(scrollTop + element.clientHeight >= element.scrollHeight - BOOST_BUTTON_END_MARGIN));
   }
 
   /** The element ion-content scrolls, asked for once: scroll handlers read it on every event. */
@@ -366,7 +371,10 @@ export class HomePage {
   private async attachRowWindow(): Promise<void> {
     try {
       const element = await this.scrollTarget();
-      if (element) this.rowWindow.attach(element);
+      if (!element) return;
+      this.rowWindow.attach(element);
+      const end = this.listEnd()?.nativeElement;
+      if (end) this.destroyRef.onDestroy(watchListEnd(element, end, (near) => this.listEndNear.set(near)));
     } catch (error) {
       console.error('The feed draws every row: its scroll element is missing', error);
     }

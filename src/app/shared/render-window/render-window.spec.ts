@@ -73,7 +73,9 @@ describe('RenderWindow', () => {
     const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
     runFrame(); // the frame the rows before arrived in
     const page = Array.from({ length: 2 * NEW_ROWS_PER_FRAME + 1 }, (_, n) => `new-${n}`);
-    for (const key of page) window.add(key, document.createElement('div'));
+    const elements = page.map(() => document.createElement('div'));
+    page.forEach((key, n) => window.add(key, elements[n]));
+    observer().report(elements.map(inside));
     const drawnCount = () => page.filter((key) => window.drawn(key)).length;
     expect(drawnCount()).toBe(NEW_ROWS_PER_FRAME);
     runFrame();
@@ -87,28 +89,26 @@ describe('RenderWindow', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
-    const at = (element: Element, top: number, height: number) =>
-      vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + height, height } as DOMRect);
-    at(root, 0, 800);
+    const boxRead = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     runFrame();
     const rows = Array.from({ length: NEW_ROWS_PER_FRAME + 2 }, () => document.createElement('div'));
     rows.forEach((row, n) => window.add(`end-${n}`, row));
     const [near, far] = [rows[NEW_ROWS_PER_FRAME], rows[NEW_ROWS_PER_FRAME + 1]];
-    at(near, 2000, 0);
-    at(far, 2000, 0);
+    // The observer's first report of the new rows: one in the window, one past two screens below.
+    observer().report([inside(near), outside(far, 0)]);
     runFrame();
     expect(window.drawn(`end-${NEW_ROWS_PER_FRAME}`)).toBe(true);
-    // Pushed down by the row just drawn, past two screens below: no frame draws it.
-    at(far, 2600, 0);
     runFrame();
     runFrame();
     expect(window.drawn(`end-${NEW_ROWS_PER_FRAME + 1}`)).toBe(false);
     expect(frames).toEqual([]);
+    // No frame measures a row itself: the list would be laid out again in the middle of a scroll.
+    expect(boxRead).not.toHaveBeenCalled();
     // Scrolled near: the observer's report draws it in the next frame.
-    at(far, 1400, 0);
     observer().report([inside(far)]);
     runFrame();
     expect(window.drawn(`end-${NEW_ROWS_PER_FRAME + 1}`)).toBe(true);
+    boxRead.mockRestore();
   });
 
   it('measures a row again once it is drawn after waiting, so that one outside the window drops', async () => {
@@ -120,6 +120,8 @@ describe('RenderWindow', () => {
     // Seen while it waited, empty: no height to hold, so it is not dropped.
     observer().report([outside(last, 0)]);
     expect(window.drawn(`late-${NEW_ROWS_PER_FRAME}`)).toBe(false);
+    // Then near, still empty: the next frame draws it.
+    observer().report([inside(last)]);
     observer().watched.delete(last);
     frames.splice(0).forEach((callback) => callback(0));
     expect(window.drawn(`late-${NEW_ROWS_PER_FRAME}`)).toBe(true);

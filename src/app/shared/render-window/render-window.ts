@@ -40,13 +40,14 @@ export class RenderWindow {
   private readonly waiting = signal<ReadonlySet<RenderRowKey>>(new Set());
   private drawnThisFrame = 0;
   private readonly typicalHeight = signal(0);
+  /**
+   * The rows the observer last reported in the window. A frame picks the waiting rows to draw from
+   * these rather than measuring them itself: a box read in a frame, after the list has changed,
+   * would lay the whole page out once more, on every frame of a scroll.
+   */
+  private readonly near = new Set<Element>();
   private readonly injector = inject(Injector);
-  private root: Element | undefined;
   private frame: number | undefined;
-  /** A scroll may bring waiting rows near that the observer saw near before and so reports no more. */
-  private readonly onScroll = () => {
-    if (this.waiting().size > 0) this.nextFrame();
-  };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.detach());
@@ -56,8 +57,6 @@ export class RenderWindow {
   attach(root: Element): void {
     this.detach();
     if (typeof IntersectionObserver === 'undefined') return;
-    this.root = root;
-    root.addEventListener('scroll', this.onScroll, { passive: true });
     // With a null root the scroll container would clip each row and the margin would do nothing.
     this.observer = new IntersectionObserver((entries) => this.report(entries), {
       root,
@@ -70,8 +69,7 @@ export class RenderWindow {
   detach(): void {
     this.observer?.disconnect();
     this.observer = undefined;
-    this.root?.removeEventListener('scroll', this.onScroll);
-    this.root = undefined;
+    this.near.clear();
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
     if (this.dropped().size > 0) this.dropped.set(new Map());
@@ -90,6 +88,7 @@ export class RenderWindow {
   remove(key: RenderRowKey, element: Element): void {
     if (!this.rows.delete(element)) return;
     this.observer?.unobserve(element);
+    this.near.delete(element);
     // Another element may already stand for the key: its state is left alone.
     if ([...this.rows.values()].includes(key)) return;
     this.seen.delete(key);
@@ -129,18 +128,19 @@ export class RenderWindow {
     });
   }
 
-  /** The first waiting rows that lie in the window, up to a frame's allowance; a row moved by a new order may wait behind one that does not. */
+  /** The first waiting rows the observer saw in the window, up to a frame's allowance; a row moved by a new order may wait behind one that does not. */
   private nextInWindow(): ReadonlySet<RenderRowKey> {
     const next = new Set<RenderRowKey>();
     const waiting = this.waiting();
     if (waiting.size === 0) return next;
-    const elements = new Map<RenderRowKey, Element>();
-    for (const [element, key] of this.rows) if (waiting.has(key) && !elements.has(key)) elements.set(key, element);
-    const screen = this.root?.getBoundingClientRect();
+    const nearKeys = new Set<RenderRowKey>();
+    for (const element of this.near) {
+      const key = this.rows.get(element);
+      if (key !== undefined && waiting.has(key)) nearKeys.add(key);
+    }
     for (const key of waiting) {
       if (next.size >= NEW_ROWS_PER_FRAME) break;
-      const element = elements.get(key);
-      if (!screen || !element || inWindow(element.getBoundingClientRect(), screen)) next.add(key);
+      if (nearKeys.has(key)) next.add(key);
     }
     return next;
   }
@@ -166,6 +166,8 @@ export class RenderWindow {
     for (const entry of entries) {
       const key = this.rows.get(entry.target);
       if (key === undefined) continue;
+      if (entry.isIntersecting) this.near.add(entry.target);
+      else this.near.delete(entry.target);
       if (entry.isIntersecting && this.waiting().has(key)) waitingNear = true;
       else if (this.typicalHeight() === 0 && this.drawn(key) && (entry.boundingClientRect?.height ?? 0) > 0) this.typicalHeight.set(entry.boundingClientRect.height);
       if (entry.isIntersecting) {
@@ -193,12 +195,6 @@ export class RenderWindow {
     change(next);
     this.dropped.set(next);
   }
-}
-
-/** Whether a row's box lies within the window around the scroll element's box; a hidden list holds every row in it. */
-function inWindow(box: DOMRect, screen: DOMRect): boolean {
-  const margin = RENDER_WINDOW_SCREENS * screen.height;
-  return box.top <= screen.bottom + margin && box.bottom >= screen.top - margin;
 }
 
 /** Out of the window with a size to hold; a hidden list (zero-sized root or row) drops nothing. */
