@@ -177,6 +177,7 @@ export class HomePage {
       if (platform.platform === 'android') this.guardImages();
       void this.attachRowWindow();
       this.listenToScroll();
+      this.watchToolbarHeight();
     });
     if (platform.isNative) {
       inject(EventService)
@@ -227,7 +228,6 @@ export class HomePage {
     this.entryChecks.checkMissingInformation();
     void this.promotion.onDidEnter();
     void this.gestures.onEnter();
-    this.publishToolbarHeight();
   }
 
   ionViewWillLeave(): void {
@@ -385,8 +385,20 @@ export class HomePage {
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
-  private publishToolbarHeight(): void {
-    const height = this.filterBar()?.nativeElement.offsetHeight;
-    if (height) document.documentElement.style.setProperty('--toolbar-height', `${height}px`);
+  /**
+   * The list starts under the filter bar, whatever height it takes (a translation, a font). Its size
+   * is taken as the browser reports it after a layout of its own: reading it while the first cards
+   * are drawn would force one more layout of the whole page in their way.
+   */
+  private watchToolbarHeight(): void {
+    const bar = this.filterBar()?.nativeElement;
+    if (!bar || typeof ResizeObserver === 'undefined') return;
+    const resized = new ResizeObserver(([entry]) => {
+      const height = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? 0);
+      // Zero while the page is hidden: the last height holds until it is shown again.
+      if (height) document.documentElement.style.setProperty('--toolbar-height', `${height}px`);
+    });
+    resized.observe(bar);
+    this.destroyRef.onDestroy(() => resized.disconnect());
   }
 }

@@ -54,11 +54,16 @@ export class TopFilterComponent implements AfterViewInit {
       read: () => {
         const row = this.row()?.nativeElement;
         const labels = this.buttons().map((button) => button.nativeElement.querySelector('.label'));
-        if (resized) {
-          resized.disconnect();
-          for (const element of [row, ...labels]) if (element) resized.observe(element);
+        if (!resized) {
+          this.updateIndicatorPosition();
+          return;
         }
-        this.updateIndicatorPosition();
+        // Observed afresh, each element is reported once after the next layout, and the indicator
+        // placed then: reading its place here would force a layout of the page still being drawn.
+        this.selected();
+        this.initialized();
+        resized.disconnect();
+        for (const element of [row, ...labels]) if (element) resized.observe(element);
       },
     });
     inject(DestroyRef).onDestroy(() => resized?.disconnect());
@@ -79,14 +84,20 @@ export class TopFilterComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const first = this.states()[0];
-    if (first) this.selectFilter(this.selected(), first.value);
+    // The row's size observer places the indicator once the first layout is done anyway: placing it
+    // here would force that layout while the page around it is still being drawn.
+    if (first) this.choose(this.selected(), first.value, typeof ResizeObserver === 'undefined');
   }
 
   /** Also a tap on the chosen button runs every step again. */
   selectFilter(index: number, value: string): void {
+    this.choose(index, value, true);
+  }
+
+  private choose(index: number, value: string, place: boolean): void {
     this.selected.set(index);
     this.selectedIndexChange.emit(index);
-    this.updateIndicatorPosition();
+    if (place) this.updateIndicatorPosition();
     this.executionMethod()?.(value);
   }
 
