@@ -1,18 +1,36 @@
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/signed-in';
 
+interface LayoutReads {
+  bar: number;
+  scroll: number;
+  observing: number;
+}
+
 /**
- * Counts the sizes and places read from the home page's filter bar outside a size observer's report
- * until the first card is in: such a read while the page is still being drawn forces a layout of
- * the whole page in the way of the first card. An observer's report comes after a layout of its own.
+ * Counts the sizes and places read from the home page's filter bar outside a size observer's report,
+ * and the home list's scroll offsets read, until the first card shows: such a read while the page is
+ * still being drawn forces a layout of the whole page in the way of the first card. An observer's
+ * report comes after a layout of its own.
  */
-function countBarReads(): void {
-  const state = { reads: 0, observing: 0, firstCard: false };
-  (window as unknown as { barReads: typeof state }).barReads = state;
+function countLayoutReads(): void {
+  const state: LayoutReads = { bar: 0, scroll: 0, observing: 0 };
+  (window as unknown as { layoutReads: LayoutReads }).layoutReads = state;
   const inBar = (element: Element) => element.closest('app-home .filter-bar') !== null;
   const count = (element: Element) => {
-    if (!state.firstCard && state.observing === 0 && inBar(element)) state.reads++;
+    if (state.observing === 0 && inBar(element)) state.bar++;
   };
+  const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+  Object.defineProperty(Element.prototype, 'scrollTop', {
+    get(this: Element) {
+      const host = (this.getRootNode() as ShadowRoot).host ?? this;
+      if (host.closest('app-home')) state.scroll++;
+      return scrollTop.get!.call(this);
+    },
+    set(this: Element, value: number) {
+      scrollTop.set!.call(this, value);
+    },
+  });
   const rect = Element.prototype.getBoundingClientRect;
   Element.prototype.getBoundingClientRect = function (this: Element) {
     count(this);
@@ -38,19 +56,18 @@ function countBarReads(): void {
       });
     }
   };
-  new MutationObserver(() => {
-    if (document.querySelector('app-feed-card')) state.firstCard = true;
-  }).observe(document, { childList: true, subtree: true });
 }
 
-test('a signed-in start draws the home page up to its first card without measuring the filter bar, and places the bar and its mark all the same', async ({ page, standIn }) => {
+test('a signed-in start draws the home page up to its first card without measuring the filter bar or scrolling the list to where it is, and places the bar and its mark all the same', async ({ page, standIn }) => {
   await signInAsDemo(page, standIn);
-  await page.addInitScript(countBarReads);
+  await page.addInitScript(countLayoutReads);
   await page.goto('/tabs/home');
   const cards = page.getByTestId('feed-list').locator('app-feed-card');
   await expect(cards.first()).toBeVisible();
+  await expect.poll(() => cards.first().locator('img[alt="Profile"]').evaluate((photo: HTMLImageElement) => photo.complete && photo.naturalWidth > 0)).toBe(true);
 
-  expect(await page.evaluate(() => (window as unknown as { barReads: { reads: number } }).barReads.reads)).toBe(0);
+  const reads = await page.evaluate(() => (window as unknown as { layoutReads: LayoutReads }).layoutReads);
+  expect({ bar: reads.bar, scroll: reads.scroll }).toEqual({ bar: 0, scroll: 0 });
   // The list starts right under the bar, whatever its height, and the mark sits under the chosen label.
   await expect(page.locator('app-home app-top-filter .indicator')).toHaveClass(/shown/);
   const placed = await page.evaluate(() => {

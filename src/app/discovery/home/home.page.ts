@@ -105,7 +105,11 @@ export class HomePage {
     record: this.home,
     refreshMyData: () => this.refreshMyData(),
     completeInfiniteScroll: () => void this.infiniteScroll()?.complete(),
-    scrollToTop: (duration) => void this.content()?.scrollToTop(duration),
+    // A list still at its top (a start) is not scrolled: asking the content where it stands would
+    // force a layout of the page while the first cards are drawn.
+    scrollToTop: (duration) => {
+      if (this.lastScrollTop > 0) void this.content()?.scrollToTop(duration);
+    },
     pageShown: (shown) => this.ads.onPageShown(shown),
     slidersChanged: (moment) => this.sliderReapply.on(moment),
   });
