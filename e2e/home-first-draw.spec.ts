@@ -85,3 +85,17 @@ test('a signed-in start draws the home page up to its first card without measuri
   expect(placed.padding).toBe(placed.bar);
   expect(Math.abs(placed.indicator - placed.label)).toBeLessThanOrEqual(1);
 });
+
+test("a signed-in start leaves the card menu's code for the first tap on a card's menu, which opens it all the same", async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  await page.goto('/tabs/home');
+  const first = page.getByTestId('feed-list').locator('app-feed-card').first();
+  await expect(first).toBeVisible();
+  expect(await page.evaluate(() => customElements.get('ion-action-sheet') === undefined)).toBe(true);
+
+  await first.getByTestId('card-menu').click();
+  const sheet = page.locator('ion-action-sheet').last();
+  await expect(sheet.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+});

@@ -276,8 +276,8 @@ describe('ProfileDisplayPage', () => {
     const openMenuEntry = async (entry: string) => {
       const set = await setUpProfilePage(anna());
       set.query('[data-testid="profile-menu"]')!.click();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(set.overlays.texts('sheet')).toEqual(['Exclude', 'Hide', 'Block', 'Report Abuse', 'Cancel']);
+      // The sheet's code is loaded when a menu first opens.
+      await vi.waitFor(() => expect(set.overlays.texts('sheet')).toEqual(['Exclude', 'Hide', 'Block', 'Report Abuse', 'Cancel']));
       set.overlays.press('sheet', entry);
       await vi.advanceTimersByTimeAsync(0);
       return set;

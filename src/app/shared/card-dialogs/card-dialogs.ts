@@ -1,8 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton, AlertInput, ActionSheetButton } from '@ionic/core/components';
 import { Message, TextMessage, messageHtml, messageText } from '../../core/message-text';
-import { ActionSheetController } from '../../platform/action-sheet-controller';
 import { AlertController } from '../../platform/ionic-start-up';
 
 export interface CardAlert {
@@ -17,7 +16,7 @@ export interface CardAlert {
 @Injectable()
 export class CardDialogs {
   private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   async alert({ header, subHeader, message, inputs, buttons }: CardAlert): Promise<void> {
@@ -38,7 +37,9 @@ export class CardDialogs {
 
   async menu(buttons: ActionSheetButton[]): Promise<void> {
     try {
-      const sheet = await this.actionSheets.create({ buttons });
+      // The sheet's code comes when a menu first opens: the feed's first cards need none of it.
+      const { ActionSheetController } = await import('../../platform/action-sheet-controller');
+      const sheet = await this.injector.get(ActionSheetController).create({ buttons });
       await sheet.present();
     } catch (error) {
       console.error('card actions: the menu did not open', error);
