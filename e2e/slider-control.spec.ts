@@ -64,7 +64,7 @@ test.describe('slider control and top filter', () => {
   test('the idle chevrons push outward on a 1.5 s loop, the inner one 0.2 s behind, moving only what the compositor draws', async ({ page }) => {
     const pushes = await feedSlider(page).evaluate((slider) =>
       ['towards-left', 'towards-right'].map((side) =>
-        [...slider.querySelectorAll(`.chevrons.${side} i`)].map((chevron) => {
+        Array.from(slider.querySelectorAll(`.chevrons.${side} i`)).map((chevron) => {
           const [push] = chevron.getAnimations() as CSSAnimation[];
           const timing = push.effect?.getTiming();
           const properties = new Set((push.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)));
