@@ -48,8 +48,6 @@ export class FeedCardComponent {
 
   /** The photo's address is given to the image only once the card comes near the screen. */
   protected readonly near = signal(false);
-  /** Only this card's view reads the signal: it alone is drawn again. */
-  protected readonly photoNear = (): void => this.near.set(true);
   /** The first card's photo is on screen at once: it loads without waiting for the observer, first of all. */
   protected readonly firstPhoto = computed(() => this.index() === 0);
   protected readonly photoWanted = computed(() => this.near() || this.firstPhoto() || this.photoAtOnce());
