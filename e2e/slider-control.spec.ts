@@ -61,6 +61,33 @@ test.describe('slider control and top filter', () => {
     await clearLog(page);
   });
 
+  test('the idle chevrons push outward on a 1.5 s loop, the inner one 0.2 s behind, moving only what the compositor draws', async ({ page }) => {
+    const pushes = await feedSlider(page).evaluate((slider) =>
+      ['towards-left', 'towards-right'].map((side) =>
+        Array.from(slider.querySelectorAll(`.chevrons.${side} i`)).map((chevron) => {
+          const [push] = chevron.getAnimations() as CSSAnimation[];
+          const timing = push.effect?.getTiming();
+          const properties = new Set((push.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)));
+          for (const meta of ['offset', 'computedOffset', 'easing', 'composite']) properties.delete(meta);
+          // Half way through the loop against its start: how far the push moved the chevron.
+          const at = (time: number) => {
+            push.pause();
+            push.currentTime = time;
+            return chevron.getBoundingClientRect().left;
+          };
+          const delay = Number(timing?.delay ?? 0);
+          const moved = Math.round(at(delay + 750) - at(delay));
+          return { duration: timing?.duration, iterations: timing?.iterations, delay, properties: [...properties], moved };
+        }),
+      ),
+    );
+    const push = (delay: number, moved: number) => ({ duration: 1500, iterations: Infinity, delay, properties: ['transform'], moved });
+    expect(pushes).toEqual([
+      [push(0, -4), push(200, -4)],
+      [push(200, 4), push(0, 4)],
+    ]);
+  });
+
   test('a drag short of the end snaps back, past it likes; the handle follows the pointer', async ({ page }) => {
     const slider = feedSlider(page);
     const travel = await test.step('measure', async () => {

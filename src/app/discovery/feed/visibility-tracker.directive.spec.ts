@@ -1,14 +1,20 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VisibilityTrackerDirective } from './visibility-tracker.directive';
 
 @Component({
   imports: [VisibilityTrackerDirective],
-  template: `@if (shown()) {<div appVisibilityTracker [itemIndex]="7" (visible)="seen.push($event)"></div>}`,
+  template: `@if (shown()) {<div appVisibilityTracker [itemIndex]="7" [reportVisible]="report" [attr.data-checked]="checked()"></div>}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly shown = signal(true);
   readonly seen: number[] = [];
+  readonly report = (index: number) => this.seen.push(index);
+  checks = 0;
+  checked(): number {
+    return ++this.checks;
+  }
 }
 
 class FakeObserver {
@@ -38,5 +44,16 @@ describe('VisibilityTrackerDirective', () => {
     fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
     expect(observer.disconnected).toBe(true);
+  });
+
+  it('tells the page without checking it again: a scrolled feed would redraw every card for each one seen', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const checks = fixture.componentInstance.checks;
+    (FakeObserver.last as FakeObserver).report([{ isIntersecting: true }]);
+    await fixture.whenStable();
+    expect(fixture.componentInstance.seen).toEqual([7]);
+    expect(fixture.componentInstance.checks).toBe(checks);
   });
 });

@@ -289,9 +289,8 @@ export class HomePage {
     return row.kind === 'card' ? row.key : null;
   }
 
-  onElementVisible(index: number): void {
-    this.currentlyVisibleIndex.set(index);
-  }
+  /** The card last seen on screen; called outside the page's change detection, since nothing drawn reads it. */
+  readonly cardSeen = (index: number): void => this.currentlyVisibleIndex.set(index);
 
   refreshPositionInfo(): Promise<void> {
     return this.feed.reload('backToTop');
