@@ -33,7 +33,7 @@ test('a conversation: send, reply to and like a received message, and see the an
   await expect(bubble(page, 'Hello Priya').getByTestId('unread-mark')).toBeVisible();
   await expect(input(page)).toHaveValue('');
 
-  await swipe(page, chat(page).locator('ion-item-sliding').filter({ hasText: 'Free on Sunday?' }).locator('ion-item'), 'right');
+  await swipe(page, chat(page).getByTestId('message-row').filter({ hasText: 'Free on Sunday?' }), 'right');
   // A swipe across most of the row is a full swipe: it starts the reply without the button's tap.
   await expect(chat(page).getByTestId('reply-preview')).toContainText('Priya');
   await expect(chat(page).getByTestId('reply-preview')).toContainText('Free on Sunday?');
@@ -71,9 +71,9 @@ test('a conversation: send, reply to and like a received message, and see the an
   await expect(page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ })).toBeVisible();
 });
 
-test('a conversation of 500 messages opens at its newest drawing only the latest, draws older ones in place on the way back to its oldest, and a poll only appends', async ({ page, standIn }) => {
+test('a conversation of 500 messages opens at its newest drawing only the latest, a poll only appends, and it draws older ones in place on the way back to its oldest and newer ones on the way down', async ({ page, standIn }) => {
   // No clock here: the scrolling below is timed by the browser's real frames.
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const me = await signInAsDemo(page, standIn);
   const priya = await standIn.soulId('Priya');
   await standIn.chatSeed(Array.from({ length: 500 }, (_, n) => ({ from: n % 2 ? me : priya, to: n % 2 ? priya : me, text: `Note ${n + 1}` })));
@@ -84,6 +84,13 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
   expect(await chat(page).getByTestId('bubble').count()).toBeLessThan(100);
 
   await page.evaluate(() => document.querySelector('app-chat [data-testid="bubble"]')?.setAttribute('data-kept', 'yes'));
+  const drawn = await chat(page).getByTestId('bubble').count();
+  await standIn.chatSend(priya, me, 'Still scrolling?');
+  await expect(bubble(page, 'Still scrolling?')).toBeInViewport(POLLED);
+  await expect(chat(page).getByTestId('bubble')).toHaveCount(drawn + 1);
+  // The bubbles already shown are the same elements: the poll appended to the list, not rebuilt it.
+  await expect(chat(page).locator('[data-testid="bubble"][data-kept="yes"]')).toHaveCount(1);
+
   const oldest = bubble(page, 'Herbs and far too much kale.');
   await expect(oldest).toHaveCount(0);
   // Scroll back as a flick would, a stretch each frame, until the oldest message is drawn and the
@@ -95,30 +102,40 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
     const bubbles = () => document.querySelectorAll('app-chat [data-testid="bubble"]');
     const oldestDrawn = () => Array.from(bubbles()).some((shown) => shown.textContent?.includes('Herbs and far too much kale.'));
     let frames = 0;
+    let mostDrawn = 0;
     const moves: number[] = [];
     for (let frame = 0; frame < 1000 && !(oldestDrawn() && scroller.scrollTop === 0); frame++) {
       scroller.scrollTop = Math.max(0, scroller.scrollTop - 600);
-      const drawn = bubbles().length;
       const watched = bubbles()[0];
       const top = watched.getBoundingClientRect().top;
       // A frame, then a task after it: what is measured is what that frame painted.
       await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
       frames++;
-      if (bubbles().length > drawn) moves.push(watched.getBoundingClientRect().top - top);
+      mostDrawn = Math.max(mostDrawn, bubbles().length);
+      if (bubbles()[0] !== watched) moves.push(watched.getBoundingClientRect().top - top);
     }
-    return { frames, moves };
+    return { frames, moves, mostDrawn };
   });
   expect(flick.frames).toBeGreaterThan(10);
   expect(flick.moves.length).toBeGreaterThan(5);
   expect(flick.moves.filter((move) => Math.abs(move) > 3)).toEqual([]);
   await expect(oldest).toBeInViewport();
-  await expect(chat(page).getByTestId('bubble')).toHaveCount(503);
+  // Scrolled back, the newest messages gave way at the bottom: the list stays about a hundred rows long.
+  expect(flick.mostDrawn).toBeLessThan(160);
+  await expect(bubble(page, 'Still scrolling?')).toHaveCount(0);
 
-  await standIn.chatSend(priya, me, 'Still scrolling?');
-  await expect(bubble(page, 'Still scrolling?')).toHaveCount(1, POLLED);
-  await expect(chat(page).getByTestId('bubble')).toHaveCount(504);
-  // The bubbles already shown are the same elements: the poll appended to the list, not rebuilt it.
-  await expect(chat(page).locator('[data-testid="bubble"][data-kept="yes"]')).toHaveCount(1);
+  // On the way down again the newer messages are drawn back, down to the newest.
+  await page.evaluate(async () => {
+    const content = document.querySelector('app-chat ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    const newestDrawn = () => Array.from(document.querySelectorAll('app-chat [data-testid="bubble"]')).some((shown) => shown.textContent?.includes('Still scrolling?'));
+    for (let frame = 0; frame < 1000 && !(newestDrawn() && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1); frame++) {
+      scroller.scrollTop += 600;
+      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    }
+  });
+  await expect(bubble(page, 'Still scrolling?')).toBeInViewport();
+  await expect(bubble(page, 'Note 500')).toHaveCount(1);
 });
 
 test('a reply to a message far back in a long conversation brings it into view from its snippet', async ({ page, standIn }) => {
@@ -133,6 +150,35 @@ test('a reply to a message far back in a long conversation brings it into view f
   await expect(reply).toBeInViewport();
   await expect(bubble(page, /^Note 1$/)).toHaveCount(0);
   await reply.getByTestId('snippet').click();
-  await expect(bubble(page, /^Note 1$/)).toBeInViewport();
+  // The highlight lasts under a second, from about when the scroll has brought the message in.
   await expect(bubble(page, /^Note 1$/)).toHaveClass(/highlight/);
+  await expect(bubble(page, /^Note 1$/)).toBeInViewport();
+});
+
+test('a short swipe leaves a row open on its reply button, and a tap on it starts the reply', async ({ page, standIn }) => {
+  const me = await signInAsDemo(page, standIn);
+  const priya = await standIn.soulId('Priya');
+  await standIn.chatSend(priya, me, 'Free on Sunday?');
+  await page.goto('/tabs/chat-list');
+  await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ }).click();
+  const row = chat(page).getByTestId('message-row').filter({ hasText: 'Free on Sunday?' });
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  // A finger's slow drag of 80 px to the right, short of a full swipe.
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 60, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await page.waitForTimeout(20);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 60 + step * 10, y }] });
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  const replyButton = row.getByRole('button', { name: 'Reply' });
+  await expect(replyButton).toBeVisible();
+  await expect(chat(page).getByTestId('reply-preview')).toHaveCount(0);
+  await replyButton.tap();
+  await expect(chat(page).getByTestId('reply-preview')).toContainText('Free on Sunday?');
+  await expect(replyButton).toHaveCount(0);
 });

@@ -25,6 +25,7 @@ import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { environment } from '../../../environments/environment';
 import { getImageURL } from '../../core/picture-address';
 import { ChatPage } from './chat.page';
+import { DRAWN_AT_OPEN, DRAWN_PER_STEP, MOST_DRAWN } from './drawn-window';
 import { SHOW_PROFILE_SHARE } from './leave-prompt';
 
 const ME: Soul = { _id: { $oid: 'a'.repeat(24) }, hash: 'key-1', firstName: 'Robin' };
@@ -104,7 +105,7 @@ const ROW_HEIGHT = 50;
 async function scrollerOf(fixture: ComponentFixture<ChatPage>, page: ChatPage): Promise<HTMLElement> {
   const scroller = document.createElement('div');
   let top = 0;
-  const rows = () => [...fixture.nativeElement.querySelectorAll('.messages > ion-item-sliding')] as Element[];
+  const rows = () => [...fixture.nativeElement.querySelectorAll('.messages .message-row')] as Element[];
   Object.defineProperties(scroller, {
     clientHeight: { value: 700 },
     scrollHeight: { get: () => rows().length * ROW_HEIGHT },
@@ -290,22 +291,26 @@ describe('ChatPage', () => {
     expect(page.messages()).toHaveLength(size + 1);
   });
 
-  it('scrolling back near the top draws older messages above and keeps the ones on screen in place', async () => {
-    const { fixture, page } = await open({ history: conversationOf(120).reverse() });
+  it('scrolling back near the top draws older messages above, a step at a time, and keeps the ones on screen in place', async () => {
+    const { fixture, page } = await open({ history: conversationOf(MOST_DRAWN).reverse() });
     const scroller = await scrollerOf(fixture, page);
     scroller.scrollTop = 1500;
     scroller.dispatchEvent(new Event('scroll'));
-    expect(bubbleTexts(fixture)).toHaveLength(40);
+    expect(bubbleTexts(fixture)).toHaveLength(DRAWN_AT_OPEN);
     scroller.scrollTop = 600;
     scroller.dispatchEvent(new Event('scroll'));
     await settle(fixture);
-    expect(bubbleTexts(fixture)).toHaveLength(80);
-    expect(scroller.scrollTop).toBe(600 + 40 * ROW_HEIGHT);
-    scroller.scrollTop = 0;
-    scroller.dispatchEvent(new Event('scroll'));
-    await settle(fixture);
-    expect(bubbleTexts(fixture)).toEqual(conversationOf(120).map((m) => m.message));
-    expect(scroller.scrollTop).toBe(40 * ROW_HEIGHT);
+    expect(bubbleTexts(fixture)).toHaveLength(DRAWN_AT_OPEN + DRAWN_PER_STEP);
+    expect(scroller.scrollTop).toBe(600 + DRAWN_PER_STEP * ROW_HEIGHT);
+    // Standing at the top, each scroll event draws the next step above and moves the view down by as much.
+    for (let step = 0; step < MOST_DRAWN && bubbleTexts(fixture).length < MOST_DRAWN; step++) {
+      const before = bubbleTexts(fixture).length;
+      scroller.scrollTop = 0;
+      scroller.dispatchEvent(new Event('scroll'));
+      await settle(fixture);
+      expect(scroller.scrollTop).toBe((bubbleTexts(fixture).length - before) * ROW_HEIGHT);
+    }
+    expect(bubbleTexts(fixture)).toEqual(conversationOf(MOST_DRAWN).map((m) => m.message));
   });
 
   it('a reply snippet to a message not drawn yet draws down to it, then brings it into view and highlights it', async () => {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, Input, computed, inject, signal, viewChild } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import {
   IonButton,
@@ -10,15 +9,11 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonTextarea,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, closeCircle, mic, pause, play } from 'ionicons/icons';
+import { chevronBack, chevronDownCircle, close, closeCircle } from 'ionicons/icons';
 import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { AudioMessageDescriptor } from '../../core/feed.model';
 import { MatchEntry } from '../../core/match-entry';
@@ -36,7 +31,10 @@ import { OwnModalCloser } from '../../shared/own-modal/own-modal-closer';
 import { MediaServiceProvider } from '../media/media.service';
 import { VoiceRecordingFlow } from '../media/voice-recording-flow';
 import { SwipeDirective } from '../../shared/swipe/swipe.directive';
-import { ChatMessage, TODAY, messageId } from './chat-message';
+import { MessageRowComponent } from './message-row.component';
+import { ReplySnippetComponent } from './reply-snippet.component';
+import { ReplySwipeDirective } from './reply-swipe.directive';
+import { ChatMessage, messageId } from './chat-message';
 import { ChatCloseResult, DOUBLE_TAP_THRESHOLD, MAX_MESSAGE_LENGTH } from './chat-close-result';
 import { ConversationService } from './conversation.service';
 import { MessageWindow } from './message-window';
@@ -65,12 +63,10 @@ export type ChatPartner = MatchEntry;
     IonFab,
     IonFabButton,
     IonFooter,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
     IonTextarea,
-    NgTemplateOutlet,
+    MessageRowComponent,
+    ReplySnippetComponent,
+    ReplySwipeDirective,
     SwipeDirective,
     TranslatePipe,
   ],
@@ -110,12 +106,12 @@ export class ChatPage {
     messages: () => this.messages(),
   });
 
-  protected readonly icons = { arrowUndo, checkmark, checkmarkDone, chevronBack, chevronDownCircle, close, closeCircle, mic, pause, play };
-  protected readonly TODAY = TODAY;
+  protected readonly icons = { chevronBack, chevronDownCircle, close, closeCircle };
 
   /** The whole conversation, oldest first. */
   readonly messages = this.chat.messages.asReadonly();
-  readonly drawnMessages = computed(() => this.messages().slice(this.window.drawnFrom()));
+  readonly drawnMessages = computed(() => this.messages().slice(this.window.drawnFrom(), this.window.drawnTo() ?? undefined));
+  readonly heldBelow = this.window.heldBelow.asReadonly();
   readonly highlighted = this.window.highlighted.asReadonly();
   readonly isLoaded = this.chat.isLoaded.asReadonly();
   readonly showFab = signal(false);
@@ -202,10 +198,16 @@ export class ChatPage {
     this.scrollToBottom();
   }
 
-  showRespondMessage(message: ChatMessage, row?: IonItemSliding): void {
+  showRespondMessage(message: ChatMessage, row?: { close(): unknown }): void {
     this.respondedMessage.set(message);
     void row?.close();
     void this.input()?.setFocus();
+  }
+
+  /** A row swiped all the way: the reply to its message starts at once. */
+  replyTo(id: string, row: { close(): unknown }): void {
+    const message = this.replied(id);
+    if (message) this.showRespondMessage(message, row);
   }
 
   /** The input's clear button: the text goes, the focus stays. */
@@ -314,12 +316,6 @@ export class ChatPage {
   swipeEventAudio(travel: number): void {
     this.recordingFlow.swipeEventAudio(travel);
     this.footerState.update((n) => n + 1);
-  }
-
-  /** Seconds played while playing, the length otherwise, as a whole number. */
-  secondsLabel(message: ChatMessage): number {
-    const seconds = Number(message.isPlaying ? message.currentTimePlayed : message.duration);
-    return Number.isFinite(seconds) ? Math.floor(seconds) : 0;
   }
 
   togglePlay(message: ChatMessage): void {

@@ -1,14 +1,22 @@
 /**
  * A long conversation draws only its newest messages and more above them as the user scrolls
- * back: every drawn row costs memory (its sliding item, gestures and shadow roots), while the
- * conversation's data stays whole. The window never shrinks while the screen is open.
+ * back: every drawn row costs memory and a moment to draw, while the conversation's data stays
+ * whole. Scrolled back far, the newest ones give way at the bottom and are drawn again on the way
+ * down.
  */
 
 /** Messages drawn when the screen opens, the newest ones. */
 export const DRAWN_AT_OPEN = 40;
 
-/** Older messages drawn above at each step back. */
+/**
+ * Older messages drawn above at each step back. A step costs about as much for a few rows as for
+ * many (the rows below move and are laid out and painted again), so fewer, larger steps cost the
+ * least frames.
+ */
 export const DRAWN_PER_STEP = 40;
+
+/** Messages drawn at most while scrolling back: older ones drawn above push the newest out below. */
+export const MOST_DRAWN = 100;
 
 /** How close to the top of what is drawn, in screen heights, the next older messages are drawn. */
 export const DRAW_OLDER_WITHIN_SCREENS = 1.5;
@@ -23,15 +31,27 @@ export function olderStart(drawnFrom: number): number {
   return Math.max(0, drawnFrom - DRAWN_PER_STEP);
 }
 
+/** Older messages drawn above one that a reply brings into view. */
+export const DRAWN_ABOVE_REVEALED = 40;
+
 /**
- * The first drawn index that reaches down to the message at `index`, with a step of older ones
+ * The first drawn index that reaches down to the message at `index`, with a stretch of older ones
  * above it so that bringing it into view does not land at the top of what is drawn at once.
  */
 export function startReaching(drawnFrom: number, index: number): number {
-  return index < drawnFrom ? olderStart(index) : drawnFrom;
+  return index < drawnFrom ? Math.max(0, index - DRAWN_ABOVE_REVEALED) : drawnFrom;
 }
 
 /** Whether a scroll position moving up (or standing) is near enough to the top to draw more. */
 export function nearTop(scrollTop: number, previousTop: number, screenHeight: number): boolean {
   return scrollTop <= previousTop && scrollTop < screenHeight * DRAW_OLDER_WITHIN_SCREENS;
+}
+
+/**
+ * Whether a scroll position moving down is near enough to the end of what is drawn, above the
+ * held height of the newer messages not drawn, to draw the next ones.
+ */
+export function nearBottom(scroller: HTMLElement, previousTop: number, heldBelow: number): boolean {
+  const drawnEnd = scroller.scrollHeight - heldBelow;
+  return scroller.scrollTop > previousTop && drawnEnd - (scroller.scrollTop + scroller.clientHeight) < scroller.clientHeight * DRAW_OLDER_WITHIN_SCREENS;
 }

@@ -1,7 +1,10 @@
 import { Injector, afterNextRender, signal } from '@angular/core';
 import { ChatMessage, messageId } from './chat-message';
-import { nearTop, olderStart, openingStart, startReaching } from './drawn-window';
+import { DRAWN_PER_STEP, MOST_DRAWN, nearBottom, nearTop, olderStart, openingStart, startReaching } from './drawn-window';
 import { ScrollAnchor } from './scroll-anchor';
+
+/** The conversation's rows, one per drawn message, each with its day separator and hints. */
+const ROWS = '.messages > app-message-row';
 
 /** An Ionic element, which says when it has rendered. */
 type ReadyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
@@ -29,6 +32,10 @@ export interface MessageWindowView {
 export class MessageWindow {
   /** The index in the conversation of the oldest message drawn. */
   readonly drawnFrom = signal(0);
+  /** The index after the newest message drawn; null: drawn through the newest. */
+  readonly drawnTo = signal<number | null>(null);
+  /** The height the newer messages not drawn take, held below the drawn ones. */
+  readonly heldBelow = signal(0);
   /** The replied message just brought into view. */
   readonly highlighted = signal<string | null>(null);
 
@@ -52,6 +59,8 @@ export class MessageWindow {
   /** A conversation of `count` messages has loaded: its newest ones are drawn. */
   open(count: number): void {
     this.drawnFrom.set(openingStart(count));
+    this.drawnTo.set(null);
+    this.heldBelow.set(0);
   }
 
   /** Follows the user's scrolling once the content has its scroll element. */
@@ -74,6 +83,8 @@ export class MessageWindow {
   }
 
   scrollToBottom(): void {
+    // Scrolled back far, the newest messages are no longer drawn: the view starts over from them.
+    if (this.drawnTo() !== null) this.open(this.view.messages().length);
     // After the messages just set are drawn: the end of the list before them is not its end.
     afterNextRender(
       () => {
@@ -114,18 +125,50 @@ export class MessageWindow {
   private onScroll(element: HTMLElement): void {
     const previous = this.lastScrollTop;
     this.lastScrollTop = element.scrollTop;
-    if (this.drawnFrom() === 0 || this.drawingOlder || this.revealing > 0 || this.scrollingToBottom > 0) return;
-    if (nearTop(element.scrollTop, previous, element.clientHeight)) this.drawFrom(olderStart(this.drawnFrom()));
+    if (this.drawingOlder || this.revealing > 0 || this.scrollingToBottom > 0) return;
+    if (this.drawnFrom() > 0 && nearTop(element.scrollTop, previous, element.clientHeight)) this.drawFrom(olderStart(this.drawnFrom()));
+    else if (this.drawnTo() !== null && nearBottom(element, previous, this.heldBelow())) this.drawNewer();
+  }
+
+  /** Scrolling down again towards newer messages no longer drawn: the next ones are drawn below. */
+  private drawNewer(): void {
+    const to = this.drawnTo();
+    if (to === null) return;
+    const length = this.view.messages().length;
+    const next = Math.min(length, to + DRAWN_PER_STEP);
+    // The held height gives way to the rows drawn in it, in proportion; the end of it is all of it.
+    const given = next >= length ? this.heldBelow() : (this.heldBelow() * (next - to)) / (length - to);
+    this.heldBelow.update((held) => Math.max(0, held - given));
+    this.drawnTo.set(next >= length ? null : next);
+  }
+
+  /**
+   * Older messages drawn above push out the newest at the bottom, far below the screen, so that
+   * each step draws into a list of about the same size: drawing into a long one lays out and
+   * paints every row of it again, as all of them move down.
+   */
+  private dropBelow(): void {
+    const end = this.drawnTo() ?? this.view.messages().length;
+    const keepTo = Math.min(end, this.drawnFrom() + MOST_DRAWN);
+    if (keepTo >= end) return;
+    const rows = this.view.element.querySelectorAll(ROWS);
+    const [first, last] = [rows[keepTo - this.drawnFrom()], rows[rows.length - 1]];
+    if (first && last) this.heldBelow.update((held) => held + last.getBoundingClientRect().bottom - first.getBoundingClientRect().top);
+    this.drawnTo.set(keepTo);
   }
 
   /** Draws the messages from `start` on, keeping the ones on screen where they were. */
   private drawFrom(start: number, then?: () => void): void {
     this.drawingOlder = true;
-    const held = this.anchor?.hold(this.view.element.querySelector('.messages > ion-item-sliding')) ?? null;
+    const held = this.anchor?.hold(this.view.element.querySelector('.messages .message-row')) ?? null;
     this.drawnFrom.set(start);
     afterNextRender(
       () => {
         this.anchor?.keep();
+        // In a change of its own: rows drawn at one end and dropped at the other in one change
+        // would have the list move every row between. A reply brought into view keeps what lies
+        // between (its own row among them).
+        if (!then) requestAnimationFrame(() => this.dropBelow());
         this.drawingOlder = false;
         then?.();
         // Once the rows have their height and that is corrected, later changes (a hint going) are the user's own.
@@ -136,7 +179,8 @@ export class MessageWindow {
   }
 
   private rowsRendered(): Promise<unknown> {
-    const rows = [...this.view.element.querySelectorAll<ReadyElement>('.messages > ion-item-sliding')];
-    return Promise.all(rows.map((row) => row.componentOnReady?.()));
+    // Rows are plain markup; the Ionic parts in them (voice players, marks) render a frame later.
+    const parts = [...this.view.element.querySelectorAll<ReadyElement>('.messages ion-button, .messages ion-icon')];
+    return Promise.all(parts.map((part) => part.componentOnReady?.()));
   }
 }
