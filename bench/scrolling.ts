@@ -34,6 +34,8 @@ export const APP_CHAT: ScrolledList = {
   scroller: `document.querySelector('app-chat ion-content')`,
   rows: 'app-chat [data-testid="bubble"]',
   thumbOn: null,
+  // The first of the seeded messages (bench/stand-in-data.ts); the conversation draws only about a hundred rows at a time.
+  oldestDrawn: `[...document.querySelectorAll('app-chat [data-testid="bubble"] .text')].some((text) => text.textContent.startsWith('Message 1:'))`,
 };
 const REFERENCE_FEED: ScrolledList = {
   scroller: `document.querySelector('app-card-list ion-content')`,

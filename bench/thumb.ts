@@ -10,6 +10,8 @@ export interface ScrolledList {
   rows: string;
   /** Where a thumb may rest to flick; null: anywhere in the scroller. */
   thumbOn: string | null;
+  /** For a conversation, an expression true once its oldest message is drawn (a long one draws only some rows at a time). */
+  oldestDrawn?: string;
 }
 
 /** The highest a flick starts, under the header, and the finger's path per frame. */
@@ -85,7 +87,8 @@ export async function flickPast(page: Page, cdp: CDPSession, list: ScrolledList,
 
 /**
  * A thumb flicking down a conversation, back to its oldest message, until the list stands at its
- * top with at least `count` rows in it (older ones are drawn as it nears the top). The rows drawn.
+ * top with its oldest message drawn, or at least `count` rows in it (older ones are drawn as it
+ * nears the top). The rows drawn then.
  */
 export async function flickBack(page: Page, cdp: CDPSession, list: ScrolledList, count: number, timeoutMs: number): Promise<number> {
   const until = Date.now() + timeoutMs;
@@ -93,7 +96,8 @@ export async function flickBack(page: Page, cdp: CDPSession, list: ScrolledList,
   let total = 0;
   while (Date.now() < until) {
     total = (await rowsPassed(page, list)).total;
-    if (total >= count && (await scrollTop(page, list)) === 0) break;
+    const reached = list.oldestDrawn ? ((await page.evaluate(list.oldestDrawn)) as boolean) : total >= count;
+    if (reached && (await scrollTop(page, list)) === 0) break;
     await flick(cdp, FLICK_TOP, steps, 1);
     await cameToRest(page, list);
   }
