@@ -18,7 +18,7 @@ export const DRAWN_PER_STEP = 40;
 /** Messages drawn at most while scrolling back: older ones drawn above push the newest out below. */
 export const MOST_DRAWN = 100;
 
-/** How close to the top of what is drawn, in screen heights, the next older messages are drawn. */
+/** How close to either end of what is drawn, in screen heights, the next messages beyond it are drawn. */
 export const DRAW_OLDER_WITHIN_SCREENS = 1.5;
 
 /** The index of the first message drawn when a conversation of this length opens. */
