@@ -23,3 +23,28 @@ test('before its code has run the page shows the login page\'s logo, in the plac
   expect(early && drawn).toBeTruthy();
   for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs((early?.[side] ?? 0) - (drawn?.[side] ?? 0))).toBeLessThan(1.5);
 });
+
+test('a first start draws the login sheet once, with its texts: no key shows and nothing on it moves', async ({ page }) => {
+  // Recorded from before the app's code runs: every title the sheet ever shows, and every shift of the layout.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    const shifts: number[] = [];
+    Object.assign(window, { loginTitles: seen, loginShifts: shifts });
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => shifts.push((entry as PerformanceEntry & { value: number }).value))).observe({
+      type: 'layout-shift',
+      buffered: true,
+    });
+    new MutationObserver(() => {
+      const title = document.querySelector('app-login h1')?.textContent?.trim();
+      if (title && seen.at(-1) !== title) seen.push(title);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Tamsy' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login with e-mail' })).toBeVisible();
+  const recorded = await page.evaluate(() => {
+    const record = window as unknown as { loginTitles: string[]; loginShifts: number[] };
+    return { titles: record.loginTitles, shifts: record.loginShifts };
+  });
+  expect(recorded).toEqual({ titles: ['Welcome to Tamsy'], shifts: [] });
+});

@@ -39,16 +39,18 @@ interface Options {
   platform?: PlatformName;
   signedIn?: boolean;
   ipad?: boolean;
+  /** The language choice's own load, for a start whose texts are not in yet. */
+  textsLoad?: () => Promise<void>;
 }
 
-function setUp({ platform = 'android', signedIn = false, ipad = false }: Options = {}) {
+function setUp({ platform = 'android', signedIn = false, ipad = false, textsLoad }: Options = {}) {
   const local = new FakeLocalStore();
   if (signedIn) local.setItem('USER_LOGGED', 'true');
   const platformInfo = new FakePlatformInfo(platform);
   const push = new FakePushNotifications();
   const facebook = new FakeFacebookSignIn();
   const router = { navigateByUrl: vi.fn(async () => true) };
-  const util = { initTranslate: vi.fn(async () => undefined), isNative: () => platformInfo.isNative };
+  const util = { initTranslate: vi.fn(textsLoad ?? (async () => undefined)), isNative: () => platformInfo.isNative };
   const flows = { googleSignIn: vi.fn(async () => undefined), loginWithFB: vi.fn(async () => undefined), appleSignin: vi.fn(async () => undefined) };
   const { fake: completion, provider } = fakeSignInCompletion();
   const modals = new FakeModalController();
@@ -78,8 +80,10 @@ function setUp({ platform = 'android', signedIn = false, ipad = false }: Options
     },
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', EN);
-  translate.use('en');
+  if (!textsLoad) {
+    translate.setTranslation('en', EN);
+    translate.use('en');
+  }
   const fixture = TestBed.createComponent(LoginPage);
   const page = fixture.componentInstance;
   const enter = () => {
@@ -87,7 +91,7 @@ function setUp({ platform = 'android', signedIn = false, ipad = false }: Options
     fixture.detectChanges();
     page.ionViewDidEnter();
   };
-  return { fixture, page, enter, push, facebook, router, util, flows, completion, local, modals };
+  return { fixture, page, enter, push, facebook, router, util, flows, completion, local, modals, translate };
 }
 
 const element = (fixture: ComponentFixture<LoginPage>) => fixture.nativeElement as HTMLElement;
@@ -198,11 +202,38 @@ describe('LoginPage', () => {
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   });
 
-  it('initialises the Facebook sign-in once the platform is ready', async () => {
+  it.each([
+    ['in', async () => undefined],
+    ['unavailable', async () => Promise.reject(new Error('offline'))],
+  ])('on a first start draws the sheet only once the language choice has settled, its texts %s', async (_case, outcome) => {
+    let settle: () => void = () => undefined;
+    const choice = new Promise<void>((resolve) => (settle = resolve));
+    const { fixture, enter, translate } = setUp({ platform: 'web', textsLoad: () => choice.then(outcome) });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    enter();
+    expect(element(fixture).querySelector('.sheet')).toBeNull();
+    expect(element(fixture).querySelector('[data-testid="login-logo"]')).not.toBeNull();
+    translate.setTranslation('en', EN);
+    translate.use('en');
+    settle();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element(fixture).querySelector('.sheet h1')?.textContent).toBe('Welcome to Tamsy');
+    });
+  });
+
+  it('initialises the Facebook sign-in once the platform is ready and the sheet has been on screen', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const { facebook } = setUp();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(facebook.initialized).toBe(true);
+    const nextFrame = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      frames.splice(0).forEach((callback) => callback(performance.now()));
+    };
+    await nextFrame();
+    expect(facebook.initialized).toBe(false);
+    await nextFrame();
+    await vi.waitFor(() => expect(facebook.initialized).toBe(true));
   });
 
   it.each([

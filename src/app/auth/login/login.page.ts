@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { facebookAppId } from '../../../environments/sign-in.settings';
 import { ActionLock, oneAtATime } from '../../core/action-lock';
 import { LocalKey } from '../../core/preference-keys';
@@ -25,6 +25,17 @@ import { registerNotifications, schedulePushPrompt } from './login-push-prompt';
 export const DEFAULT_LOGIN_ROUTE = '/default-login';
 /** From this window width on, a phone's sheet takes the full width. */
 export const TABLET_WIDTH = 768;
+
+/** Whether the texts of the language in use are already loaded. */
+function textsInHand(translate: TranslateService): boolean {
+  const language = translate.getCurrentLang();
+  return language !== null && translate.getTranslations(language) !== undefined;
+}
+
+/** Settles once the browser has put the frame now being drawn on screen and begun the next one. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+}
 
 /** The front door: provider sign-in, the way to the e-mail login, and the push prompt on a phone. */
 @Component({
@@ -62,17 +73,26 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter {
   readonly processingAppleSignin = this.completion.processingAppleSignin;
   protected readonly videoSource = BACKGROUND_VIDEO;
   protected readonly videoLabel = BACKGROUND_VIDEO_LABEL;
+  /**
+   * The sheet waits for the texts of the language in use: drawn before them on a first start it
+   * showed the keys, and grew over the background as the texts came in.
+   */
+  protected readonly textsIn = signal(textsInHand(inject(TranslateService)));
 
   constructor() {
     const wide = window.innerWidth >= TABLET_WIDTH;
     this.isIpad = inject(Platform).is('ipad') || (this.platform.platform === 'ios' && wide);
     this.isTablet = this.isIpad || (this.platform.platform === 'android' && wide);
-    void this.util.initTranslate();
+    const texts = this.util
+      .initTranslate()
+      .catch((error: unknown) => console.error('The login texts did not load', error))
+      .finally(() => this.textsIn.set(true));
     this.completion.userModel = { ...UserModel };
     this.completion.isModal = () => this.host.nativeElement.closest('ion-modal') !== null;
-    // The referral landing page relies on this initialisation too.
-    this.platform
-      .ready()
+    // The referral landing page relies on this initialisation too. In a browser it fetches the
+    // vendor's script from a host of its own: once the sheet is drawn, so as not to hold it up.
+    Promise.all([this.platform.ready(), texts])
+      .then(() => afterPaint())
       .then(() => this.facebook.initialize(facebookAppId))
       .catch((error) => console.error('Facebook sign-in not initialised', error));
   }
