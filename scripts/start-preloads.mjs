@@ -1,18 +1,31 @@
 // Writes the start's preload hints into a web build's index.html, from the build's stats file
-// (`ng build --stats-json`): the code every start reads the device's stores with, and, for a device
+// (`ng build --stats-json`): the code every start asks for while its first screen is drawn, and, for a device
 // with a signed-in account, the tab frame's and the home page's code with every chunk it imports.
 // Without them each of those chunks is found only once the code importing it has run, one round
 // trip after the other.
 //
 //   node scripts/start-preloads.mjs <build folder> <stats.json>
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Loaded lazily by its plugin, yet used before any screen shows (the stores' code comes with the first download). */
-export const EVERY_START = ['@capacitor/app/dist/esm/web.js'];
+/** The module Ionic's router outlet imports as soon as it is on the page (its swipe-back gesture), as the outlet names it. */
+function routerOutletImport() {
+  const outlet = createRequire(import.meta.url).resolve('@ionic/core/components/ion-router-outlet.js');
+  const found = /import\("\.\/([^"]+)"\)/.exec(readFileSync(outlet, 'utf8'));
+  if (!found) throw new Error("Ionic's router outlet imports no module of its own any more");
+  return `@ionic/core/components/${found[1]}`;
+}
+
+/**
+ * Loaded lazily by their plugins and by Ionic, yet asked for on every start while the first screen
+ * is drawn (the stores' and the device's code comes with the first download): fetched beside the
+ * main file instead of a round trip after its start has run.
+ */
+export const EVERY_START = ['@capacitor/app/dist/esm/web.js', '@capacitor/geolocation/dist/esm/web.js', routerOutletImport()];
 /** The first screen of a signed-in start. */
-export const SIGNED_IN_START = ['src/app/shell/tabs/tabs.page.ts', 'src/app/discovery/home/home.page.ts', '@capacitor/geolocation/dist/esm/web.js'];
+export const SIGNED_IN_START = ['src/app/shell/tabs/tabs.page.ts', 'src/app/discovery/home/home.page.ts'];
 /** The web store of the preferences keeps the signed-in record under this name. */
 const SIGNED_IN_MARK = 'CapacitorStorage.USER_DATA';
 const MARK = 'data-start-preloads';
