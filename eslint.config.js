@@ -87,6 +87,8 @@ const SIGNED_IN_START_FILES = [
   'src/app/shared/zel-boost/*.ts',
 ];
 const IONIC_ENTRY_AT_START = { name: '@ionic/angular', message: 'Import each Ionic component from its own module (@ionic/angular/ion-…).' };
+// Ionic's tabs wrapper takes the tab bar from the module that gathers every component wrapper.
+const IONIC_TABS_AT_START = { name: '@ionic/angular/ion-tabs', message: 'Import IonTabs from src/app/platform/ion-tabs.ts.' };
 // Test helpers and the browser-test harness pages stay out of the shipped app: only unit tests and
 // the files the browser-test build swaps in may reach them.
 const TEST_ONLY_FILES = ['**/*.spec.ts', '**/*.e2e.ts'];
@@ -124,7 +126,7 @@ function layerRules() {
     configs.push({
       files: [file],
       ignores: ['**/*.spec.ts'],
-      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY_AT_START], patterns: [...(layer ? patterns(layer) : []), TEST_HELPERS] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY_AT_START, IONIC_TABS_AT_START], patterns: [...(layer ? patterns(layer) : []), TEST_HELPERS] }] },
     });
   }
   for (const file of START_UP_FILES) {

@@ -99,3 +99,28 @@ test("a signed-in start leaves the card menu's code for the first tap on a card'
   await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(sheet).toHaveCount(0);
 });
+
+test('a signed-in start draws the first card alone until its photo has loaded, and the cards below it after', async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  // The cards drawn when the first card photo reports its load, heard on the way down.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { cardsAtFirstPhoto?: number };
+    const heard = (event: Event) => {
+      const target = event.target;
+      if (seen.cardsAtFirstPhoto !== undefined || !(target instanceof HTMLImageElement) || !target.closest('app-feed-card app-loading-spinner')) return;
+      seen.cardsAtFirstPhoto = document.querySelectorAll('app-home [data-testid="feed-list"] app-feed-card').length;
+    };
+    document.addEventListener('load', heard, true);
+  });
+  // The photos come a little late, as on a phone network, so that the page has drawn all it would before.
+  await page.route('**/image.files/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await page.goto('/tabs/home');
+  const cards = page.getByTestId('feed-list').locator('app-feed-card');
+  await expect(cards.first().locator('img[alt="Profile"]')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { cardsAtFirstPhoto?: number }).cardsAtFirstPhoto)).toBe(1);
+  await expect.poll(() => cards.count()).toBeGreaterThan(1);
+  await expect(cards.nth(1)).toBeAttached();
+});

@@ -49,6 +49,7 @@ import { HomeRecord } from './home-record';
 import { HomeScreens } from './home-screens';
 import { watchListEnd } from './list-end-watch';
 import { FEED_SORTS } from './feed-sorts';
+import { firstPhotoShown } from './first-photo-wait';
 
 /** The top filter hides once the list has moved this far down. */
 export const FILTER_HIDE_OFFSET = 50;
@@ -126,6 +127,7 @@ export class HomePage {
   private readonly topFilter = viewChild(TopFilterComponent);
   private readonly filterBar = viewChild('filterBar', { read: ElementRef<HTMLElement> });
   private readonly listEnd = viewChild('listEnd', { read: ElementRef<HTMLElement> });
+  private readonly feedList = viewChild('feedList', { read: ElementRef<HTMLElement> });
   private readonly cards = viewChildren(FeedCardComponent);
 
   readonly sorts = FEED_SORTS;
@@ -177,6 +179,8 @@ export class HomePage {
     });
     void this.promotion.adoptStored();
     const platform = inject(PLATFORM_INFO);
+    // The first card's picture is on screen before the cards below it are drawn.
+    this.rowWindow.holdNewRows(new Promise<void>((shown) => afterNextRender(() => void firstPhotoShown(this.feedList()?.nativeElement).then(shown))));
     afterNextRender(() => {
       if (platform.platform === 'android') this.guardImages();
       void this.attachRowWindow();

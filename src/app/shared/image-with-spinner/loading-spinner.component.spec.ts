@@ -52,6 +52,19 @@ describe('LoadingSpinnerComponent', () => {
     expect(loaded).toEqual([]);
   });
 
+  it('shows a picture the browser already holds with the draw that brings it, and reports its load once', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(400);
+    show('https://img.example/held.jpg');
+    fixture.detectChanges();
+    expect(spinner()).toBeNull();
+    expect(picture()?.hidden).toBe(false);
+    picture()?.dispatchEvent(new Event('load'));
+    expect(loaded.map(({ url }) => url)).toEqual(['https://img.example/held.jpg']);
+    complete.mockRestore();
+    width.mockRestore();
+  });
+
   it('starts a fresh 8000 ms limit when the address changes before the first load', () => {
     show('https://img.example/a.jpg');
     vi.advanceTimersByTime(5000);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -45,6 +45,9 @@ export class LoadingSpinnerComponent {
 
   readonly imageLoaded = signal(false);
 
+  private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
+  private readonly injector = inject(Injector);
+
   private readonly settled$ = new Subject<void>();
   /** Whether the current address has reported its load or failure; each address reports once. */
   private settled = false;
@@ -52,14 +55,24 @@ export class LoadingSpinnerComponent {
   constructor() {
     toObservable(this.image)
       .pipe(
-        tap(() => {
+        tap((image) => {
           this.imageLoaded.set(false);
           this.settled = false;
+          if (image) afterNextRender({ read: () => this.settleIfHeld() }, { injector: this.injector });
         }),
         switchMap((image) => (image ? timer(LoadingSpinnerComponent.LOAD_TIMEOUT_MS).pipe(takeUntil(this.settled$)) : EMPTY)),
         takeUntilDestroyed(),
       )
       .subscribe(() => this.imageLoaded.set(true));
+  }
+
+  /**
+   * A picture the browser already holds (fetched ahead) shows with the draw that brings it: its
+   * load event would come only after that draw's frame, and the picture one frame later still.
+   */
+  private settleIfHeld(): void {
+    const picture = this.picture()?.nativeElement;
+    if (picture?.complete && picture.naturalWidth > 0 && picture.getAttribute('src') === this.image()) this.onLoad();
   }
 
   tapped(): void {

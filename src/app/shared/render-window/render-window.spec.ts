@@ -85,6 +85,61 @@ describe('RenderWindow', () => {
     expect(page.map((key) => window.drawn(key))).toEqual(page.map(() => true));
   });
 
+  it('keeps new rows but the first waiting while held, and draws them frame by frame once the hold settles', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    runFrame();
+    let release!: () => void;
+    window.holdNewRows(new Promise<void>((settle) => (release = settle)));
+    const page = ['first', 'second', 'third'];
+    const elements = page.map(() => document.createElement('div'));
+    page.forEach((key, n) => window.add(key, elements[n]));
+    observer().report(elements.map(inside));
+    runFrame();
+    runFrame();
+    expect(page.map((key) => window.drawn(key))).toEqual([true, false, false]);
+    release();
+    await Promise.resolve();
+    runFrame();
+    expect(page.map((key) => window.drawn(key))).toEqual([true, true, false]);
+    runFrame();
+    expect(page.map((key) => window.drawn(key))).toEqual([true, true, true]);
+  });
+
+  it('held before it watches, draws the first new row only, the rest near the screen once it watches and the hold settles', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    const fresh = TestBed.runInInjectionContext(() => new RenderWindow());
+    let release!: () => void;
+    fresh.holdNewRows(new Promise<void>((settle) => (release = settle)));
+    const page = ['first', 'second', 'third'];
+    const elements = page.map(() => document.createElement('div'));
+    page.forEach((key, n) => fresh.add(key, elements[n]));
+    expect(page.map((key) => fresh.drawn(key))).toEqual([true, false, false]);
+    fresh.attach(root);
+    observer().report([inside(elements[0]), inside(elements[1]), outside(elements[2], 0)]);
+    runFrame();
+    expect(page.map((key) => fresh.drawn(key))).toEqual([true, false, false]);
+    release();
+    await Promise.resolve();
+    runFrame();
+    runFrame();
+    expect(page.map((key) => fresh.drawn(key))).toEqual([true, true, false]);
+  });
+
+  it('draws every held row once the hold settles if nothing watches them', async () => {
+    const fresh = TestBed.runInInjectionContext(() => new RenderWindow());
+    let release!: () => void;
+    fresh.holdNewRows(new Promise<void>((settle) => (release = settle)));
+    ['first', 'second'].forEach((key) => fresh.add(key, document.createElement('div')));
+    expect(fresh.drawn('second')).toBe(false);
+    release();
+    await Promise.resolve();
+    expect(fresh.drawn('second')).toBe(true);
+  });
+
   it('lets a new row beyond the window wait, empty, until the observer sees it come near', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));

@@ -48,6 +48,8 @@ export class RenderWindow {
   private readonly near = new Set<Element>();
   private readonly injector = inject(Injector);
   private frame: number | undefined;
+  /** Holds that keep new rows waiting; see `holdNewRows`. */
+  private holds = 0;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.detach());
@@ -55,6 +57,8 @@ export class RenderWindow {
 
   /** Starts windowing against `root`, the element that scrolls; without an observer every row stays drawn. */
   attach(root: Element): void {
+    // Rows that came while held wait on: the observer reports which of them are near.
+    const waiting = this.waiting();
     this.detach();
     if (typeof IntersectionObserver === 'undefined') return;
     // With a null root the scroll container would clip each row and the margin would do nothing.
@@ -62,7 +66,25 @@ export class RenderWindow {
       root,
       rootMargin: `${RENDER_WINDOW_SCREENS * 100}% ${RENDER_WINDOW_SIDE_MARGIN}`,
     });
+    if (waiting.size > 0) this.waiting.set(waiting);
     for (const element of this.rows.keys()) this.observer.observe(element);
+  }
+
+  /**
+   * New rows wait, beyond the first, until `until` settles, even before the window watches: a
+   * first page in before the list's first draw would otherwise be drawn whole in it, and the frame
+   * that shows the first row's picture would also draw the next rows.
+   */
+  holdNewRows(until: Promise<unknown>): void {
+    this.holds++;
+    const release = () => {
+      this.holds--;
+      if (this.holds > 0 || this.waiting().size === 0) return;
+      // Nothing watches the rows yet (or ever, without an observer): all of them are drawn.
+      if (this.observer) this.nextFrame();
+      else this.waiting.set(new Set());
+    };
+    until.then(release, release);
   }
 
   /** Stops windowing: every row is drawn again. */
@@ -78,11 +100,12 @@ export class RenderWindow {
 
   add(key: RenderRowKey, element: Element): void {
     this.rows.set(element, key);
-    if (!this.observer) return;
-    this.observer.observe(element);
+    this.observer?.observe(element);
+    // Unwatched, a row is drawn at once, unless held: then the first is, and the rest wait.
+    if (!this.observer && this.holds === 0) return;
     if (this.drawnThisFrame < NEW_ROWS_PER_FRAME && this.waiting().size === 0) this.drawnThisFrame++;
     else this.waiting.set(new Set([...this.waiting(), key]));
-    this.nextFrame();
+    if (this.observer) this.nextFrame();
   }
 
   remove(key: RenderRowKey, element: Element): void {
@@ -119,6 +142,7 @@ export class RenderWindow {
     if (this.frame !== undefined) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
+      if (this.holds > 0) return; // the release asks for the next frame
       const released = this.nextInWindow();
       this.drawnThisFrame = released.size;
       if (released.size === 0) return; // the rest wait until the observer sees one come near

@@ -5,7 +5,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from '../../platform/ion-tabs';
 import { AppStateService } from '../../core/app-state.service';
 import { nextBadgeCount } from '../../core/badge-count';
 import { MatchServiceProvider } from '../../core/match.service';
