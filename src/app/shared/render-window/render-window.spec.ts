@@ -93,6 +93,15 @@ describe('RenderWindow', () => {
     expect(page.map((key) => window.drawn(key))).toEqual(page.map(() => true));
   });
 
+  it('once a row has been measured, lets every row of a new page wait for the observer', () => {
+    observer().report([inside(rowA), inside(rowB), outside(rowA, 512)]);
+    const page = ['next-0', 'next-1'];
+    page.forEach((key) => window.add(key, document.createElement('div')));
+    // Drawn in the change that adds the page, a row past two screens below would only be dropped again.
+    expect(page.map((key) => window.drawn(key))).toEqual([false, false]);
+    expect(window.heldHeight('next-0')).toBeGreaterThan(0);
+  });
+
   it('lets a new row beyond the window wait, empty, until the observer sees it come near', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));

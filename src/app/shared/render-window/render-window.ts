@@ -85,7 +85,9 @@ export class RenderWindow {
     this.rows.set(element, key);
     if (!this.observer) return;
     this.observer.observe(element);
-    if (this.drawnThisFrame < NEW_ROWS_PER_FRAME && this.waiting().size === 0) this.drawnThisFrame++;
+    // Once a row has been measured, a new one waits for the observer: drawn in the change that adds
+    // a page, it would most often be dropped again at once, past two screens below.
+    if (this.typicalHeight() === 0 && this.drawnThisFrame < NEW_ROWS_PER_FRAME && this.waiting().size === 0) this.drawnThisFrame++;
     else this.waiting.set(new Set([...this.waiting(), key]));
     this.nextFrame();
   }
