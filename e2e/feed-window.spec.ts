@@ -87,3 +87,27 @@ test('far from the screen feed cards leave their rows at their height, and come 
   await expect(likeLabel(later)).toHaveAttribute('aria-disabled', 'true');
   await expect.poll(() => likeRequests(standIn)).toBe(2);
 });
+
+test('scrolled down, a new page waits empty below the screen at a card\'s height, and each card shows its photo as it comes near', async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  await page.goto('/tabs/home');
+  await expect(rows(page)).toHaveCount(10);
+  await expect(cardAt(page, 0)).toBeInViewport();
+  await page.mouse.move(200, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    expect(await rows(page).count()).toBeGreaterThan(10);
+  }).toPass();
+  // The last card of the new page lies screens below: its row holds a card's height, empty.
+  const last = rows(page).last();
+  await expect(last.locator('app-feed-card')).toHaveCount(0);
+  expect((await last.boundingBox())?.height).toBeGreaterThan(300);
+
+  const next = 11;
+  await page.locator(`#profile-${next}`).scrollIntoViewIfNeeded();
+  await expect(cardAt(page, next)).toBeInViewport();
+  const photo = cardAt(page, next).locator('.photo-frame img');
+  await expect(photo).toHaveAttribute('src', /.+/);
+  await expect(photo).toBeVisible();
+  expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});

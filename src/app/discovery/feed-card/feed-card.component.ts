@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -45,9 +45,10 @@ export class FeedCardComponent {
 
   private readonly slider = viewChild(SliderControlComponent);
   private readonly photo = viewChild<ElementRef<HTMLElement>>('photo');
+  private readonly nearWatch = viewChild(NearViewportDirective);
 
   /** The photo's address is given to the image only once the card comes near the screen. */
-  protected readonly near = signal(false);
+  protected readonly near = computed(() => this.nearWatch()?.near() ?? false);
   /** The first card's photo is on screen at once: it loads without waiting for the observer, first of all. */
   protected readonly firstPhoto = computed(() => this.index() === 0);
   protected readonly photoWanted = computed(() => this.near() || this.firstPhoto() || this.photoAtOnce());

@@ -1,27 +1,33 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 
 /** How far below the screen a card's photo starts to load. */
 export const PHOTO_PRELOAD_MARGIN = '800px';
 
-/** Reports once that its element has come near the screen, so a card's photo loads only then. */
+/**
+ * Tells once that its element has come near the screen, so a card's photo loads only then. A signal
+ * rather than an output: a template's listener would mark the whole feed for checking, every card
+ * of it, for each card coming near while the list scrolls; the signal redraws only what reads it.
+ */
 @Directive({ selector: '[appNearViewport]' })
 export class NearViewportDirective implements OnInit, OnDestroy {
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly reached = signal(false);
 
-  readonly near = output<void>();
+  /** The element has been near the screen (for good where the browser has no observer). */
+  readonly near = this.reached.asReadonly();
 
   private observer?: IntersectionObserver;
 
   ngOnInit(): void {
     if (typeof IntersectionObserver === 'undefined') {
-      this.near.emit();
+      this.reached.set(true);
       return;
     }
     this.observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         this.observer?.disconnect();
-        this.near.emit();
+        this.reached.set(true);
       },
       { root: null, rootMargin: PHOTO_PRELOAD_MARGIN },
     );

@@ -37,6 +37,7 @@ import { SliderReapply } from '../card-gestures/slider-reapply';
 import { SliderControlComponent } from '../slider-control/slider-control.component';
 import { SliderState } from '../slider-control/slider-state';
 import { FeedCard } from '../feed/feed-card';
+import { HomeFeedHost } from '../feed/home-feed-host';
 import { FeedSortOrder } from '../../core/feed.model';
 import { RenderWindow } from '../../shared/render-window/render-window';
 import { MatchServiceProvider } from '../../core/match.service';
@@ -203,6 +204,22 @@ describe('HomePage', () => {
     const screen = text();
     for (const key of shown) expect(screen).toContain(key);
     for (const key of absent) expect(screen).not.toContain(key);
+  });
+
+  it('draws a further page of cards in the task its reply came in, a fresh one when the scheduler does', async () => {
+    const { page, fixture } = setUp();
+    const rows = () => (fixture.nativeElement as HTMLElement).querySelectorAll('[data-row="card"]').length;
+    const show = (fresh: boolean, cards: number) => {
+      page.feed.souls.set(Array.from({ length: cards }, (_, n) => ({ ...SOUL, _id: { $oid: String(n).repeat(24) } })) as never);
+      (page.feed as unknown as { host: HomeFeedHost }).host.pageShown({ page: fresh ? 0 : 1, fullPage: true, fresh, received: true });
+      return Promise.resolve();
+    };
+    await show(true, 1);
+    expect(rows()).toBe(0);
+    fixture.detectChanges();
+    await show(false, 3);
+    // Left to the scheduler, the rows would be drawn in the next frame, with its layout and paint.
+    expect(rows()).toBe(3);
   });
 
   it('draws server messages as text and skips hidden cards', () => {

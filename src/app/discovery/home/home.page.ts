@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -111,7 +111,10 @@ export class HomePage {
     scrollToTop: (duration) => {
       if (this.lastScrollTop > 0) void this.content()?.scrollToTop(duration);
     },
-    pageShown: (shown) => this.ads.onPageShown(shown),
+    pageShown: (shown) => {
+      this.ads.onPageShown(shown);
+      if (!shown.fresh) this.drawPageNow();
+    },
     slidersChanged: (moment) => this.sliderReapply.on(moment),
   });
   /** Only the rows near the screen are drawn: a long feed would otherwise hold every card's views. */
@@ -159,6 +162,7 @@ export class HomePage {
   private lastScrollTop = 0;
   private scrollElement: HTMLElement | undefined;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly app = inject(ApplicationRef);
   /** The page's buttons take turns: a press while one's action runs is ignored. */
   private readonly actions = new ActionLock();
 
@@ -385,6 +389,15 @@ export class HomePage {
     } catch (error) {
       console.error('The feed draws every row: its scroll element is missing', error);
     }
+  }
+
+  /**
+   * A further page is drawn in the task its reply came in, once the feed has taken it: left to the
+   * scheduler, its rows are often drawn in the next frame, and that frame's layout and paint follow
+   * them in one task, over 100 ms on a slow phone while the user scrolls.
+   */
+  private drawPageNow(): void {
+    queueMicrotask(() => this.app.tick());
   }
 
   private guardImages(): void {

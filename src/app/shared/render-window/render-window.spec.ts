@@ -59,18 +59,26 @@ describe('RenderWindow', () => {
 
   beforeEach(() => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     TestBed.configureTestingModule({ providers: [RenderWindow] });
     window = TestBed.inject(RenderWindow);
     window.add('a', rowA);
     window.add('b', rowB);
     window.attach(root);
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('draws a page of new rows a few a frame, in their order, once it watches', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    // A frame, then the task after it that draws what the frame released.
+    const runFrame = () => {
+      frames.splice(0).forEach((callback) => callback(0));
+      vi.runOnlyPendingTimers();
+    };
     runFrame(); // the frame the rows before arrived in
     const page = Array.from({ length: 2 * NEW_ROWS_PER_FRAME + 1 }, (_, n) => `new-${n}`);
     const elements = page.map(() => document.createElement('div'));
@@ -85,10 +93,22 @@ describe('RenderWindow', () => {
     expect(page.map((key) => window.drawn(key))).toEqual(page.map(() => true));
   });
 
+  it('once a row has been measured, lets every row of a new page wait for the observer', () => {
+    observer().report([inside(rowA), inside(rowB), outside(rowA, 512)]);
+    const page = ['next-0', 'next-1'];
+    page.forEach((key) => window.add(key, document.createElement('div')));
+    // Drawn in the change that adds the page, a row past two screens below would only be dropped again.
+    expect(page.map((key) => window.drawn(key))).toEqual([false, false]);
+    expect(window.heldHeight('next-0')).toBeGreaterThan(0);
+  });
+
   it('keeps new rows but the first waiting while held, and draws them frame by frame once the hold settles', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    const runFrame = () => {
+      frames.splice(0).forEach((callback) => callback(0));
+      vi.runOnlyPendingTimers();
+    };
     runFrame();
     let release!: () => void;
     window.holdNewRows(new Promise<void>((settle) => (release = settle)));
@@ -110,7 +130,10 @@ describe('RenderWindow', () => {
   it('held before it watches, draws the first new row only, the rest near the screen once it watches and the hold settles', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    const runFrame = () => {
+      frames.splice(0).forEach((callback) => callback(0));
+      vi.runOnlyPendingTimers();
+    };
     const fresh = TestBed.runInInjectionContext(() => new RenderWindow());
     let release!: () => void;
     fresh.holdNewRows(new Promise<void>((settle) => (release = settle)));
@@ -143,7 +166,11 @@ describe('RenderWindow', () => {
   it('lets a new row beyond the window wait, empty, until the observer sees it come near', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    const runFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    // A frame, then the task after it that draws what the frame released.
+    const runFrame = () => {
+      frames.splice(0).forEach((callback) => callback(0));
+      vi.runOnlyPendingTimers();
+    };
     const boxRead = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     runFrame();
     const rows = Array.from({ length: NEW_ROWS_PER_FRAME + 2 }, () => document.createElement('div'));
@@ -179,6 +206,7 @@ describe('RenderWindow', () => {
     observer().report([inside(last)]);
     observer().watched.delete(last);
     frames.splice(0).forEach((callback) => callback(0));
+    vi.runOnlyPendingTimers();
     expect(window.drawn(`late-${NEW_ROWS_PER_FRAME}`)).toBe(true);
     TestBed.tick();
     await Promise.resolve();
@@ -240,6 +268,37 @@ describe('RenderWindow', () => {
 describe('RenderWindowRowDirective', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
+
+  it('draws a released row in a task after the frame, and empties a row in the observer\'s own task', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const fixture = TestBed.createComponent(ListComponent);
+      fixture.autoDetectChanges();
+      fixture.detectChanges();
+      const window = fixture.componentInstance.window;
+      window.attach(document.createElement('div'));
+      const observer = FakeObserver.last as FakeObserver;
+      const row = (key: string) => fixture.nativeElement.querySelector(`[data-key="${key}"]`) as HTMLElement;
+      const text = (key: string) => row(key).textContent?.trim();
+      fixture.componentInstance.keys.set(['a', 'b', 'c', 'd', 'e']);
+      fixture.detectChanges();
+      observer.report([inside(row('e'))]);
+
+      // The frame only picks the row: drawn in it, its layout and paint would follow in the same task.
+      frames.splice(0).forEach((callback) => callback(0));
+      expect(window.drawn('e')).toBe(false);
+      vi.runOnlyPendingTimers();
+      expect(text('e')).toBe('e');
+
+      observer.report([inside(row('a')), outside(row('a'), 480)]);
+      expect(text('a')).toBe('');
+      expect(row('a').style.minHeight).toBe('480px');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('empties a row that left the window and holds its height; a removed row stops being watched', async () => {
     const fixture = TestBed.createComponent(ListComponent);

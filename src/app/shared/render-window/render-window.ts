@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { ApplicationRef, DestroyRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
 
 /** Rows this many screen heights above or below the screen stay drawn. */
 export const RENDER_WINDOW_SCREENS = 2;
@@ -47,9 +47,12 @@ export class RenderWindow {
    */
   private readonly near = new Set<Element>();
   private readonly injector = inject(Injector);
+  private readonly app = inject(ApplicationRef);
   private frame: number | undefined;
   /** Holds that keep new rows waiting; see `holdNewRows`. */
   private holds = 0;
+  /** The task after a frame in which the rows it released are drawn. */
+  private release: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.detach());
@@ -94,6 +97,8 @@ export class RenderWindow {
     this.near.clear();
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
+    clearTimeout(this.release);
+    this.release = undefined;
     if (this.dropped().size > 0) this.dropped.set(new Map());
     if (this.waiting().size > 0) this.waiting.set(new Set());
   }
@@ -103,7 +108,9 @@ export class RenderWindow {
     this.observer?.observe(element);
     // Unwatched, a row is drawn at once, unless held: then the first is, and the rest wait.
     if (!this.observer && this.holds === 0) return;
-    if (this.drawnThisFrame < NEW_ROWS_PER_FRAME && this.waiting().size === 0) this.drawnThisFrame++;
+    // Once a row has been measured, a new one waits for the observer: drawn in the change that adds
+    // a page, it would most often be dropped again at once, past two screens below.
+    if (this.typicalHeight() === 0 && this.drawnThisFrame < NEW_ROWS_PER_FRAME && this.waiting().size === 0) this.drawnThisFrame++;
     else this.waiting.set(new Set([...this.waiting(), key]));
     if (this.observer) this.nextFrame();
   }
@@ -137,19 +144,35 @@ export class RenderWindow {
     return this.returned.has(key);
   }
 
-  /** Each frame opens a new allowance and draws the next waiting rows in the window with it. */
+  /**
+   * Each frame opens a new allowance and draws the next waiting rows in the window with it, in a
+   * task after the frame: see `drawNow`.
+   */
   private nextFrame(): void {
-    if (this.frame !== undefined) return;
+    if (this.frame !== undefined || this.release !== undefined) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
       if (this.holds > 0) return; // the release asks for the next frame
       const released = this.nextInWindow();
       this.drawnThisFrame = released.size;
       if (released.size === 0) return; // the rest wait until the observer sees one come near
-      this.waiting.set(new Set([...this.waiting()].filter((key) => !released.has(key))));
-      afterNextRender(() => this.measureAgain(released), { injector: this.injector });
-      this.nextFrame();
+      this.release = setTimeout(() => {
+        this.release = undefined;
+        this.waiting.set(new Set([...this.waiting()].filter((key) => !released.has(key))));
+        afterNextRender(() => this.measureAgain(released), { injector: this.injector });
+        this.drawNow();
+        this.nextFrame();
+      });
     });
+  }
+
+  /**
+   * Draws the rows just released or dropped in this task. Left to the scheduler, the drawing often
+   * waits for the next frame and runs in it, and that frame's style, layout and paint of the new
+   * row follow in the same task: on a slow phone, one task of over 100 ms while the list scrolls.
+   */
+  private drawNow(): void {
+    this.app.tick();
   }
 
   /** The first waiting rows the observer saw in the window, up to a frame's allowance; a row moved by a new order may wait behind one that does not. */
@@ -212,6 +235,7 @@ export class RenderWindow {
       for (const key of drawAgain) map.delete(key);
       for (const [key, height] of drop) map.set(key, height);
     });
+    this.drawNow();
   }
 
   private update(change: (map: Map<RenderRowKey, number>) => void): void {
