@@ -38,14 +38,34 @@
       return shown(photo) && photo.complete && photo.naturalWidth > 0;
     },
   };
-  const awaited = screens[window.__benchTarget];
+  // Awaited once per tab: a later load in it (a run going on to the chat list) would otherwise look
+  // for a screen that never comes there on every frame it measures.
+  const SHOWN_KEY = '__benchShown';
+  const shownBefore = () => {
+    try {
+      return sessionStorage.getItem(SHOWN_KEY) !== null;
+    } catch {
+      return false;
+    }
+  };
+  const awaited = shownBefore() ? undefined : screens[window.__benchTarget];
+  const markShown = () => {
+    try {
+      sessionStorage.setItem(SHOWN_KEY, '1');
+    } catch {
+      // no session storage: every load waits for the screen
+    }
+  };
   // One loop of callbacks at most: a second would record every frame twice.
   let looping = true;
   // A frame is timed by the moment the browser began it (the callback's argument), not by when
   // this callback got its turn: input handlers run ahead of it in a frame and would shift it by
   // up to half a frame, with no frame lost.
   const watch = (frameStart) => {
-    if (awaited && probe.readyAt === null && awaited()) probe.readyAt = performance.now();
+    if (awaited && probe.readyAt === null && awaited()) {
+      probe.readyAt = performance.now();
+      markShown();
+    }
     if (probe.recording) probe.frames.push(frameStart);
     looping = (!!awaited && probe.readyAt === null) || probe.recording;
     if (looping) requestAnimationFrame(watch);

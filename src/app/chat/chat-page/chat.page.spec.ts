@@ -25,7 +25,7 @@ import { FakeScreenOpener } from '../../../testing/screen-opener.testing';
 import { environment } from '../../../environments/environment';
 import { getImageURL } from '../../core/picture-address';
 import { ChatPage } from './chat.page';
-import { DRAWN_AT_OPEN, DRAWN_PER_STEP, MOST_DRAWN } from './drawn-window';
+import { DRAWN_AT_OPEN, DRAWN_PER_FRAME, DRAWN_PER_STEP, MOST_DRAWN } from './drawn-window';
 import { SHOW_PROFILE_SHARE } from './leave-prompt';
 
 const ME: Soul = { _id: { $oid: 'a'.repeat(24) }, hash: 'key-1', firstName: 'Robin' };
@@ -123,10 +123,13 @@ async function scrollerOf(fixture: ComponentFixture<ChatPage>, page: ChatPage): 
   return scroller;
 }
 
+/** Through the frames of a step back, which draws a few rows a frame. */
 async function settle(fixture: ComponentFixture<ChatPage>): Promise<void> {
-  await vi.advanceTimersByTimeAsync(0);
-  fixture.detectChanges();
-  await fixture.whenStable();
+  for (let frame = 0; frame <= DRAWN_PER_STEP / DRAWN_PER_FRAME; frame++) {
+    await vi.advanceTimersByTimeAsync(16);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
 }
 
 const closedWith = (modals: FakeModalController) => modals.dismissed.map((args) => args[0]);
@@ -299,6 +302,10 @@ describe('ChatPage', () => {
     expect(bubbleTexts(fixture)).toHaveLength(DRAWN_AT_OPEN);
     scroller.scrollTop = 600;
     scroller.dispatchEvent(new Event('scroll'));
+    // A few rows a frame, the rows on screen kept in place after each.
+    fixture.detectChanges();
+    expect(bubbleTexts(fixture)).toHaveLength(DRAWN_AT_OPEN + DRAWN_PER_FRAME);
+    expect(scroller.scrollTop).toBe(600 + DRAWN_PER_FRAME * ROW_HEIGHT);
     await settle(fixture);
     expect(bubbleTexts(fixture)).toHaveLength(DRAWN_AT_OPEN + DRAWN_PER_STEP);
     expect(scroller.scrollTop).toBe(600 + DRAWN_PER_STEP * ROW_HEIGHT);

@@ -15,6 +15,12 @@ export const DRAWN_AT_OPEN = 40;
  */
 export const DRAWN_PER_STEP = 40;
 
+/**
+ * Of a step's older messages, at most this many are drawn in one frame, the rest in the frames
+ * after, so that no frame of a step takes long on a slow phone.
+ */
+export const DRAWN_PER_FRAME = 10;
+
 /** Messages drawn at most while scrolling back: older ones drawn above push the newest out below. */
 export const MOST_DRAWN = 100;
 

@@ -1,6 +1,6 @@
 import { Injector, afterNextRender, signal } from '@angular/core';
 import { ChatMessage, messageId } from './chat-message';
-import { DRAWN_PER_STEP, MOST_DRAWN, nearBottom, nearTop, olderStart, openingStart, startReaching } from './drawn-window';
+import { DRAWN_PER_FRAME, DRAWN_PER_STEP, MOST_DRAWN, nearBottom, nearTop, olderStart, openingStart, startReaching } from './drawn-window';
 import { ScrollAnchor } from './scroll-anchor';
 
 /** The conversation's rows, one per drawn message, each with its day separator and hints. */
@@ -50,6 +50,7 @@ export class MessageWindow {
   private scrollingToBottom = 0;
   private revealing = 0;
   private anchor: ScrollAnchor | null = null;
+  private closed = false;
   private readonly onScrollEvent = (): void => {
     if (this.scroller) this.onScroll(this.scroller);
   };
@@ -78,6 +79,7 @@ export class MessageWindow {
   }
 
   disconnect(): void {
+    this.closed = true;
     this.scroller?.removeEventListener('scroll', this.onScrollEvent);
     this.anchor?.disconnect();
   }
@@ -157,14 +159,32 @@ export class MessageWindow {
     this.drawnTo.set(keepTo);
   }
 
-  /** Draws the messages from `start` on, keeping the ones on screen where they were. */
+  /**
+   * Draws the messages from `start` on, keeping the ones on screen where they were. A step back
+   * draws a few rows a frame; a reply brought into view has all of them drawn at once.
+   */
   private drawFrom(start: number, then?: () => void): void {
     this.drawingOlder = true;
     const held = this.anchor?.hold(this.view.element.querySelector('.messages .message-row')) ?? null;
-    this.drawnFrom.set(start);
+    this.drawTowards(start, held, then);
+  }
+
+  private drawTowards(start: number, held: object | null, then?: () => void): void {
+    const next = then ? start : Math.max(start, this.drawnFrom() - DRAWN_PER_FRAME);
+    this.drawnFrom.set(next);
     afterNextRender(
       () => {
         this.anchor?.keep();
+        if (next > start) {
+          requestAnimationFrame(() => {
+            // The screen closed, or started over from the newest messages, meanwhile.
+            if (this.closed || this.drawnFrom() !== next) {
+              this.drawingOlder = false;
+              this.anchor?.release(held);
+            } else this.drawTowards(start, held);
+          });
+          return;
+        }
         // In a change of its own: rows drawn at one end and dropped at the other in one change
         // would have the list move every row between. A reply brought into view keeps what lies
         // between (its own row among them).
