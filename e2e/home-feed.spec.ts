@@ -128,6 +128,22 @@ test('server messages show as text, in the list and in an alert', async ({ page,
   await expect(page.getByText('You’ve reached the end of the profiles here!')).toHaveCount(0);
 });
 
+test('a pull to refresh right after the first card shows its photo loads the feed again', async ({ page, standIn }) => {
+  await signIn(page);
+  await expect(page.locator('app-feed-card').first().locator('img[alt="Profile"]')).toBeVisible();
+  const firstPages = async () => (await feedPages(standIn)).filter((number) => number === '0').length;
+  const before = await firstPages();
+
+  await expect(async () => {
+    await page.mouse.move(200, 250);
+    await page.mouse.down();
+    for (let y = 260; y <= 650; y += 30) await page.mouse.move(200, y);
+    await page.mouse.up();
+    expect(await firstPages()).toBeGreaterThan(before);
+  }).toPass({ timeout: 10_000 });
+  await expect(feedRows(page)).toHaveCount(10);
+});
+
 test('the infinite scroll listens to the scrolling only near the end of the list, and loads the next page there', async ({ page, standIn }) => {
   await signIn(page);
   await expect(feedRows(page)).toHaveCount(10);

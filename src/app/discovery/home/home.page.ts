@@ -141,6 +141,8 @@ export class HomePage {
   readonly showZelBoostButton = signal(true);
   /** The end of the list is near the screen: the infinite scroll listens to the scrolling only then. */
   readonly listEndNear = signal(true);
+  /** The first card's picture has shown (or its wait ran out). */
+  readonly firstPhotoSettled = signal(false);
   /** One dot each around the boost button while a boost runs. */
   readonly particles = Array.from({ length: 10 }, (_, index) => index);
 
@@ -183,8 +185,11 @@ export class HomePage {
     });
     void this.promotion.adoptStored();
     const platform = inject(PLATFORM_INFO);
-    // The first card's picture is on screen before the cards below it are drawn.
-    this.rowWindow.holdNewRows(new Promise<void>((shown) => afterNextRender(() => void firstPhotoShown(this.feedList()?.nativeElement).then(shown))));
+    // The first card's picture is on screen before the cards below it are drawn, and before the
+    // pull to refresh, the next page's loader and the back-to-top button, which wait on a gesture.
+    const firstShown = new Promise<void>((shown) => afterNextRender(() => void firstPhotoShown(this.feedList()?.nativeElement).then(shown)));
+    this.rowWindow.holdNewRows(firstShown);
+    void firstShown.then(() => this.firstPhotoSettled.set(true));
     afterNextRender(() => {
       if (platform.platform === 'android') this.guardImages();
       void this.attachRowWindow();
