@@ -11,7 +11,7 @@ import { firstDownload } from '../scripts/check-initial-size.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startStandIn } from '../stand-in/server';
 import { coldStart, signedIn, type ColdStart, type SignedIn } from './runs';
-import { referenceScrolling, type ReferenceScrolled, type Scrolled } from './scrolling';
+import { CONVERSATION, referenceScrolling, type ReferenceScrolled, type Scrolled } from './scrolling';
 import { serveBuild } from './static-server';
 import { summarise, table } from './summary';
 import { prepareStandIn } from './stand-in-data';
@@ -79,7 +79,7 @@ async function main(): Promise<void> {
       console.log(
         `${label} (${cpu}): login ${a.firstScreenMs.toFixed(0)} ms, first tab ${r.firstScreenMs.toFixed(0)} ms, first card ${s.firstCardMs.toFixed(0)} ms` +
           `\n  feed past ${s.feed.rows} cards: ${scrolledLine(s.feed)}; reference: ${scrolledLine(rs.feed)}` +
-          `\n  chat back through ${s.chat.rows} messages: ${scrolledLine(s.chat)}; reference: ${scrolledLine(rs.chat)}`,
+          `\n  chat back through ${CONVERSATION} messages (${s.chat.rows} drawn at its top): ${scrolledLine(s.chat)}; reference: ${scrolledLine(rs.chat)}`,
       );
       if (run === 0) continue;
       app.push(a);
