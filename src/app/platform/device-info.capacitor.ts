@@ -1,12 +1,10 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { Device, DevicePlugin } from '@capacitor/device';
-import { DeviceWeb } from '@capacitor/device/dist/esm/web';
+import { DevicePlugin } from '@capacitor/device';
 import { AppDetails, DeviceDetails, DeviceInfoSource } from './device-info';
+import { devicePlugin } from './device-plugin.capacitor';
 
 export class CapacitorDeviceInfo implements DeviceInfoSource {
-  // Taken directly in a browser, as the preference store's: the feed's first request waits for the device record.
-  private readonly plugin: DevicePlugin = Capacitor.isNativePlatform() ? Device : new DeviceWeb();
+  private readonly plugin: DevicePlugin = devicePlugin();
 
   async device(): Promise<DeviceDetails> {
     const info = await this.plugin.getInfo();

@@ -9,17 +9,19 @@ export const FIRST_PHOTO_WAIT_MS = 1500;
 export function firstPhotoShown(list: HTMLElement | undefined, limit = FIRST_PHOTO_WAIT_MS): Promise<void> {
   if (!list) return Promise.resolve();
   return new Promise((resolve) => {
-    const done = () => {
+    const stopListening = () => {
       list.removeEventListener('load', settled, true);
       list.removeEventListener('error', settled, true);
+    };
+    const done = () => {
+      stopListening();
       clearTimeout(timer);
       resolve();
     };
     const settled = (event: Event) => {
       const target = event.target;
       if (!(target instanceof HTMLImageElement) || !target.closest('app-loading-spinner')) return;
-      list.removeEventListener('load', settled, true);
-      list.removeEventListener('error', settled, true);
+      stopListening();
       // The picture is drawn in the next frame; a task queued from that frame runs after its paint.
       requestAnimationFrame(() => setTimeout(done));
     };
