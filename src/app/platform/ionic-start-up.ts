@@ -2,11 +2,9 @@
 // module. The package's main entry gathers every component proxy, and the bundler puts whatever the
 // start-up can reach into the first download; so code that runs at start imports Ionic from here.
 // Every file takes the controllers from here, so that one class is the injection token everywhere.
-export { provideIonicAngular } from 'ionic-angular-modules/providers/ionic-angular';
-export { AlertController } from 'ionic-angular-modules/providers/alert-controller';
-export { LoadingController } from 'ionic-angular-modules/providers/loading-controller';
-export { ModalController } from 'ionic-angular-modules/providers/modal-controller';
-export { ToastController } from 'ionic-angular-modules/providers/toast-controller';
+// The overlay controllers fetch their code on first use.
+export { provideIonicAngular } from './ionic-angular-provider';
+export { AlertController, LoadingController, ModalController, ToastController, OverlayCode } from './overlay-controllers';
 export { IonApp } from '@ionic/angular/ion-app';
 export { IonContent } from '@ionic/angular/ion-content';
 export { IonHeader } from '@ionic/angular/ion-header';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, defer, of, shareReplay, switchMap } from 'rxjs';
+import { OverlayCode } from '../../platform/ionic-start-up';
 import { firstNavigationSettled } from './first-navigation';
 
 /**
@@ -21,6 +22,14 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
       .then(nextPaint)
       .then(() => wait(PRELOAD_GRACE_MS)),
   ).pipe(shareReplay(1));
+
+  constructor() {
+    // The overlays' code too: the first toast, alert or modal of a session would wait for it.
+    const overlays = inject(OverlayCode);
+    this.firstScreenShown.pipe(switchMap(() => overlays.preload())).subscribe({
+      error: (error: unknown) => console.warn('Preloading the overlays failed', error),
+    });
+  }
 
   /** A screen whose code cannot be fetched now (offline) is left for its first visit to load. */
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
