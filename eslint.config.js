@@ -94,6 +94,15 @@ const IONIC_TABS_AT_START = { name: '@ionic/angular/ion-tabs', message: 'Import 
 const TEST_ONLY_FILES = ['**/*.spec.ts', '**/*.e2e.ts'];
 const TEST_HELPERS = { group: ['**/testing/*', '**/testing/**'], message: 'Test helpers are for unit tests and the browser-test build only.' };
 
+// Ionic's overlay controllers bring every overlay's code into the first download, and are not
+// provided: the app's own, which fetch that code on first use, are the injection tokens.
+const OVERLAY_CONTROLLERS = ['AlertController', 'LoadingController', 'ModalController', 'PopoverController', 'ToastController'];
+const IONIC_CONTROLLERS = ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+  name,
+  importNames: OVERLAY_CONTROLLERS,
+  message: 'Take the overlay controllers from src/app/platform/ionic-start-up.ts.',
+}));
+
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Imports from the other parts of the app, less what `EMBEDDED` lets this part take. */
@@ -117,16 +126,16 @@ function layerRules() {
   // Tests may import a neighbour's screens to tell which one opened; the app's own code may not.
   const configs = LAYERS.flatMap((layer) => [
     { files: layer.files, rules: { 'no-restricted-imports': ['error', { patterns: [upward(layer.above)] }] } },
-    { files: layer.files, ignores: TEST_ONLY_FILES, rules: { 'no-restricted-imports': ['error', { patterns: [...patterns(layer), TEST_HELPERS] }] } },
+    { files: layer.files, ignores: TEST_ONLY_FILES, rules: { 'no-restricted-imports': ['error', { paths: IONIC_CONTROLLERS, patterns: [...patterns(layer), TEST_HELPERS] }] } },
   ]);
-  configs.push({ files: ['src/app/shell/**/*.ts', 'src/main.ts'], ignores: TEST_ONLY_FILES, rules: { 'no-restricted-imports': ['error', { patterns: [TEST_HELPERS] }] } });
+  configs.push({ files: ['src/app/shell/**/*.ts', 'src/main.ts'], ignores: TEST_ONLY_FILES, rules: { 'no-restricted-imports': ['error', { paths: IONIC_CONTROLLERS, patterns: [TEST_HELPERS] }] } });
   // A later block replaces the rule's options, so start-up files get both restrictions together.
   for (const file of SIGNED_IN_START_FILES) {
     const layer = LAYERS.find(({ files }) => files.some((glob) => file.startsWith(glob.split('**')[0])));
     configs.push({
       files: [file],
       ignores: ['**/*.spec.ts'],
-      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY_AT_START, IONIC_TABS_AT_START], patterns: [...(layer ? patterns(layer) : []), TEST_HELPERS] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY_AT_START, IONIC_TABS_AT_START, ...IONIC_CONTROLLERS.slice(1)], patterns: [...(layer ? patterns(layer) : []), TEST_HELPERS] }] },
     });
   }
   for (const file of START_UP_FILES) {
@@ -134,7 +143,7 @@ function layerRules() {
     configs.push({
       files: [file],
       ignores: ['**/*.spec.ts'],
-      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY], patterns: [...(layer ? patterns(layer) : []), TEST_HELPERS] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ENTRY, ...IONIC_CONTROLLERS.slice(1)], patterns: [...(layer ? patterns(layer) : []), TEST_HELPERS] }] },
     });
   }
   return configs;
