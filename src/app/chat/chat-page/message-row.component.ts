@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { arrowUndo, checkmark, checkmarkDone, pause, play } from 'ionicons/icons';
+import { arrowUndo } from 'ionicons/icons';
 import { ChatMessage, TODAY, messageId } from './chat-message';
 import { ReplySnippetComponent } from './reply-snippet.component';
 
@@ -40,7 +40,7 @@ export class MessageRowComponent {
   readonly togglePlay = output<void>();
 
   protected readonly id = computed(() => messageId(this.message()) ?? '');
-  protected readonly icons = { arrowUndo, checkmark, checkmarkDone, pause, play };
+  protected readonly icons = { arrowUndo };
   protected readonly TODAY = TODAY;
 
   /** Seconds played while playing, the length otherwise, as a whole number. */
