@@ -42,12 +42,13 @@ import { HomeOpeners } from '../home-header/home-openers';
 import { MainHeaderComponent } from '../home-header/main-header.component';
 import { HomeAds } from './home-ads';
 import { HomeEntryChecks } from './home-entry-checks';
-import { IMAGE_DRAG_GUARD_DELAY_MS, preventImageDrag } from './image-drag-guard';
+import { preventImageDragSoon } from './image-drag-guard';
 import { HomePhoneEntry } from './home-phone-entry';
 import { HomePromotion } from './home-promotion';
 import { HomeRecord } from './home-record';
 import { HomeScreens } from './home-screens';
 import { watchListEnd } from './list-end-watch';
+import { watchToolbarHeight } from './toolbar-height-watch';
 import { FEED_SORTS } from './feed-sorts';
 import { firstPhotoShown } from './first-photo-wait';
 
@@ -191,10 +192,11 @@ export class HomePage {
     this.rowWindow.holdNewRows(firstShown);
     void firstShown.then(() => this.firstPhotoSettled.set(true));
     afterNextRender(() => {
-      if (platform.platform === 'android') this.guardImages();
+      if (platform.platform === 'android') this.destroyRef.onDestroy(preventImageDragSoon(() => this.contentElement()?.nativeElement ?? document));
       void this.attachRowWindow();
       this.listenToScroll();
-      this.watchToolbarHeight();
+      const bar = this.filterBar()?.nativeElement;
+      if (bar) this.destroyRef.onDestroy(watchToolbarHeight(bar));
     });
     if (platform.isNative) {
       inject(EventService)
@@ -403,27 +405,5 @@ export class HomePage {
    */
   private drawPageNow(): void {
     queueMicrotask(() => this.app.tick());
-  }
-
-  private guardImages(): void {
-    const timer = setTimeout(() => preventImageDrag(this.contentElement()?.nativeElement ?? document), IMAGE_DRAG_GUARD_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
-  }
-
-  /**
-   * The list starts under the filter bar, whatever height it takes (a translation, a font). Its size
-   * is taken as the browser reports it after a layout of its own: reading it while the first cards
-   * are drawn would force one more layout of the whole page in their way.
-   */
-  private watchToolbarHeight(): void {
-    const bar = this.filterBar()?.nativeElement;
-    if (!bar || typeof ResizeObserver === 'undefined') return;
-    const resized = new ResizeObserver(([entry]) => {
-      const height = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? 0);
-      // Zero while the page is hidden: the last height holds until it is shown again.
-      if (height) document.documentElement.style.setProperty('--toolbar-height', `${height}px`);
-    });
-    resized.observe(bar);
-    this.destroyRef.onDestroy(() => resized.disconnect());
   }
 }

@@ -20,3 +20,9 @@ export function preventImageDrag(root: ParentNode): void {
     element.addEventListener('dragstart', cancelDrag);
   });
 }
+
+/** Guards the images under `root` once the page's view is built; returns what cancels it. */
+export function preventImageDragSoon(root: () => ParentNode): () => void {
+  const timer = setTimeout(() => preventImageDrag(root()), IMAGE_DRAG_GUARD_DELAY_MS);
+  return () => clearTimeout(timer);
+}
