@@ -101,4 +101,46 @@ test.describe('chat list', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-main-header')).toBeVisible();
   });
+  test('the strip of new matches slides under a finger, and a scroll elsewhere never waits for it', async ({ page, standIn }) => {
+    const demoId = await signInAsDemo(page, standIn);
+    const demo = await standIn.soul(demoId);
+    const like = (soul: string, key: unknown, other: string) => fetch(`${standIn.url}/soul/likeSoul?soul=${soul}&soulToLike=${other}`, { headers: { key: String(key) } });
+    const names = ['Ada', 'Bea', 'Cleo', 'Dana', 'Edie', 'Fay', 'Gwen'];
+    for (const name of names) {
+      const match = await standIn.createSoul({ firstName: name });
+      await like(match._id.$oid, match.hash, demoId);
+      await like(demoId, demo['hash'], match._id.$oid);
+    }
+
+    await page.goto('/tabs/chat-list');
+    const strip = page.getByTestId('matches-strip');
+    await expect(strip.getByRole('button', { name: 'Gwen' })).toBeAttached();
+    await expect(strip).toHaveClass(/swiper-initialized/);
+    const cdp = await page.context().newCDPSession(page);
+    // What the browser knows of the page's touch listeners: one that is not passive makes every
+    // move of a finger, wherever it scrolls, wait for the page's script.
+    const blockingMoves = async () => {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+      return listeners.filter((listener) => /^(touchstart|touchmove|pointermove)$/.test(listener.type) && !listener.passive).map((listener) => listener.type);
+    };
+    expect(await blockingMoves()).toEqual([]);
+
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('no strip');
+    const y = box.y + box.height / 2;
+    const wrapper = strip.locator('.swiper-wrapper');
+    const offset = () => wrapper.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+    const before = await offset();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await page.waitForTimeout(20);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 360 - step * 25, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(offset).toBeLessThan(before - 100);
+    // The drag over, the page is back to listening without holding a finger.
+    expect(await blockingMoves()).toEqual([]);
+    await cdp.detach();
+  });
 });

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { DocumentDragListeners, scopeDragToCarousel } from './drag-scope';
 
 /** The strip's slide carousel: it follows its slides by itself, so it only needs taking down. */
 export interface StripCarousel {
@@ -21,7 +22,14 @@ export const STRIP_SETTINGS = {
 export const swiperStrip: StripCarouselFactory = async (container) => {
   const { default: Swiper } = await import('swiper');
   const swiper = new Swiper(container, { ...STRIP_SETTINGS });
-  return { destroy: () => swiper.destroy() };
+  // The library's listeners for a drag, which it sets on the document, are its own instance's.
+  const unscope = scopeDragToCarousel(swiper as unknown as DocumentDragListeners, container);
+  return {
+    destroy: () => {
+      unscope();
+      swiper.destroy();
+    },
+  };
 };
 
 export const STRIP_CAROUSEL = new InjectionToken<StripCarouselFactory>('StripCarousel', { providedIn: 'root', factory: () => swiperStrip });
