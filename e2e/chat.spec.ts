@@ -120,6 +120,9 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
   expect(flick.moves.length).toBeGreaterThan(5);
   expect(flick.moves.filter((move) => Math.abs(move) > 3)).toEqual([]);
   await expect(oldest).toBeInViewport();
+  // Come to rest far from the newest message, the screen offers the way back to it.
+  const toNewest = chat(page).getByRole('button', { name: 'Go to the newest message' });
+  await expect(toNewest).toBeVisible();
   // Scrolled back, the newest messages gave way at the bottom: the list stays about a hundred rows long.
   expect(flick.mostDrawn).toBeLessThan(160);
   await expect(bubble(page, 'Still scrolling?')).toHaveCount(0);
@@ -136,6 +139,7 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
   });
   await expect(bubble(page, 'Still scrolling?')).toBeInViewport();
   await expect(bubble(page, 'Note 500')).toHaveCount(1);
+  await expect(toNewest).toHaveCount(0);
 });
 
 test('a reply to a message far back in a long conversation brings it into view from its snippet', async ({ page, standIn }) => {

@@ -38,6 +38,7 @@ import { ChatMessage, messageId } from './chat-message';
 import { ChatCloseResult, DOUBLE_TAP_THRESHOLD, MAX_MESSAGE_LENGTH } from './chat-close-result';
 import { ConversationService } from './conversation.service';
 import { MessageWindow } from './message-window';
+import { watchScrollEnd } from './scroll-end';
 import { verifiedBanner } from './verified-banner';
 import { partnerPicture } from './partner-picture';
 import { SHARE_YOUR_PROFILE_TEXT_KEY, SHARE_YOUR_PROFILE_TITLE_KEY, nextLeavePrompt } from './leave-prompt';
@@ -124,11 +125,13 @@ export class ChatPage {
   private lastTap = 0;
   private lastTappedMessageId: string | null = null;
   private backRegistration: BackButtonRegistration | null = null;
+  private stopScrollEndWatch: (() => void) | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.chat.destroy();
       this.window.disconnect();
+      this.stopScrollEndWatch?.();
       this.stop();
       this.recordingFlow.destroy();
     });
@@ -164,6 +167,7 @@ export class ChatPage {
   ionViewDidEnter(): void {
     this.scrollToBottom();
     void this.window.watch();
+    void this.watchScrollEnd();
   }
 
   ionViewWillLeave(): void {
@@ -278,6 +282,14 @@ export class ChatPage {
   scrollToBottom(): void {
     this.window.scrollToBottom();
     this.showFab.set(false);
+  }
+
+  private async watchScrollEnd(): Promise<void> {
+    if (this.stopScrollEndWatch) return;
+    const element = await this.content()
+      ?.getScrollElement()
+      .catch((error: unknown) => console.error('No scroll element', error));
+    if (element && !this.stopScrollEndWatch) this.stopScrollEndWatch = watchScrollEnd(element, () => void this.onScrollEnd());
   }
 
   async onScrollEnd(): Promise<void> {

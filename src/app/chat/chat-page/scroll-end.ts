@@ -1,0 +1,20 @@
+/** How long a scroll stands still before it counts as ended: Ionic's content counts it so. */
+export const SCROLL_STILL_MS = 120;
+
+/**
+ * Calls `ended` each time a scroll of `element` has come to rest. Ionic's content can say so
+ * itself, but it then schedules a frame and sends an event for every scroll as well, work a slow
+ * phone does on each frame of a long conversation's scroll. Returns the function that stops it.
+ */
+export function watchScrollEnd(element: HTMLElement, ended: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const scrolled = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(ended, SCROLL_STILL_MS);
+  };
+  element.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    clearTimeout(timer);
+    element.removeEventListener('scroll', scrolled);
+  };
+}
