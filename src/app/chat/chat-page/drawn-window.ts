@@ -17,10 +17,11 @@ export const DRAWN_PER_STEP = 40;
 
 /**
  * Of a step's older messages, at most this many are drawn in one frame, the rest in the frames
- * after, so that no frame of a step takes long on a slow phone: there a scrolling frame already
- * takes about 60 ms to paint, and each row drawn in it adds about 5 ms.
+ * after, so that no task of a step takes long on a slow phone. Each frame that draws rows lays out
+ * and paints the list again, about as long for a few rows as for ten, and each row adds a few ms
+ * of script: ten a frame keeps those tasks near 50 ms and costs a step four frames, five cost it eight.
  */
-export const DRAWN_PER_FRAME = 5;
+export const DRAWN_PER_FRAME = 10;
 
 /** Messages drawn at most while scrolling back: older ones drawn above push the newest out below. */
 export const MOST_DRAWN = 100;
