@@ -14,7 +14,7 @@ describe('PreloadAfterFirstScreen', () => {
     TestBed.resetTestingModule();
   });
 
-  function setUp(fails = false) {
+  function setUp(fails = false, screens = 1) {
     const loaded = vi.fn();
     const overlays = { preload: vi.fn(() => (fails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve())) };
     const load = vi.fn(() => {
@@ -27,6 +27,7 @@ describe('PreloadAfterFirstScreen', () => {
           [
             { path: '', component: ScreenStub },
             { path: 'other', loadComponent: load },
+            ...Array.from({ length: screens - 1 }, (_, n) => ({ path: `more-${n}`, loadComponent: load })),
           ],
           withPreloading(PreloadAfterFirstScreen),
         ),
@@ -60,5 +61,14 @@ describe('PreloadAfterFirstScreen', () => {
     expect(warned).toHaveBeenCalledWith('Preloading the overlays failed', expect.any(TypeError));
     await expect(router.navigateByUrl('/other')).rejects.toThrow(TypeError);
     expect(loaded).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the screens\' loads in tasks of their own, not all in the task that ends the wait', async () => {
+    const { router, loaded } = setUp(false, 5);
+    await router.navigateByUrl('/');
+    while (loaded.mock.calls.length === 0) await vi.advanceTimersToNextTimerAsync();
+    expect(loaded).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(loaded).toHaveBeenCalledTimes(5);
   });
 });

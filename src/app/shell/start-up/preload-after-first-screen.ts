@@ -3,6 +3,7 @@ import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, defer, of, shareReplay, switchMap } from 'rxjs';
 import { OverlayCode } from '../../platform/ionic-start-up';
 import { firstNavigationSettled } from './first-navigation';
+import { PreloadTurns } from './preload-turns';
 
 /**
  * How long the first screen keeps a slow link to itself once it has painted: its language file,
@@ -22,6 +23,7 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
       .then(nextPaint)
       .then(() => wait(PRELOAD_GRACE_MS)),
   ).pipe(shareReplay(1));
+  private readonly turns = new PreloadTurns();
 
   constructor() {
     // The overlays' code too: the first toast, alert or modal of a session would wait for it.
@@ -34,7 +36,7 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
   /** A screen whose code cannot be fetched now (offline) is left for its first visit to load. */
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.firstScreenShown.pipe(
-      switchMap(load),
+      switchMap(() => this.turns.take(load)),
       catchError((error: unknown) => {
         console.warn(`Preloading ${route.path ?? 'a screen'} failed`, error);
         return of(null);
