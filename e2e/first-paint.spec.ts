@@ -48,3 +48,14 @@ test('a first start draws the login sheet once, with its texts: no key shows and
   });
   expect(recorded).toEqual({ titles: ['Welcome to Tamsy'], shifts: [] });
 });
+
+test('the app\'s main code is hinted in the page\'s head, so that it is asked for beside the texts and logo', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Tamsy' })).toBeVisible();
+  // The script tag comes last in the body: found only there, the code would be asked for once the whole page had been read.
+  const main = await page.locator('body > script[type="module"][src^="main-"]').getAttribute('src');
+  await expect(page.locator(`head > link[rel="modulepreload"][href="${main}"]`)).toHaveCount(1);
+  // Hinted and run, it was fetched once.
+  const fetched = await page.evaluate((file) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(`/${file}`)).length, main);
+  expect(fetched).toBe(1);
+});

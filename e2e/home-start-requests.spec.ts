@@ -14,7 +14,7 @@ test('a signed-in start asks for the first feed page (ahead of the home tab) and
   await expect(firstPhoto).toHaveAttribute('fetchpriority', 'high');
   await expect(page.locator('app-feed-card').nth(1).locator('img[alt="Profile"]')).not.toHaveAttribute('fetchpriority', /./);
   // The home tab's code was asked for side by side, by the hints the page adds for a stored account.
-  expect(await page.locator('head > link[rel="modulepreload"]').count()).toBeGreaterThan(0);
+  expect(await page.locator('head > link[rel="modulepreload"]:not([href^="main-"])').count()).toBeGreaterThan(0);
 
   // Late start paths would have asked by now.
   await page.waitForTimeout(1500);

@@ -59,10 +59,13 @@ export function chunksFor(outputs, sources) {
 }
 
 /**
- * The index.html text with the hints at the end of its body, after the first download's own tags
- * (earlier ones replaced). The signed-in start's chunks are asked for once the app's main file has
- * arrived: side by side with it they would only slow it down, and after its first lines have run
- * they would come a good part of a second late.
+ * The index.html text with the hints (earlier ones replaced): the main file's in the head, the others
+ * at the end of the body, after the first download's own tags. The main file's script tag comes last
+ * in the page, so the browser would find it only after the head's requests and once the body has
+ * been read, a good part of the first download's time on a slow phone; hinted in the head it is asked
+ * for beside the head's texts and picture. The signed-in start's chunks are asked for once the main
+ * file has arrived: side by side with it they would only slow it down, and after its first lines
+ * have run they would come a good part of a second late.
  */
 export function withStartPreloads(html, main, everyStart, signedIn) {
   const cleaned = html.replace(new RegExp(`\\s*<[^>]*${MARK}[^>]*>(?:[^<]*</script>)?`, 'g'), '');
@@ -73,7 +76,10 @@ export function withStartPreloads(html, main, everyStart, signedIn) {
     `try{const o=new PerformanceObserver((l)=>{if(l.getEntries().some((e)=>e.name.endsWith(${JSON.stringify(`/${main}`)}))){o.disconnect();go()}});o.observe({type:'resource',buffered:true})}catch{go()}}}catch{}`;
   const tags = [...everyStart.map((file) => `<link rel="modulepreload" href="${file}" ${MARK}>`), `<script ${MARK}>${script}</script>`];
   if (!/<\/body>/i.test(cleaned)) throw new Error('index.html has no body to put the preloads in');
-  return cleaned.replace(/<\/body>/i, (end) => `${tags.map((tag) => `  ${tag}\n`).join('')}  ${end}`);
+  if (!/<\/head>/i.test(cleaned)) throw new Error('index.html has no head to hint its main file in');
+  return cleaned
+    .replace(/<\/head>/i, (end) => `  <link rel="modulepreload" href="${main}" ${MARK}>\n  ${end}`)
+    .replace(/<\/body>/i, (end) => `${tags.map((tag) => `  ${tag}\n`).join('')}  ${end}`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
