@@ -29,6 +29,8 @@ export const SIGNED_IN_START = ['src/app/shell/tabs/tabs.page.ts', 'src/app/disc
 /** The web store of the preferences keeps the signed-in record under this name. */
 const SIGNED_IN_MARK = 'CapacitorStorage.USER_DATA';
 const MARK = 'data-start-preloads';
+/** A signed-in chunk under this size (uncompressed) is asked for beside the main file, not after it. */
+export const SMALL_CHUNK_BYTES = 6000;
 
 /** A file with every chunk it imports statically. */
 function closure(outputs, file, found = new Set(), skip = new Set()) {
@@ -63,17 +65,25 @@ export function chunksFor(outputs, sources) {
  * at the end of the body, after the first download's own tags. The main file's script tag comes last
  * in the page, so the browser would find it only after the head's requests and once the body has
  * been read, a good part of the first download's time on a slow phone; hinted in the head it is asked
- * for beside the head's texts and picture. The signed-in start's chunks are asked for once the main
- * file has arrived: side by side with it they would only slow it down, and after its first lines
- * have run they would come a good part of a second late.
+ * for beside the head's texts and picture.
+ *
+ * `signedIn` names the signed-in start's chunks with their sizes. Its big chunks are asked for once
+ * the main file has arrived: side by side with it they would only slow it down, and after its first
+ * lines have run they would come a good part of a second late. Its small ones are asked for at once:
+ * they add little to the main file's time, and their round trips, each waiting for one of the few
+ * connections a browser opens to a host, pass while it downloads instead of after it.
  */
 export function withStartPreloads(html, main, everyStart, signedIn) {
   const cleaned = html.replace(new RegExp(`\\s*<[^>]*${MARK}[^>]*>(?:[^<]*</script>)?`, 'g'), '');
-  const extra = signedIn.filter((file) => !everyStart.includes(file));
+  // Biggest first: the longest download starts first.
+  const extra = signedIn.filter(({ file }) => !everyStart.includes(file)).sort((a, b) => b.bytes - a.bytes);
+  const now = extra.filter(({ bytes }) => bytes < SMALL_CHUNK_BYTES).map(({ file }) => file);
+  const later = extra.filter(({ bytes }) => bytes >= SMALL_CHUNK_BYTES).map(({ file }) => file);
   const script =
     `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_MARK)})){` +
-    `const go=()=>{for(const f of ${JSON.stringify(extra)}){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)}};` +
-    `try{const o=new PerformanceObserver((l)=>{if(l.getEntries().some((e)=>e.name.endsWith(${JSON.stringify(`/${main}`)}))){o.disconnect();go()}});o.observe({type:'resource',buffered:true})}catch{go()}}}catch{}`;
+    `const go=(fs)=>{for(const f of fs){const l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)}};` +
+    `go(${JSON.stringify(now)});const later=${JSON.stringify(later)};` +
+    `try{const o=new PerformanceObserver((l)=>{if(l.getEntries().some((e)=>e.name.endsWith(${JSON.stringify(`/${main}`)}))){o.disconnect();go(later)}});o.observe({type:'resource',buffered:true})}catch{go(later)}}}catch{}`;
   const tags = [...everyStart.map((file) => `<link rel="modulepreload" href="${file}" ${MARK}>`), `<script ${MARK}>${script}</script>`];
   if (!/<\/body>/i.test(cleaned)) throw new Error('index.html has no body to put the preloads in');
   if (!/<\/head>/i.test(cleaned)) throw new Error('index.html has no head to hint its main file in');
@@ -91,7 +101,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   // The stats name the files as the page does, from the browser folder.
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const everyStart = chunksFor(outputs, EVERY_START);
-  const signedIn = chunksFor(outputs, SIGNED_IN_START);
+  const signedIn = chunksFor(outputs, SIGNED_IN_START).map((file) => ({ file, bytes: outputs[file].bytes }));
   const main = mainFile(outputs);
   const index = join(folder, 'index.html');
   writeFileSync(index, withStartPreloads(readFileSync(index, 'utf8'), main, everyStart, signedIn));
