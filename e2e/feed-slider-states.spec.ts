@@ -13,7 +13,8 @@ test('each card keeps its own slider state when the sort order changes', async (
   const souls = (await (await fetch(`${standIn.url}/__control/souls`)).json()) as { _id: { $oid: string }; firstName?: string; hash?: string }[];
   const demo = souls.find((soul) => soul._id.$oid === demoId)!;
   await page.goto('/tabs/home');
-  await expect(feedCards(page).first()).toBeVisible();
+  // The cards below the first are drawn only once its picture has shown.
+  await expect.poll(() => feedCards(page).count()).toBeGreaterThan(1);
   // A card's name line reads "Sam, 25".
   const [liked, other] = (await feedCards(page).getByTestId('card-name').allTextContents()).map((line) => line.trim());
   const likedId = souls.find((soul) => soul.firstName === liked.split(',')[0])!._id.$oid;
