@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { StandInClient } from './support/stand-in-client';
+import { pullDown } from './support/touch';
 
 const DEMO_EMAIL = 'demo@tamsy.test';
 const DEMO_PASSWORD = 'demo1234';
@@ -134,13 +135,13 @@ test('a pull to refresh right after the first card shows its photo loads the fee
   const firstPages = async () => (await feedPages(standIn)).filter((number) => number === '0').length;
   const before = await firstPages();
 
+  // A finger, not a mouse: a mouse dragged across a card and let go there clicks it, and opens its
+  // profile. The pull is tried again until the refresher, drawn once the photo shows, takes it; on a
+  // busy machine it ends a few frames after the finger lifts.
   await expect(async () => {
-    await page.mouse.move(200, 250);
-    await page.mouse.down();
-    for (let y = 260; y <= 650; y += 30) await page.mouse.move(200, y);
-    await page.mouse.up();
-    expect(await firstPages()).toBeGreaterThan(before);
-  }).toPass({ timeout: 10_000 });
+    await pullDown(page, 200, 250, 650);
+    await expect.poll(firstPages, { timeout: 3000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 20_000 });
   await expect(feedRows(page)).toHaveCount(10);
 });
 

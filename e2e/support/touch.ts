@@ -15,6 +15,15 @@ export async function swipe(page: Page, target: Locator, direction: 'left' | 'ri
   await cdp.detach();
 }
 
+/** A finger drawn straight down the screen from `fromY` to `toY`, as a pull to refresh is. */
+export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let y = fromY + 30; y <= toY; y += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Two fingers on the element's middle that move apart by `spread` pixels each, then lift one after the other. */
 export async function pinchOut(page: Page, target: Locator, spread: number, during?: () => Promise<void>): Promise<void> {
   const box = await target.boundingBox();
