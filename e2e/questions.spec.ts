@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 const RECORD = {
@@ -23,9 +23,9 @@ async function signIn(page: Page, record: object): Promise<void> {
 const storedRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.USER_DATA') ?? 'null'));
 
 /** The answer buttons carry their stored value; their labels are the translated texts. */
-const answer = (page: Page, value: string) => page.getByTestId(`option-${value}`).getByRole('button');
+const answer = (scope: Page | Locator, value: string) => scope.getByTestId(`option-${value}`).getByRole('button');
 const header = (page: Page) => page.getByTestId('header-icon').getByRole('button');
-const surveyButton = (page: Page, which: 'back' | 'next') => page.getByTestId('survey-buttons').getByRole('button').nth(which === 'back' ? 0 : 1);
+const surveyButton = (scope: Page | Locator, which: 'back' | 'next') => scope.getByTestId('survey-buttons').getByRole('button').nth(which === 'back' ? 0 : 1);
 
 test.describe('question pages reached through their routes', () => {
   test.beforeEach(async ({ page }) => signIn(page, RECORD));
@@ -127,8 +127,10 @@ test.describe('first setup reached through the routes', () => {
     await surveyButton(page, 'next').click();
     await expect(page).toHaveURL(/\/interest$/);
     await expect(page.getByTestId('header-icon')).toHaveCount(0);
-    await answer(page, 'female').click();
-    await surveyButton(page, 'next').click();
+    // While the pages slide, the gender page beneath shows its own answers and buttons.
+    const interest = page.locator('app-interest');
+    await answer(interest, 'female').click();
+    await surveyButton(interest, 'next').click();
     await expect(page).toHaveURL(/\/generic-input\?question=name$/);
   });
 });
