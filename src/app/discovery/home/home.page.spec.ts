@@ -180,6 +180,8 @@ describe('HomePage', () => {
 
   it('the hidden profiles open with the own record, and their closing reloads nothing', async () => {
     const { page, opener, record, openRegular } = setUp();
+    // The top filter's first load runs its course before the loads are counted.
+    await vi.advanceTimersByTimeAsync(0);
     (record as { userData: unknown }).userData = { _id: SOUL._id };
     // Every load of the feed, from the top or further, goes through this step.
     const loads = vi.spyOn(page.feed as unknown as { loadCurrentpage(): Promise<void> }, 'loadCurrentpage');
