@@ -135,14 +135,50 @@ test('a pull to refresh right after the first card shows its photo loads the fee
   const firstPages = async () => (await feedPages(standIn)).filter((number) => number === '0').length;
   const before = await firstPages();
 
-  // A finger, not a mouse: a mouse dragged across a card and let go there clicks it, and opens its
-  // profile. The pull is tried again until the refresher, drawn once the photo shows, takes it; on a
-  // busy machine it ends a few frames after the finger lifts.
+  // The pull is tried again until the refresher, drawn once the photo shows, takes it; on a busy
+  // machine it ends a few frames after the finger lifts.
   await expect(async () => {
     await pullDown(page, 200, 250, 650);
     await expect.poll(firstPages, { timeout: 3000 }).toBeGreaterThan(before);
   }).toPass({ timeout: 20_000 });
   await expect(feedRows(page)).toHaveCount(10);
+});
+
+/** A mouse pressed at `from` of the element's height, drawn straight down to `to` and let go there. */
+async function mouseDragDown(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * from);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * to, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a mouse drawn down a card and let go over it opens no profile, as a click does', async ({ page, standIn }) => {
+  await signIn(page);
+  const card = page.locator('app-feed-card').first();
+  await expect(card.locator('img[alt="Profile"]')).toBeVisible();
+  const firstPages = async () => (await feedPages(standIn)).filter((number) => number === '0').length;
+  // Down the photo, far enough for a pull to refresh: the feed's reload shows that the pull took the
+  // drag, and that no profile had opened over the feed before it.
+  const pullOnThePhoto = async () => {
+    const before = await firstPages();
+    await expect(async () => {
+      await mouseDragDown(page, card.locator('.photo-overlay'), 0.2, 0.9);
+      await expect.poll(firstPages, { timeout: 3000 }).toBeGreaterThan(before);
+    }).toPass({ timeout: 20_000 });
+  };
+  const profile = page.locator('app-profile-display');
+
+  await pullOnThePhoto();
+  await mouseDragDown(page, card.getByTestId('card-name'), 0, 4);
+  await pullOnThePhoto();
+  await expect(feedRows(page)).toHaveCount(10);
+  await expect(profile).toHaveCount(0);
+
+  await card.getByTestId('card-name').click();
+  await expect(profile).toBeVisible();
 });
 
 test('the infinite scroll listens to the scrolling only near the end of the list, and loads the next page there', async ({ page, standIn }) => {

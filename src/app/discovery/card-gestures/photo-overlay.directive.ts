@@ -1,12 +1,11 @@
 import { Directive, ElementRef, inject, input, output } from '@angular/core';
-
-/** A finger must move this far before the movement counts as a drag or a scroll. */
-const DRAG_SLOP_PX = 8;
+import { TAP_SLOP_PX } from './press-travel';
 
 /**
  * The invisible surface over a card's photo: a horizontal drag reports its open ratio (the travel
  * as a share of the width, negative to the right) and its end; a tap is reported and goes no
- * further. Vertical movements are left to the list's scrolling.
+ * further. Vertical movements are left to the list's scrolling, and the click that ends either
+ * movement is no tap.
  */
 @Directive({
   selector: '[appPhotoOverlay]',
@@ -32,13 +31,13 @@ export class PhotoOverlayDirective {
 
   private start: { x: number; y: number; width: number; pointer: number } | null = null;
   private mode: 'pending' | 'drag' | 'scroll' = 'pending';
-  private dragged = false;
+  private moved = false;
 
   protected down(event: PointerEvent): void {
     if (this.overlayDisabled() || !event.isPrimary) return;
     this.start = { x: event.clientX, y: event.clientY, width: this.element.clientWidth || 1, pointer: event.pointerId };
     this.mode = 'pending';
-    this.dragged = false;
+    this.moved = false;
   }
 
   protected move(event: PointerEvent): void {
@@ -47,10 +46,12 @@ export class PhotoOverlayDirective {
     const dx = event.clientX - start.x;
     const dy = event.clientY - start.y;
     if (this.mode === 'pending') {
-      if (Math.abs(dy) > DRAG_SLOP_PX && Math.abs(dy) > Math.abs(dx)) this.mode = 'scroll';
-      else if (Math.abs(dx) > DRAG_SLOP_PX) {
+      if (Math.abs(dy) > TAP_SLOP_PX && Math.abs(dy) > Math.abs(dx)) {
+        this.mode = 'scroll';
+        this.moved = true;
+      } else if (Math.abs(dx) > TAP_SLOP_PX) {
         this.mode = 'drag';
-        this.dragged = true;
+        this.moved = true;
         this.element.setPointerCapture?.(event.pointerId);
       }
       return;
@@ -68,8 +69,8 @@ export class PhotoOverlayDirective {
   /** A switched-off overlay takes no drag, but a tap on the photo still opens the profile. */
   protected click(event: Event): void {
     event.stopPropagation();
-    if (this.dragged) {
-      this.dragged = false;
+    if (this.moved) {
+      this.moved = false;
       return;
     }
     this.photoTap.emit();

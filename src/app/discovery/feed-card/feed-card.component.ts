@@ -12,6 +12,7 @@ import { SliderControlComponent } from '../slider-control/slider-control.compone
 import { SliderState } from '../slider-control/slider-state';
 import { CardGesture, CardGestureKind } from '../card-gestures/card-gesture';
 import { PhotoOverlayDirective } from '../card-gestures/photo-overlay.directive';
+import { PressTravel } from '../card-gestures/press-travel';
 
 /** One person of the feed: photo, tags, name, causes, and the slider or, once matched, the chat button. */
 @Component({
@@ -21,7 +22,7 @@ import { PhotoOverlayDirective } from '../card-gestures/photo-overlay.directive'
   styleUrl: './feed-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // A tap anywhere on the card opens the profile; the photo overlay is its keyboard way in.
-  host: { '(click)': "report({ kind: 'areaTap', target: $event.target })" },
+  host: { '(pointerdown)': 'press.down($event)', '(click)': 'tapped($event)' },
 })
 export class FeedCardComponent {
   private readonly causes = inject(SocialCausesService);
@@ -81,6 +82,13 @@ export class FeedCardComponent {
   protected cancelDrag(event: Event): void {
     event.preventDefault();
     event.stopPropagation();
+  }
+
+  protected readonly press = new PressTravel();
+
+  /** A click that ends a drag across the card is no tap. */
+  protected tapped(event: MouseEvent): void {
+    if (!this.press.travelled(event)) this.report({ kind: 'areaTap', target: event.target });
   }
 
   protected report(kind: CardGestureKind): void {
