@@ -32,6 +32,11 @@ async function feedPages(standIn: StandInClient, sort?: string): Promise<string[
   return requests.filter((request) => !sort || request.headers['sort'] === sort).map((request) => request.headers['page']);
 }
 
+/** How often the feed's first page has been asked for: once at each entry, and again at each pull to refresh. */
+async function firstPageLoads(standIn: StandInClient): Promise<number> {
+  return (await feedPages(standIn)).filter((number) => number === '0').length;
+}
+
 test('a signed-in user scrolls three pages of the feed and changes the sort order', async ({ page, standIn }) => {
   await signIn(page);
   await expect(feedRows(page)).toHaveCount(10);
@@ -132,7 +137,7 @@ test('server messages show as text, in the list and in an alert', async ({ page,
 test('a pull to refresh right after the first card shows its photo loads the feed again', async ({ page, standIn }) => {
   await signIn(page);
   await expect(page.locator('app-feed-card').first().locator('img[alt="Profile"]')).toBeVisible();
-  const firstPages = async () => (await feedPages(standIn)).filter((number) => number === '0').length;
+  const firstPages = () => firstPageLoads(standIn);
   const before = await firstPages();
 
   // The pull is tried again until the refresher, drawn once the photo shows, takes it; on a busy
@@ -159,7 +164,7 @@ test('a mouse drawn down a card and let go over it opens no profile, as a click 
   await signIn(page);
   const card = page.locator('app-feed-card').first();
   await expect(card.locator('img[alt="Profile"]')).toBeVisible();
-  const firstPages = async () => (await feedPages(standIn)).filter((number) => number === '0').length;
+  const firstPages = () => firstPageLoads(standIn);
   // Down the photo, far enough for a pull to refresh: the feed's reload shows that the pull took the
   // drag, and that no profile had opened over the feed before it.
   const pullOnThePhoto = async () => {
