@@ -71,6 +71,31 @@ test('a conversation: send, reply to and like a received message, and see the an
   await expect(page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: /Priya/ })).toBeVisible();
 });
 
+test('the pages under an open chat are not drawn on a phone, stay in sight around it on a wide window and show again as it closes', async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  await page.goto('/tabs/chat-list');
+  const conversations = page.getByRole('list', { name: 'Messages' });
+  // Not by their roles: under a modal the toolkit hides the pages from assistive technology as well.
+  const [listPage, tabBar] = [page.locator('app-chat-list'), page.locator('ion-tab-bar')];
+  await conversations.getByRole('button', { name: /Priya/ }).click();
+  await expect(chat(page).getByRole('button', { name: 'Send message' })).toBeVisible();
+  await expect(listPage).toBeHidden();
+  await expect(tabBar).toBeHidden();
+
+  // There the chat is a card in the middle of the window, over the page.
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await expect(listPage).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(listPage).toBeHidden();
+
+  await chat(page).getByRole('button', { name: 'Back' }).click();
+  await expect(chat(page)).toHaveCount(0);
+  await expect(conversations.getByRole('button', { name: /Priya/ })).toBeVisible();
+  await expect(tabBar).toBeVisible();
+  await conversations.getByRole('button', { name: /Priya/ }).click();
+  await expect(listPage).toBeHidden();
+});
+
 test('a conversation of 500 messages opens at its newest drawing only the latest, a poll only appends, and it draws older ones in place on the way back to its oldest and newer ones on the way down', async ({ page, standIn }) => {
   // No clock here: the scrolling below is timed by the browser's real frames.
   test.setTimeout(90_000);

@@ -15,14 +15,16 @@ export class FakeModalController {
     let close!: (detail: { data?: unknown; role?: string }) => void;
     const closed = new Promise<{ data?: unknown; role?: string }>((resolve) => (close = resolve));
     this.closers.push(close);
-    return {
+    // An element, as Ionic's modal is one.
+    return Object.assign(document.createElement('div'), {
       present: async () => undefined,
+      onWillDismiss: () => closed,
       onDidDismiss: () => closed,
       dismiss: async (data?: unknown, role?: string) => {
         close({ data, role });
         return true;
       },
-    };
+    });
   }
 
   async dismiss(...args: unknown[]): Promise<boolean> {

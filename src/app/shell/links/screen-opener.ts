@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '../../platform/ionic-start-up';
 import { Router } from '@angular/router';
 import { MatchEntry } from '../../core/match-entry';
@@ -8,10 +8,11 @@ import { presentPopUpModal } from '../../shared/pop-up-modal/pop-up-modal';
 import { HARDWARE_BACK_BUTTON, PAGE_MODAL_BACK_PRIORITY } from '../../platform/hardware-back-button';
 import { firstNavigationSettled } from '../start-up/first-navigation';
 import { ValidationService } from '../../verification/validation.service';
+import { PagesCover } from './pages-cover';
 
 /**
  * Opens the screens that links, push taps, the entry checks and other parts of the app lead to, as
- * modal screens over the current one.
+ * modal screens over the current one, which is not drawn while one covers it.
  */
 @Injectable({ providedIn: 'root' })
 export class ShellScreenOpener implements ScreenOpener {
@@ -20,6 +21,7 @@ export class ShellScreenOpener implements ScreenOpener {
   private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly validation = inject(ValidationService);
   private readonly firstNavigation = firstNavigationSettled(this.router);
+  private readonly pagesCover = new PagesCover(inject(DOCUMENT));
 
   /** Settles with "logout", "shouldRefreshList", "initValidationProfile" or nothing. */
   async openChat(me: Soul, otherSoul: MatchEntry, options?: ChatScreenOptions): Promise<unknown> {
@@ -145,6 +147,7 @@ export class ShellScreenOpener implements ScreenOpener {
       : undefined;
     try {
       await modal.present();
+      this.pagesCover.cover(modal);
       return (await modal.onDidDismiss()).data;
     } finally {
       registration?.cancel();
