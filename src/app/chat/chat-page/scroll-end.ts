@@ -13,8 +13,12 @@ export function watchScrollEnd(element: HTMLElement, ended: () => void): () => v
   let lastScroll = 0;
   const look = (): void => {
     const still = Date.now() - lastScroll;
-    timer = still >= SCROLL_STILL_MS ? undefined : setTimeout(look, SCROLL_STILL_MS - still);
-    if (timer === undefined) ended();
+    if (still < SCROLL_STILL_MS) {
+      timer = setTimeout(look, SCROLL_STILL_MS - still);
+      return;
+    }
+    timer = undefined;
+    ended();
   };
   const scrolled = (): void => {
     lastScroll = Date.now();
