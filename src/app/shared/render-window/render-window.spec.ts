@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NEW_ROWS_PER_FRAME, RenderWindow } from './render-window';
+import { DROP_AT_LATEST_MS, NEW_ROWS_PER_FRAME, RenderWindow } from './render-window';
 import { RenderWindowRowDirective } from './render-window-row.directive';
 
 class FakeObserver {
@@ -112,19 +112,20 @@ describe('RenderWindow', () => {
     runFrame();
     let release!: () => void;
     window.holdNewRows(new Promise<void>((settle) => (release = settle)));
-    const page = ['first', 'second', 'third'];
+    const page = Array.from({ length: NEW_ROWS_PER_FRAME + 2 }, (_, n) => `held-${n}`);
     const elements = page.map(() => document.createElement('div'));
     page.forEach((key, n) => window.add(key, elements[n]));
     observer().report(elements.map(inside));
+    const drawnCount = () => page.filter((key) => window.drawn(key)).length;
     runFrame();
     runFrame();
-    expect(page.map((key) => window.drawn(key))).toEqual([true, false, false]);
+    expect(page.map((key) => window.drawn(key))).toEqual(page.map((_, n) => n === 0));
     release();
     await Promise.resolve();
     runFrame();
-    expect(page.map((key) => window.drawn(key))).toEqual([true, true, false]);
+    expect(drawnCount()).toBe(1 + NEW_ROWS_PER_FRAME);
     runFrame();
-    expect(page.map((key) => window.drawn(key))).toEqual([true, true, true]);
+    expect(drawnCount()).toBe(page.length);
   });
 
   it('held before it watches, draws the first new row only, the rest near the screen once it watches and the hold settles', async () => {
@@ -137,19 +138,20 @@ describe('RenderWindow', () => {
     const fresh = TestBed.runInInjectionContext(() => new RenderWindow());
     let release!: () => void;
     fresh.holdNewRows(new Promise<void>((settle) => (release = settle)));
-    const page = ['first', 'second', 'third'];
+    // The first row, one near the screen, those drawn with it, and one beyond them.
+    const page = Array.from({ length: NEW_ROWS_PER_FRAME + 2 }, (_, n) => `held-${n}`);
     const elements = page.map(() => document.createElement('div'));
     page.forEach((key, n) => fresh.add(key, elements[n]));
-    expect(page.map((key) => fresh.drawn(key))).toEqual([true, false, false]);
+    expect(page.map((key) => fresh.drawn(key))).toEqual(page.map((_, n) => n === 0));
     fresh.attach(root);
-    observer().report([inside(elements[0]), inside(elements[1]), outside(elements[2], 0)]);
+    observer().report([inside(elements[0]), inside(elements[1]), ...elements.slice(2).map((element) => outside(element, 0))]);
     runFrame();
-    expect(page.map((key) => fresh.drawn(key))).toEqual([true, false, false]);
+    expect(page.map((key) => fresh.drawn(key))).toEqual(page.map((_, n) => n === 0));
     release();
     await Promise.resolve();
     runFrame();
     runFrame();
-    expect(page.map((key) => fresh.drawn(key))).toEqual([true, true, false]);
+    expect(page.map((key) => fresh.drawn(key))).toEqual(page.map((_, n) => n <= NEW_ROWS_PER_FRAME));
   });
 
   it('draws every held row once the hold settles if nothing watches them', async () => {
@@ -173,24 +175,48 @@ describe('RenderWindow', () => {
     };
     const boxRead = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     runFrame();
-    const rows = Array.from({ length: NEW_ROWS_PER_FRAME + 2 }, () => document.createElement('div'));
-    rows.forEach((row, n) => window.add(`end-${n}`, row));
-    const [near, far] = [rows[NEW_ROWS_PER_FRAME], rows[NEW_ROWS_PER_FRAME + 1]];
-    // The observer's first report of the new rows: one in the window, one past two screens below.
-    observer().report([inside(near), outside(far, 0)]);
+    // The first rows are drawn as they come; then one in the window, those drawn with it, one beyond.
+    const rows = Array.from({ length: 2 * NEW_ROWS_PER_FRAME + 1 }, () => document.createElement('div'));
+    const keys = rows.map((_, n) => `end-${n}`);
+    rows.forEach((row, n) => window.add(keys[n], row));
+    const [near, far] = [rows[NEW_ROWS_PER_FRAME], rows[2 * NEW_ROWS_PER_FRAME]];
+    // The observer's first report of the new rows: one in the window, the rest past two screens below.
+    observer().report([inside(near), ...rows.slice(NEW_ROWS_PER_FRAME + 1).map((row) => outside(row, 0))]);
     runFrame();
-    expect(window.drawn(`end-${NEW_ROWS_PER_FRAME}`)).toBe(true);
+    expect(keys.map((key) => window.drawn(key))).toEqual(keys.map((_, n) => n < 2 * NEW_ROWS_PER_FRAME));
     runFrame();
     runFrame();
-    expect(window.drawn(`end-${NEW_ROWS_PER_FRAME + 1}`)).toBe(false);
+    expect(window.drawn(keys[2 * NEW_ROWS_PER_FRAME])).toBe(false);
     expect(frames).toEqual([]);
     // No frame measures a row itself: the list would be laid out again in the middle of a scroll.
     expect(boxRead).not.toHaveBeenCalled();
     // Scrolled near: the observer's report draws it in the next frame.
     observer().report([inside(far)]);
     runFrame();
-    expect(window.drawn(`end-${NEW_ROWS_PER_FRAME + 1}`)).toBe(true);
+    expect(window.drawn(keys[2 * NEW_ROWS_PER_FRAME])).toBe(true);
     boxRead.mockRestore();
+  });
+
+  it('keeps a row drawn with the one before it until it has been in the window', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    observer().report([inside(rowA), inside(rowB), outside(rowA, 465)]);
+    vi.advanceTimersByTime(DROP_AT_LATEST_MS);
+    const [near, ahead] = [document.createElement('div'), document.createElement('div')];
+    window.add('near', near);
+    window.add('ahead', ahead);
+    observer().report([inside(near), outside(ahead, 465)]);
+    frames.splice(0).forEach((callback) => callback(0));
+    vi.runOnlyPendingTimers();
+    expect(window.drawn('ahead')).toBe(true);
+    // Measured again, still below the window: emptied now, it would be drawn again a few frames on.
+    observer().report([outside(ahead, 465)]);
+    vi.advanceTimersByTime(DROP_AT_LATEST_MS);
+    expect(window.drawn('ahead')).toBe(true);
+    observer().report([inside(ahead)]);
+    observer().report([outside(ahead, 465)]);
+    vi.advanceTimersByTime(DROP_AT_LATEST_MS);
+    expect(window.drawn('ahead')).toBe(false);
   });
 
   it('measures a row again once it is drawn after waiting, so that one outside the window drops', async () => {
@@ -212,6 +238,7 @@ describe('RenderWindow', () => {
     await Promise.resolve();
     expect(observer().watched.has(last)).toBe(true);
     observer().report([outside(last)]);
+    vi.advanceTimersByTime(DROP_AT_LATEST_MS);
     expect(window.drawn(`late-${NEW_ROWS_PER_FRAME}`)).toBe(false);
   });
 
@@ -230,6 +257,7 @@ describe('RenderWindow', () => {
     ['a row reported out with no size', [inside(rowA), outside(rowA, 0)], true],
   ])('%s: drawn is %s', (_, reports, drawn) => {
     for (const entry of reports) observer().report([entry]);
+    vi.advanceTimersByTime(DROP_AT_LATEST_MS);
     expect(window.drawn('a')).toBe(drawn);
     expect(window.drawn('b')).toBe(true);
   });
@@ -237,6 +265,9 @@ describe('RenderWindow', () => {
   it('holds the height a row had when it left, and lets it go when it is drawn again', () => {
     observer().report([inside(rowA), outside(rowB)]);
     observer().report([outside(rowA, 512)]);
+    // A row that left is emptied a while later, or with the next change.
+    expect(window.heldHeight('a')).toBeNull();
+    vi.advanceTimersByTime(DROP_AT_LATEST_MS);
     expect(window.heldHeight('a')).toBe(512);
     expect(window.hasReturned('a')).toBe(false);
     observer().report([inside(rowA), inside(rowB)]);
@@ -269,7 +300,7 @@ describe('RenderWindowRowDirective', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws a released row in a task after the frame, and empties a row in the observer\'s own task', () => {
+  it('draws a released row in a task after the frame, and empties the rows that left with it', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -282,17 +313,18 @@ describe('RenderWindowRowDirective', () => {
       const observer = FakeObserver.last as FakeObserver;
       const row = (key: string) => fixture.nativeElement.querySelector(`[data-key="${key}"]`) as HTMLElement;
       const text = (key: string) => row(key).textContent?.trim();
-      fixture.componentInstance.keys.set(['a', 'b', 'c', 'd', 'e']);
+      // The first new rows are drawn as they come; the last waits for the observer.
+      fixture.componentInstance.keys.set(['a', 'b', 'c', 'd', 'e', 'f']);
       fixture.detectChanges();
-      observer.report([inside(row('e'))]);
+      observer.report([inside(row('a')), outside(row('a'), 480), inside(row('f'))]);
+      // Emptied in a frame of its own, the row that left would make one more late frame.
+      expect(text('a')).toBe('a');
 
       // The frame only picks the row: drawn in it, its layout and paint would follow in the same task.
       frames.splice(0).forEach((callback) => callback(0));
-      expect(window.drawn('e')).toBe(false);
-      vi.runOnlyPendingTimers();
-      expect(text('e')).toBe('e');
-
-      observer.report([inside(row('a')), outside(row('a'), 480)]);
+      expect(window.drawn('f')).toBe(false);
+      vi.advanceTimersToNextTimer();
+      expect(text('f')).toBe('f');
       expect(text('a')).toBe('');
       expect(row('a').style.minHeight).toBe('480px');
     } finally {
@@ -310,6 +342,7 @@ describe('RenderWindowRowDirective', () => {
 
     observer.report([inside(row('a')), inside(row('b'))]);
     observer.report([outside(row('a'), 480)]);
+    await new Promise((done) => setTimeout(done, DROP_AT_LATEST_MS));
     await fixture.whenStable();
     expect(row('a').textContent?.trim()).toBe('');
     expect(row('a').style.minHeight).toBe('480px');

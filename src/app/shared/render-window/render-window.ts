@@ -8,9 +8,15 @@ export const RENDER_WINDOW_SIDE_MARGIN = '100%';
 /**
  * New rows drawn per frame once the window watches: a page of cards arriving at once would
  * otherwise be drawn in one long task while the user scrolls, and a feed card alone takes up to a
- * third of a slow phone's 100 ms; the rest follow frame by frame.
+ * third of a slow phone's 100 ms; the rest follow frame by frame. A frame that draws a card is late
+ * whether it draws one or two, so two a frame make half as many late frames.
  */
-export const NEW_ROWS_PER_FRAME = 1;
+export const NEW_ROWS_PER_FRAME = 2;
+/**
+ * A row that leaves the window is emptied with the next rows drawn, or this long after it left:
+ * emptied in a frame of its own, it would make one more late frame while the list scrolls.
+ */
+export const DROP_AT_LATEST_MS = 1000;
 
 /** What a row of a windowed list is known by: the same key the list tracks it by. */
 export type RenderRowKey = string | number;
@@ -29,6 +35,14 @@ export class RenderWindow {
   /** Rows that have been in the window, and those among them drawn again after a drop. */
   private readonly seen = new Set<RenderRowKey>();
   private readonly returned = new Set<RenderRowKey>();
+  /**
+   * Rows drawn beyond the window with the one before them (see `nextInWindow`): kept drawn until
+   * they have been in the window, or the observer's next report would empty them again at once.
+   */
+  private readonly ahead = new Set<RenderRowKey>();
+  /** Rows that left the window and wait to be emptied with the next change, with their heights. */
+  private readonly leaving = new Map<RenderRowKey, number>();
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
   /**
    * New rows not drawn yet, in the order they came, and how many were drawn in this frame. A new
    * row is drawn only once it lies in the window: a page arriving at the end of the list would
@@ -99,6 +113,10 @@ export class RenderWindow {
     this.frame = undefined;
     clearTimeout(this.release);
     this.release = undefined;
+    clearTimeout(this.leaveTimer);
+    this.leaveTimer = undefined;
+    this.leaving.clear();
+    this.ahead.clear();
     if (this.dropped().size > 0) this.dropped.set(new Map());
     if (this.waiting().size > 0) this.waiting.set(new Set());
   }
@@ -110,7 +128,8 @@ export class RenderWindow {
     if (!this.observer && this.holds === 0) return;
     // Once a row has been measured, a new one waits for the observer: drawn in the change that adds
     // a page, it would most often be dropped again at once, past two screens below.
-    if (this.typicalHeight() === 0 && this.drawnThisFrame < NEW_ROWS_PER_FRAME && this.waiting().size === 0) this.drawnThisFrame++;
+    const allowance = this.holds > 0 ? 1 : NEW_ROWS_PER_FRAME;
+    if (this.typicalHeight() === 0 && this.drawnThisFrame < allowance && this.waiting().size === 0) this.drawnThisFrame++;
     else this.waiting.set(new Set([...this.waiting(), key]));
     if (this.observer) this.nextFrame();
   }
@@ -123,6 +142,8 @@ export class RenderWindow {
     if ([...this.rows.values()].includes(key)) return;
     this.seen.delete(key);
     this.returned.delete(key);
+    this.ahead.delete(key);
+    this.leaving.delete(key);
     if (this.waiting().has(key)) this.waiting.set(new Set([...this.waiting()].filter((waiting) => waiting !== key)));
     if (this.dropped().has(key)) this.update((map) => map.delete(key));
   }
@@ -159,6 +180,14 @@ export class RenderWindow {
       this.release = setTimeout(() => {
         this.release = undefined;
         this.waiting.set(new Set([...this.waiting()].filter((key) => !released.has(key))));
+        // A row drawn ahead may have been emptied while it waited; the rows that left go with this change.
+        for (const key of released) this.leaving.delete(key);
+        if (this.leaving.size > 0 || [...released].some((key) => this.dropped().has(key))) {
+          this.update((map) => {
+            for (const key of released) map.delete(key);
+            this.takeLeaving(map);
+          });
+        }
         afterNextRender(() => this.measureAgain(released), { injector: this.injector });
         this.drawNow();
         this.nextFrame();
@@ -175,7 +204,11 @@ export class RenderWindow {
     this.app.tick();
   }
 
-  /** The first waiting rows the observer saw in the window, up to a frame's allowance; a row moved by a new order may wait behind one that does not. */
+  /**
+   * The first waiting row the observer saw in the window and the waiting rows after it, up to a
+   * frame's allowance: the next row would come near a few frames later and be drawn in a late frame
+   * of its own. A row moved by a new order may wait behind one that does not.
+   */
   private nextInWindow(): ReadonlySet<RenderRowKey> {
     const next = new Set<RenderRowKey>();
     const waiting = this.waiting();
@@ -187,8 +220,9 @@ export class RenderWindow {
     }
     for (const key of waiting) {
       if (next.size >= NEW_ROWS_PER_FRAME) break;
-      if (nearKeys.has(key)) next.add(key);
+      if (nearKeys.has(key) || next.size > 0) next.add(key);
     }
+    for (const key of next) if (!nearKeys.has(key)) this.ahead.add(key);
     return next;
   }
 
@@ -220,7 +254,7 @@ export class RenderWindow {
       if (entry.isIntersecting) {
         draw.add(key);
         drop.delete(key);
-      } else if (isMeasuredOutside(entry)) {
+      } else if (isMeasuredOutside(entry) && !this.ahead.has(key)) {
         drop.set(key, entry.boundingClientRect.height);
         draw.delete(key);
       }
@@ -228,14 +262,41 @@ export class RenderWindow {
     const current = this.dropped();
     const drawAgain = [...draw].filter((key) => current.has(key));
     for (const key of drawAgain) if (this.seen.has(key)) this.returned.add(key);
-    for (const key of draw) this.seen.add(key);
+    for (const key of draw) {
+      this.seen.add(key);
+      this.ahead.delete(key);
+      this.leaving.delete(key);
+    }
+    for (const [key, height] of drop) if (!current.has(key)) this.leaving.set(key, height);
     if (waitingNear) this.nextFrame();
-    if (drop.size === 0 && drawAgain.length === 0) return;
+    if (drawAgain.length === 0) {
+      this.leaveLater();
+      return;
+    }
     this.update((map) => {
       for (const key of drawAgain) map.delete(key);
-      for (const [key, height] of drop) map.set(key, height);
+      this.takeLeaving(map);
     });
     this.drawNow();
+  }
+
+  /** Empties the rows that left the window after a while, if no other change has taken them by then. */
+  private leaveLater(): void {
+    if (this.leaving.size === 0 || this.leaveTimer !== undefined) return;
+    this.leaveTimer = setTimeout(() => {
+      this.leaveTimer = undefined;
+      if (this.leaving.size === 0) return;
+      this.update((map) => this.takeLeaving(map));
+      this.drawNow();
+    }, DROP_AT_LATEST_MS);
+  }
+
+  /** Moves the rows that left the window into `map`, the dropped rows of the coming change. */
+  private takeLeaving(map: Map<RenderRowKey, number>): void {
+    for (const [key, height] of this.leaving) map.set(key, height);
+    this.leaving.clear();
+    clearTimeout(this.leaveTimer);
+    this.leaveTimer = undefined;
   }
 
   private update(change: (map: Map<RenderRowKey, number>) => void): void {
