@@ -13,8 +13,8 @@ export const RENDER_WINDOW_SIDE_MARGIN = '100%';
  */
 export const NEW_ROWS_PER_FRAME = 2;
 /**
- * A row that leaves the window is emptied with the next rows drawn, or this long after it left:
- * emptied in a frame of its own, it would make one more late frame while the list scrolls.
+ * A row that leaves the window is emptied with the next rows drawn, or at the latest this long after
+ * it left: emptied in a frame of its own, it would make one more late frame while the list scrolls.
  */
 export const DROP_AT_LATEST_MS = 1000;
 
