@@ -302,8 +302,7 @@ describe('ChatPage', () => {
     expect(bubbleTexts(fixture)).toHaveLength(DRAWN_AT_OPEN);
     scroller.scrollTop = 600;
     scroller.dispatchEvent(new Event('scroll'));
-    // From the next frame, a few rows a frame, the rows on screen kept in place after each.
-    await vi.advanceTimersByTimeAsync(16);
+    // A few rows a frame, the rows on screen kept in place after each.
     fixture.detectChanges();
     expect(bubbleTexts(fixture)).toHaveLength(DRAWN_AT_OPEN + DRAWN_PER_FRAME);
     expect(scroller.scrollTop).toBe(600 + DRAWN_PER_FRAME * ROW_HEIGHT);

@@ -128,24 +128,8 @@ export class MessageWindow {
     const previous = this.lastScrollTop;
     this.lastScrollTop = element.scrollTop;
     if (this.drawingOlder || this.revealing > 0 || this.scrollingToBottom > 0) return;
-    if (this.drawnFrom() > 0 && nearTop(element.scrollTop, previous, element.clientHeight)) this.drawOlder();
+    if (this.drawnFrom() > 0 && nearTop(element.scrollTop, previous, element.clientHeight)) this.drawFrom(olderStart(this.drawnFrom()));
     else if (this.drawnTo() !== null && nearBottom(element, previous, this.heldBelow())) this.drawNewer();
-  }
-
-  /**
-   * Scrolling back near the top: the next older messages are asked for from the frame's animation
-   * callbacks, so that Angular draws them in a task of their own after that frame. Asked for from
-   * the scroll event, they would be drawn within the frame, which also lays out and paints the list
-   * they move down: one task nearly twice as long.
-   */
-  private drawOlder(): void {
-    const from = this.drawnFrom();
-    this.drawingOlder = true;
-    requestAnimationFrame(() => {
-      // The screen closed, or started over from the newest messages, meanwhile.
-      if (this.closed || this.drawnFrom() !== from) this.drawingOlder = false;
-      else this.drawFrom(olderStart(from));
-    });
   }
 
   /** Scrolling down again towards newer messages no longer drawn: the next ones are drawn below. */
