@@ -95,7 +95,8 @@ export async function signedIn(browser: Browser, appUrl: string, record: object,
     await page.goto(`${appUrl}/tabs/chat-list`);
     await page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: new RegExp(partnerName) }).click();
     const bubbles = page.locator('app-chat').getByTestId('bubble');
-    await bubbles.first().waitFor();
+    // The newest is shown; older ones may be made ahead and hidden.
+    await bubbles.last().waitFor();
     let count = 0;
     for (let still = 0; still < 3; await wait(1000)) {
       const now = await bubbles.count();

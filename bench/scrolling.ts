@@ -35,7 +35,8 @@ export const APP_CHAT: ScrolledList = {
   rows: 'app-chat [data-testid="bubble"]',
   thumbOn: null,
   // The first of the seeded messages (bench/stand-in-data.ts); the conversation draws only about a hundred rows at a time.
-  oldestDrawn: `[...document.querySelectorAll('app-chat [data-testid="bubble"] .text')].some((text) => text.textContent.startsWith('Message 1:'))`,
+  // Rows made ahead of a step back are hidden until then: the oldest has to be shown.
+  oldestDrawn: `[...document.querySelectorAll('app-chat [data-testid="bubble"] .text')].some((text) => text.textContent.startsWith('Message 1:') && text.checkVisibility())`,
 };
 const REFERENCE_FEED: ScrolledList = {
   scroller: `document.querySelector('app-card-list ion-content')`,

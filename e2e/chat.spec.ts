@@ -109,10 +109,12 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
   expect(await chat(page).getByTestId('bubble').count()).toBeLessThan(100);
 
   await page.evaluate(() => document.querySelector('app-chat [data-testid="bubble"]')?.setAttribute('data-kept', 'yes'));
-  const drawn = await chat(page).getByTestId('bubble').count();
+  // The rows of the next step back are made ahead, hidden, while the page is idle: only the shown ones count.
+  const shown = chat(page).getByTestId('bubble').filter({ visible: true });
+  const drawn = await shown.count();
   await standIn.chatSend(priya, me, 'Still scrolling?');
   await expect(bubble(page, 'Still scrolling?')).toBeInViewport(POLLED);
-  await expect(chat(page).getByTestId('bubble')).toHaveCount(drawn + 1);
+  await expect(shown).toHaveCount(drawn + 1);
   // The bubbles already shown are the same elements: the poll appended to the list, not rebuilt it.
   await expect(chat(page).locator('[data-testid="bubble"][data-kept="yes"]')).toHaveCount(1);
 
@@ -124,8 +126,8 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
   const flick = await page.evaluate(async () => {
     const content = document.querySelector('app-chat ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
-    const bubbles = () => document.querySelectorAll('app-chat [data-testid="bubble"]');
-    const oldestDrawn = () => Array.from(bubbles()).some((shown) => shown.textContent?.includes('Herbs and far too much kale.'));
+    const bubbles = () => Array.from(document.querySelectorAll('app-chat [data-testid="bubble"]')).filter((row) => row.checkVisibility());
+    const oldestDrawn = () => bubbles().some((shown) => shown.textContent?.includes('Herbs and far too much kale.'));
     let frames = 0;
     let mostDrawn = 0;
     const moves: number[] = [];
@@ -156,7 +158,7 @@ test('a conversation of 500 messages opens at its newest drawing only the latest
   await page.evaluate(async () => {
     const content = document.querySelector('app-chat ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
-    const newestDrawn = () => Array.from(document.querySelectorAll('app-chat [data-testid="bubble"]')).some((shown) => shown.textContent?.includes('Still scrolling?'));
+    const newestDrawn = () => Array.from(document.querySelectorAll('app-chat [data-testid="bubble"]')).some((shown) => shown.checkVisibility() && shown.textContent?.includes('Still scrolling?'));
     for (let frame = 0; frame < 1000 && !(newestDrawn() && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1); frame++) {
       scroller.scrollTop += 600;
       await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));

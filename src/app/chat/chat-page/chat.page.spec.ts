@@ -98,6 +98,8 @@ async function open(options?: Options) {
   return opened;
 }
 
+/** The rows shown, not those made ahead and hidden. */
+const SHOWN = '.messages > app-message-row:not(.staged)';
 const idOf = (i: number) => (i + 1).toString(16).padStart(24, '0');
 const ROW_HEIGHT = 50;
 
@@ -105,7 +107,8 @@ const ROW_HEIGHT = 50;
 async function scrollerOf(fixture: ComponentFixture<ChatPage>, page: ChatPage): Promise<HTMLElement> {
   const scroller = document.createElement('div');
   let top = 0;
-  const rows = () => [...fixture.nativeElement.querySelectorAll('.messages .message-row')] as Element[];
+  // Rows made ahead are hidden: they take no room.
+  const rows = () => [...fixture.nativeElement.querySelectorAll(SHOWN + ' .message-row')] as Element[];
   Object.defineProperties(scroller, {
     clientHeight: { value: 700 },
     scrollHeight: { get: () => rows().length * ROW_HEIGHT },
@@ -274,7 +277,7 @@ describe('ChatPage', () => {
       ...(reply?.from === i ? { inResponseTo: { $oid: idOf(reply.to) } } : {}),
     }));
   const bubbleTexts = (fixture: ComponentFixture<ChatPage>) =>
-    ([...fixture.nativeElement.querySelectorAll('[data-testid="bubble"] .text')] as HTMLElement[]).map((text) => text.textContent);
+    ([...fixture.nativeElement.querySelectorAll(SHOWN + ' [data-testid="bubble"] .text')] as HTMLElement[]).map((text) => text.textContent);
 
   it.each([
     [1, 0],
@@ -283,12 +286,12 @@ describe('ChatPage', () => {
     const oldestFirst = conversationOf(size);
     // The server sends the conversation newest first.
     const { fixture, page, server } = await open({ history: [...oldestFirst].reverse() });
-    const shown = [...fixture.nativeElement.querySelectorAll('[data-testid="bubble"]')] as HTMLElement[];
+    const shown = [...fixture.nativeElement.querySelectorAll(SHOWN + ' [data-testid="bubble"]')] as HTMLElement[];
     expect(bubbleTexts(fixture)).toEqual(oldestFirst.slice(first).map((m) => m.message));
     server.getNewMessages.mockReturnValueOnce(of(JSON.stringify([{ _id: { $oid: 'f'.repeat(24) }, message: 'Still there?', time: 1_700_001_000, sent: false }])));
     await vi.advanceTimersByTimeAsync(5000);
     fixture.detectChanges();
-    const bubbles = [...fixture.nativeElement.querySelectorAll('[data-testid="bubble"]')] as HTMLElement[];
+    const bubbles = [...fixture.nativeElement.querySelectorAll(SHOWN + ' [data-testid="bubble"]')] as HTMLElement[];
     expect(bubbleTexts(fixture)).toEqual([...oldestFirst.slice(first).map((m) => m.message), 'Still there?']);
     expect(bubbles.slice(0, shown.length).every((bubble, i) => bubble === shown[i])).toBe(true);
     expect(page.messages()).toHaveLength(size + 1);
@@ -318,6 +321,24 @@ describe('ChatPage', () => {
       expect(scroller.scrollTop).toBe((bubbleTexts(fixture).length - before) * ROW_HEIGHT);
     }
     expect(bubbleTexts(fixture)).toEqual(conversationOf(MOST_DRAWN).map((m) => m.message));
+  });
+
+  it('while the phone is idle the rows of the next step back are made ahead, hidden, and the step shows those same rows at once', async () => {
+    const { fixture, page } = await open({ history: conversationOf(MOST_DRAWN).reverse() });
+    const scroller = await scrollerOf(fixture, page);
+    await vi.advanceTimersByTimeAsync(5000);
+    fixture.detectChanges();
+    const hidden = [...fixture.nativeElement.querySelectorAll('.messages > app-message-row.staged')] as HTMLElement[];
+    expect(hidden.map((row) => row.querySelector('.text')?.textContent)).toEqual(conversationOf(MOST_DRAWN).slice(MOST_DRAWN - DRAWN_AT_OPEN - DRAWN_PER_STEP, MOST_DRAWN - DRAWN_AT_OPEN).map((m) => m.message));
+    expect(bubbleTexts(fixture)).toHaveLength(DRAWN_AT_OPEN);
+    for (const top of [1500, 600]) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+    fixture.detectChanges();
+    const shown = [...fixture.nativeElement.querySelectorAll(SHOWN)] as HTMLElement[];
+    expect(shown.slice(0, DRAWN_PER_STEP)).toEqual(hidden);
+    expect(scroller.scrollTop).toBe(600 + DRAWN_PER_STEP * ROW_HEIGHT);
   });
 
   it('a reply snippet to a message not drawn yet draws down to it, then brings it into view and highlights it', async () => {

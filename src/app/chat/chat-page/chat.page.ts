@@ -111,7 +111,10 @@ export class ChatPage {
 
   /** The whole conversation, oldest first. */
   readonly messages = this.chat.messages.asReadonly();
-  readonly drawnMessages = computed(() => this.messages().slice(this.window.drawnFrom(), this.window.drawnTo() ?? undefined));
+  /** The messages with a row: those drawn, and above them the ones made ahead, hidden. */
+  readonly drawnMessages = computed(() => this.messages().slice(this.window.stagedFrom(), this.window.drawnTo() ?? undefined));
+  /** How many of the first rows are made ahead and hidden. */
+  readonly stagedCount = computed(() => this.window.drawnFrom() - this.window.stagedFrom());
   readonly heldBelow = this.window.heldBelow.asReadonly();
   readonly highlighted = this.window.highlighted.asReadonly();
   readonly isLoaded = this.chat.isLoaded.asReadonly();

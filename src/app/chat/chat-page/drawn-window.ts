@@ -1,8 +1,9 @@
 /**
  * A long conversation draws only its newest messages and more above them as the user scrolls
  * back: every drawn row costs memory and a moment to draw, while the conversation's data stays
- * whole. Scrolled back far, the newest ones give way at the bottom and are drawn again on the way
- * down.
+ * whole. The rows of the next step back are made ahead and kept hidden, so that the step only
+ * shows them. Scrolled back far, the newest ones give way at the bottom and are drawn again on the
+ * way down.
  */
 
 /** Messages drawn when the screen opens, the newest ones. */
@@ -16,13 +17,19 @@ export const DRAWN_AT_OPEN = 40;
 export const DRAWN_PER_STEP = 40;
 
 /**
- * Of a step's older messages, at most this many are drawn in one frame, the rest in the frame
+ * Of a step's older messages not made ahead yet, at most this many are drawn in one frame, the rest in the frame
  * after, so that no task of a step takes long on a slow phone. A frame that draws rows is late
  * whether it draws ten or twenty (it lays out and paints the list again, about as long for a few
  * rows as for many, and each row adds a few ms of script), so fewer, fuller frames drop fewer:
  * twenty a frame keeps those tasks near 60 ms and costs a step two late frames, ten cost it four.
  */
 export const DRAWN_PER_FRAME = 20;
+
+/**
+ * The rows of the next step back are made ahead, hidden, this many at a time while the phone has a
+ * moment: making a row is most of its cost, and a step then only shows them, in one frame.
+ */
+export const MADE_AHEAD_AT_ONCE = 4;
 
 /** Messages drawn at most while scrolling back: older ones drawn above push the newest out below. */
 export const MOST_DRAWN = 100;

@@ -1,10 +1,19 @@
 import { Injector, afterNextRender, signal } from '@angular/core';
 import { ChatMessage, messageId } from './chat-message';
-import { DRAWN_PER_FRAME, DRAWN_PER_STEP, MOST_DRAWN, nearBottom, nearTop, olderStart, openingStart, startReaching } from './drawn-window';
+import { DRAWN_PER_FRAME, DRAWN_PER_STEP, MADE_AHEAD_AT_ONCE, MOST_DRAWN, nearBottom, nearTop, olderStart, openingStart, startReaching } from './drawn-window';
 import { ScrollAnchor } from './scroll-anchor';
 
 /** The conversation's rows, one per drawn message, each with its day separator and hints. */
-const ROWS = '.messages > app-message-row';
+const ROWS = '.messages > app-message-row:not(.staged)';
+
+/** The first row shown, below those made ahead. */
+const FIRST_SHOWN = '.messages > app-message-row:not(.staged) .message-row';
+
+/** Runs `task` once the phone has a moment, or after a short wait where the browser cannot tell (iOS). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 50);
+}
 
 /** An Ionic element, which says when it has rendered. */
 type ReadyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
@@ -32,6 +41,11 @@ export interface MessageWindowView {
 export class MessageWindow {
   /** The index in the conversation of the oldest message drawn. */
   readonly drawnFrom = signal(0);
+  /**
+   * The index of the oldest message whose row is made ahead, hidden above the drawn ones until a
+   * step back shows it (never after `drawnFrom`).
+   */
+  readonly stagedFrom = signal(0);
   /** The index after the newest message drawn; null: drawn through the newest. */
   readonly drawnTo = signal<number | null>(null);
   /** The height the newer messages not drawn take, held below the drawn ones. */
@@ -51,6 +65,7 @@ export class MessageWindow {
   private revealing = 0;
   private anchor: ScrollAnchor | null = null;
   private closed = false;
+  private staging = false;
   private readonly onScrollEvent = (): void => {
     if (this.scroller) this.onScroll(this.scroller);
   };
@@ -60,8 +75,10 @@ export class MessageWindow {
   /** A conversation of `count` messages has loaded: its newest ones are drawn. */
   open(count: number): void {
     this.drawnFrom.set(openingStart(count));
+    this.stagedFrom.set(openingStart(count));
     this.drawnTo.set(null);
     this.heldBelow.set(0);
+    this.stageAhead();
   }
 
   /** Follows the user's scrolling once the content has its scroll element. */
@@ -132,6 +149,25 @@ export class MessageWindow {
     else if (this.drawnTo() !== null && nearBottom(element, previous, this.heldBelow())) this.drawNewer();
   }
 
+  /**
+   * Makes the rows of the next step back ahead, hidden above the drawn ones, a few at a time while
+   * the phone has a moment: the step then only shows them.
+   */
+  private stageAhead(): void {
+    if (this.staging) return;
+    this.staging = true;
+    const next = (): void => {
+      const target = olderStart(this.drawnFrom());
+      if (this.closed || this.stagedFrom() <= target) {
+        this.staging = false;
+        return;
+      }
+      this.stagedFrom.set(Math.max(target, this.stagedFrom() - MADE_AHEAD_AT_ONCE));
+      afterNextRender(() => whenIdle(next), { injector: this.view.injector });
+    };
+    whenIdle(next);
+  }
+
   /** Scrolling down again towards newer messages no longer drawn: the next ones are drawn below. */
   private drawNewer(): void {
     const to = this.drawnTo();
@@ -165,13 +201,15 @@ export class MessageWindow {
    */
   private drawFrom(start: number, then?: () => void): void {
     this.drawingOlder = true;
-    const held = this.anchor?.hold(this.view.element.querySelector('.messages .message-row')) ?? null;
+    const held = this.anchor?.hold(this.view.element.querySelector(FIRST_SHOWN)) ?? null;
     this.drawTowards(start, held, then);
   }
 
   private drawTowards(start: number, held: object | null, then?: () => void): void {
-    const next = then ? start : Math.max(start, this.drawnFrom() - DRAWN_PER_FRAME);
+    // Rows made ahead are shown at once: what is left of them is their layout, not their making.
+    const next = then || this.stagedFrom() <= start ? start : Math.max(start, this.drawnFrom() - DRAWN_PER_FRAME);
     this.drawnFrom.set(next);
+    this.stagedFrom.update((from) => Math.min(from, next));
     afterNextRender(
       () => {
         this.anchor?.keep();
@@ -193,6 +231,7 @@ export class MessageWindow {
         then?.();
         // Once the rows have their height and that is corrected, later changes (a hint going) are the user's own.
         void this.rowsRendered().then(() => requestAnimationFrame(() => this.anchor?.release(held)));
+        this.stageAhead();
       },
       { injector: this.view.injector },
     );
