@@ -197,7 +197,8 @@ export class MessageWindow {
 
   /**
    * Draws the messages from `start` on, keeping the ones on screen where they were. A step back
-   * draws a few rows a frame; a reply brought into view has all of them drawn at once.
+   * shows the rows made ahead at once, or draws a few rows a frame where the user got there first;
+   * a reply brought into view has all of them drawn at once.
    */
   private drawFrom(start: number, then?: () => void): void {
     this.drawingOlder = true;
