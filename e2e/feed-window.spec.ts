@@ -9,21 +9,35 @@ const likeLabel = (card: Locator): Locator => card.getByTestId('slider-like-labe
 
 interface Layout {
   scrollTop: number;
-  scrollHeight: number;
   rowTop: number;
+  /** The id of the last row loaded, and where its bottom lies in the scrolled content. */
+  lastRow: string;
+  lastRowBottom: number;
 }
 
-/** Reads the list's layout around row `index`; with `jump`, first puts that row at the top of the screen in one go. */
-function layoutAt(page: Page, index: number, jump: boolean): Promise<Layout> {
+/**
+ * Reads the list's layout around row `index`; with `jump`, first puts that row at the top of the
+ * screen in one go. The list's length is read at the bottom of row `lastRow` (by default the last
+ * loaded): a further page may arrive meanwhile and lengthen the list below it.
+ */
+function layoutAt(page: Page, index: number, jump: boolean, lastRow?: string): Promise<Layout> {
   return page.evaluate(
-    async ([index, jump]) => {
+    async ([index, jump, lastRow]) => {
       const content = document.querySelector('app-home ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
       const scroller = await content.getScrollElement();
       const row = document.getElementById(`profile-${index}`) as HTMLElement;
       if (jump) scroller.scrollTop += row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      return { scrollTop: scroller.scrollTop, scrollHeight: scroller.scrollHeight, rowTop: row.getBoundingClientRect().top };
+      const loaded = document.querySelectorAll('[data-testid="feed-list"] > [role="listitem"]');
+      const last = lastRow ?? loaded[loaded.length - 1]?.id ?? '';
+      const lastBottom = (document.getElementById(last) as HTMLElement).getBoundingClientRect().bottom;
+      return {
+        scrollTop: scroller.scrollTop,
+        rowTop: row.getBoundingClientRect().top,
+        lastRow: last,
+        lastRowBottom: lastBottom - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      };
     },
-    [index, jump] as const,
+    [index, jump, lastRow] as const,
   );
 }
 
@@ -70,9 +84,9 @@ test('far from the screen feed cards leave their rows at their height, and come 
   await expect(cardAt(page, far)).toBeInViewport();
   // The emptied rows hold their height: nothing on screen moves and the list keeps its length.
   expect((await page.locator(`#profile-${plain[0]}`).boundingBox())?.height).toBeGreaterThan(300);
-  const after = await layoutAt(page, far, false);
+  const after = await layoutAt(page, far, false, before.lastRow);
   expect(Math.abs(after.rowTop - before.rowTop)).toBeLessThan(1);
-  expect(after.scrollHeight).toBe(before.scrollHeight);
+  expect(Math.abs(after.lastRowBottom - before.lastRowBottom)).toBeLessThan(1);
   expect(Math.abs(after.scrollTop - before.scrollTop)).toBeLessThan(1);
 
   // Back up, the cards are drawn again with their sliders where they were, and can be liked.
