@@ -17,11 +17,12 @@ export const DRAWN_AT_OPEN = 40;
 export const DRAWN_PER_STEP = 40;
 
 /**
- * Of a step's older messages not made ahead yet, at most this many are drawn in one frame, the rest in the frame
- * after, so that no task of a step takes long on a slow phone. A frame that draws rows is late
- * whether it draws ten or twenty (it lays out and paints the list again, about as long for a few
- * rows as for many, and each row adds a few ms of script), so fewer, fuller frames drop fewer:
- * twenty a frame keeps those tasks near 60 ms and costs a step two late frames, ten cost it four.
+ * Of a step's older messages not made ahead yet, at most this many are drawn in one frame, the
+ * rest in the frame after, so that no task of a step takes long on a slow phone. A frame that draws
+ * rows is late whether it draws ten or twenty (it lays out and paints the list again, about as long
+ * for a few rows as for many, and each row adds a few ms of script), so fewer, fuller frames drop
+ * fewer: twenty a frame keeps those tasks near 60 ms and costs a step two late frames, ten cost it
+ * four.
  */
 export const DRAWN_PER_FRAME = 20;
 
