@@ -7,7 +7,7 @@ import { ScrollAnchor } from './scroll-anchor';
 const ROWS = '.messages > app-message-row:not(.staged)';
 
 /** The first row shown, below those made ahead. */
-const FIRST_SHOWN = '.messages > app-message-row:not(.staged) .message-row';
+const FIRST_SHOWN = `${ROWS} .message-row`;
 
 /** Runs `task` once the phone has a moment, or after a short wait where the browser cannot tell (iOS). */
 function whenIdle(task: () => void): void {
