@@ -44,7 +44,7 @@ import { MatchServiceProvider } from '../../core/match.service';
 
 const SOUL = { _id: { $oid: '5f1d7a0c2b3e4f5a6b7c8d9e' }, firstName: 'Ada', firstPic: '', quantPic: 0, sliderState: 'idle' };
 
-function setUp(platform: PlatformName = 'web', { prepared = true, boosting = false } = {}) {
+async function setUp(platform: PlatformName = 'web', { prepared = true, boosting = false } = {}) {
   const opener = new FakeScreenOpener();
   const celebration = { celebrate: vi.fn(async () => undefined) };
   const matches = { loadMatches: vi.fn() };
@@ -94,6 +94,8 @@ function setUp(platform: PlatformName = 'web', { prepared = true, boosting = fal
       ],
     },
   });
+  // The page's deferred parts are resolved first, as the app's build does.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -105,7 +107,14 @@ function setUp(platform: PlatformName = 'web', { prepared = true, boosting = fal
   const reload = page.feed.reload.bind(page.feed);
   const openRegular = vi.fn(async () => undefined);
   vi.spyOn(page.feed, 'reload').mockImplementation((reason, event) => (reason === 'entry' ? openRegular() : reload(reason, event)));
-  return { page, fixture, opener, local, checks, record, openRegular, text, celebration, ads, promotion, matches };
+  /** The first card's picture has shown: what waited for it is drawn. */
+  const settleFirstPhoto = async () => {
+    page.firstPhotoSettled.set(true);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  };
+  return { page, fixture, opener, local, checks, record, openRegular, text, celebration, ads, promotion, matches, settleFirstPhoto };
 }
 
 const scroll = (scrollTop: number) => new CustomEvent('ionScroll', { detail: { scrollTop } });
@@ -122,22 +131,22 @@ describe('HomePage', () => {
     ['android', false, []],
     ['web', true, []],
   ] as const)('the new-likes push event on %s with %s', async (platform, value, screens) => {
-    const { opener } = setUp(platform);
+    const { opener } = await setUp(platform);
     TestBed.inject(EventService).publish(NEW_LIKE_PUSH_EVENT, value);
     await vi.advanceTimersByTimeAsync(0);
     expect(opener.screens).toEqual(screens);
   });
 
   it('refreshes the record when the likes page closes', async () => {
-    const { page, opener, record } = setUp('android');
+    const { page, opener, record } = await setUp('android');
     void page.openLikes();
     opener.close('openLikes', 'cancelled');
     await vi.advanceTimersByTimeAsync(0);
     expect(record.refreshMyData).toHaveBeenCalledOnce();
   });
 
-  it('hands the checks the feed and every page load the record refresh', () => {
-    const { page, checks, record } = setUp();
+  it('hands the checks the feed and every page load the record refresh', async () => {
+    const { page, checks, record } = await setUp();
     expect(checks.feed).toBe(page.feed);
     page.feed.host.refreshMyData();
     expect(record.refreshMyData).toHaveBeenCalledOnce();
@@ -149,7 +158,7 @@ describe('HomePage', () => {
     ['returning from the background with cards loaded ahead of the first entry', false, true, 1, true, 'true'],
     ['an ordinary entry', true, false, 1, true, null],
   ] as const)('entry: %s', async (_name, enteredBefore, returning, cards, reloads, keyAfter) => {
-    const { page, local, checks, openRegular } = setUp();
+    const { page, local, checks, openRegular } = await setUp();
     if (enteredBefore) {
       await page.ionViewWillEnter();
       checks.run.mockClear();
@@ -164,7 +173,7 @@ describe('HomePage', () => {
   });
 
   it('an entry whose checks end after the user left starts nothing more and is not counted as entered', async () => {
-    const { page, checks, openRegular, celebration } = setUp();
+    const { page, checks, openRegular, celebration } = await setUp();
     let checked: (value: undefined) => void = () => undefined;
     checks.run.mockImplementation(() => new Promise<undefined>((resolve) => (checked = resolve)));
     const entry = page.ionViewWillEnter();
@@ -179,7 +188,7 @@ describe('HomePage', () => {
   });
 
   it('the hidden profiles open with the own record, and their closing reloads nothing', async () => {
-    const { page, opener, record, openRegular } = setUp();
+    const { page, opener, record, openRegular } = await setUp();
     // The top filter's first load runs its course before the loads are counted.
     await vi.advanceTimersByTimeAsync(0);
     (record as { userData: unknown }).userData = { _id: SOUL._id };
@@ -198,8 +207,8 @@ describe('HomePage', () => {
     ['liked', 1, true, [], ['nothingHere', 'youReachedEnd']],
     ['distance', 1, true, ['youReachedEnd', 'hiddenProfiles'], ['nothingHere']],
     ['default_unliked', 0, false, [], ['nothingHere', 'youReachedEnd']],
-  ] as const)('in the %s sort with %i cards (end reached: %s)', (sort, cards, end, shown, absent) => {
-    const { page, text } = setUp();
+  ] as const)('in the %s sort with %i cards (end reached: %s)', async (sort, cards, end, shown, absent) => {
+    const { page, text } = await setUp();
     page.feed.sortOrder.set(sort);
     page.feed.souls.set(Array.from({ length: cards }, () => ({ ...SOUL })) as never);
     page.feed.showBottomButtons.set(end);
@@ -209,7 +218,7 @@ describe('HomePage', () => {
   });
 
   it('draws a further page of cards in the task its reply came in, a fresh one when the scheduler does', async () => {
-    const { page, fixture } = setUp();
+    const { page, fixture } = await setUp();
     const rows = () => (fixture.nativeElement as HTMLElement).querySelectorAll('[data-row="card"]').length;
     const show = (fresh: boolean, cards: number) => {
       page.feed.souls.set(Array.from({ length: cards }, (_, n) => ({ ...SOUL, _id: { $oid: String(n).repeat(24) } })) as never);
@@ -224,8 +233,8 @@ describe('HomePage', () => {
     expect(rows()).toBe(3);
   });
 
-  it('draws server messages as text and skips hidden cards', () => {
-    const { page, text } = setUp();
+  it('draws server messages as text and skips hidden cards', async () => {
+    const { page, text } = await setUp();
     page.feed.souls.set([{ userMessage: true, messageType: 'inList', msg: '<b>Hi</b>' }, { ...SOUL, isHidden: true }, { ...SOUL, _id: { $oid: 'b'.repeat(24) }, firstName: 'Bea' }] as never);
     const screen = text();
     expect(screen).toContain('<b>Hi</b>');
@@ -237,7 +246,7 @@ describe('HomePage', () => {
     ['with a stored record', { _id: SOUL._id, matches: [] }, 1],
     ['without one', null, 0],
   ])('entry %s: the new matches are looked for with the record', async (_name, userData, celebrations) => {
-    const { page, record, celebration } = setUp();
+    const { page, record, celebration } = await setUp();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     (record as { userData: unknown }).userData = userData;
     await page.ionViewWillEnter();
@@ -249,7 +258,7 @@ describe('HomePage', () => {
     ['ios', true, 1],
     ['android', false, 0],
   ] as const)('entry on %s: the ads start, and tracking and consent follow a push step that ended %s', async (platform, prepared, asked) => {
-    const { page, ads } = setUp(platform, { prepared });
+    const { page, ads } = await setUp(platform, { prepared });
     await page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
     expect(ads.start).toHaveBeenCalledOnce();
@@ -257,7 +266,7 @@ describe('HomePage', () => {
   });
 
   it('an entry back from the background starts no ads and no celebration', async () => {
-    const { page, local, ads, celebration } = setUp();
+    const { page, local, ads, celebration } = await setUp();
     await page.ionViewWillEnter();
     ads.start.mockClear();
     celebration.celebrate.mockClear();
@@ -273,7 +282,7 @@ describe('HomePage', () => {
     ['shouldRefreshList', ['openChat'], 1],
     ['cancelled', ['openChat'], 0],
   ])('a chat from a matched card that closes with %s', async (result, screens, reloads) => {
-    const { page, opener, checks, matches } = setUp();
+    const { page, opener, checks, matches } = await setUp();
     checks.goToLoginPage.mockImplementation(() => void opener.asScreenOpener().openLogin());
     (page.home as { userData: unknown }).userData = { _id: SOUL._id };
     const closed = page.chat({ ...SOUL, match: true } as never);
@@ -285,7 +294,7 @@ describe('HomePage', () => {
   });
 
   it("a card's verified mark starts the user's own verification, and opens no profile", async () => {
-    const { page, fixture, opener } = setUp();
+    const { page, fixture, opener } = await setUp();
     page.feed.souls.set([{ ...SOUL, userValidated: true }] as never);
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="card-verified"]')?.click();
@@ -293,8 +302,8 @@ describe('HomePage', () => {
     expect(opener.screens).toEqual(['openVerifiedMarkInfo']);
   });
 
-  it('leaving the page clears the top filter, so its indicator is placed again at the next entry', () => {
-    const { page, fixture } = setUp();
+  it('leaving the page clears the top filter, so its indicator is placed again at the next entry', async () => {
+    const { page, fixture } = await setUp();
     const filter = fixture.debugElement.query(By.css('app-top-filter')).componentInstance as { isInitialized: boolean };
     filter.isInitialized = true;
     page.ionViewWillLeave();
@@ -304,8 +313,9 @@ describe('HomePage', () => {
   it.each([
     [true, 10],
     [false, 0],
-  ])('while a boost runs (%s) the boost button has %i dots around it', (boosting, dots) => {
-    const { fixture } = setUp('web', { boosting });
+  ])('while a boost runs (%s) the boost button has %i dots around it', async (boosting, dots) => {
+    const { fixture, settleFirstPhoto } = await setUp('web', { boosting });
+    await settleFirstPhoto();
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.boost-button .particle')).toHaveLength(dots);
   });
 
@@ -313,20 +323,24 @@ describe('HomePage', () => {
     ['android', 'false'],
     ['web', null],
   ] as const)("on %s the page's images are guarded against dragging 100 ms after its first build", async (platform, draggable) => {
-    const { fixture } = setUp(platform);
-    const header = (fixture.nativeElement as HTMLElement).querySelector('.boost-button img')!;
+    const { page, fixture } = await setUp(platform);
+    page.feed.souls.set([SOUL] as never);
+    fixture.detectChanges();
+    const photo = (fixture.nativeElement as HTMLElement).querySelector('app-feed-card app-loading-spinner')!;
     await vi.advanceTimersByTimeAsync(99);
-    expect(header.getAttribute('draggable')).toBe(null);
+    expect(photo.getAttribute('draggable')).toBe(null);
     await vi.advanceTimersByTimeAsync(1);
-    expect(header.getAttribute('draggable')).toBe(draggable);
+    expect(photo.getAttribute('draggable')).toBe(draggable);
   });
 
-  it("the images of cards drawn later, matched ones too, cancel every drag start", () => {
-    const { page, fixture } = setUp('android');
+  it("the images of cards drawn later, matched ones too, and the boost button's cancel every drag start", async () => {
+    const { page, fixture, settleFirstPhoto } = await setUp('android');
     page.feed.souls.set([{ ...SOUL, match: true, userValidated: true, distance: '3 km', lookingFor: ['friendship'] }] as never);
     fixture.detectChanges();
-    const images = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-feed-card img'));
-    expect(images.length).toBeGreaterThanOrEqual(4);
+    // The boost button's too: it is drawn once the first card's picture has shown.
+    await settleFirstPhoto();
+    const images = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-feed-card img, .boost-button img'));
+    expect(images.length).toBeGreaterThanOrEqual(5);
     for (const image of images) {
       const drag = new Event('dragstart', { bubbles: true, cancelable: true });
       image.dispatchEvent(drag);
@@ -334,14 +348,14 @@ describe('HomePage', () => {
     }
   });
 
-  it('did enter asks for the promotion', () => {
-    const { page, promotion } = setUp();
+  it('did enter asks for the promotion', async () => {
+    const { page, promotion } = await setUp();
     page.ionViewDidEnter();
     expect(promotion.onDidEnter).toHaveBeenCalledOnce();
   });
 
-  it('draws web ad slots as ad units and the ad message with its close button', () => {
-    const { page, fixture, text, ads } = setUp();
+  it('draws web ad slots as ad units and the ad message with its close button', async () => {
+    const { page, fixture, text, ads } = await setUp();
     const card = { ...AD_MESSAGE_CARD };
     page.feed.souls.set([{ ...SOUL }, { type: 'adsenseAd', adSlot: '123' }, card] as never);
     expect(text()).toContain('adsExplanation');
@@ -353,7 +367,7 @@ describe('HomePage', () => {
   });
 
   it('leaving the tab empties the list', async () => {
-    const { page } = setUp();
+    const { page } = await setUp();
     page.feed.souls.set([{ ...SOUL }] as never);
     page.ionViewWillLeave();
     expect(page.feed.souls()).toEqual([]);
@@ -364,14 +378,14 @@ describe('HomePage', () => {
     [[30, 60], true],
     [[30, 60, 58], false],
     [[30, 60, 60], true],
-  ])('scrolling through the offsets %j leaves the top filter hidden: %s', (offsets, hidden) => {
-    const { page } = setUp();
+  ])('scrolling through the offsets %j leaves the top filter hidden: %s', async (offsets, hidden) => {
+    const { page } = await setUp();
     for (const top of offsets) page.onScroll(scroll(top));
     expect(page.feed.isFilterHidden()).toBe(hidden);
   });
 
   it('a scroll start and end take the offset the content last reported', async () => {
-    const { page } = setUp();
+    const { page } = await setUp();
     await page.ionViewWillEnter();
     const prefetch = vi.spyOn(page.feed, 'prefetch').mockImplementation(() => undefined);
     page.onScroll(scroll(2 * 4650 + 10));
@@ -399,7 +413,7 @@ describe('HomePage', () => {
     ['default_unliked', { alreadyLiked: true, sliderState: SliderState.LIKE }, SliderState.IDLE],
     ['distance', { _id: undefined, sliderState: SliderState.LIKE }, SliderState.IDLE],
   ] as const)('a sort change to %s with a card %j sets its nudged slider back 150 ms later: %s', async (sort, card, shown) => {
-    const { page, fixture } = setUp();
+    const { page, fixture } = await setUp();
     const { slider } = await oneCard(fixture, page, sort, card, SliderState.IDLE);
     page.feed.updateSliderStatesForCurrentFilter();
     slider.setState(SliderState.IDLE, false);
@@ -413,7 +427,7 @@ describe('HomePage', () => {
     ['default_unliked', {}, false, SliderState.LIKE, SliderState.IDLE],
     ['distance', { alreadyLiked: true }, true, SliderState.LIKE, SliderState.SUPERLIKE],
   ] as const)('at a scroll end in %s a card %j (super-liked: %s) with its slider at %s shows %s', async (sort, card, superLiked, nudged, target) => {
-    const { page, fixture } = setUp();
+    const { page, fixture } = await setUp();
     await page.ionViewWillEnter();
     page.feed.superLikedList = superLiked ? [SOUL._id.$oid] : [];
     const { entry, slider } = await oneCard(fixture, page, sort, card, nudged);

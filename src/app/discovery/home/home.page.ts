@@ -106,7 +106,7 @@ export class HomePage {
   readonly feed = new HomeFeed({
     record: this.home,
     refreshMyData: () => this.refreshMyData(),
-    completeInfiniteScroll: () => void this.infiniteScroll()?.complete(),
+    completeInfiniteScroll: () => void this.infiniteScroll()?.nativeElement.complete(),
     // A list still at its top (a start) is not scrolled: asking the content where it stands would
     // force a layout of the page while the first cards are drawn.
     scrollToTop: (duration) => {
@@ -127,7 +127,8 @@ export class HomePage {
 
   private readonly content = viewChild(IonContent);
   private readonly contentElement = viewChild(IonContent, { read: ElementRef<HTMLElement> });
-  private readonly infiniteScroll = viewChild(IonInfiniteScroll);
+  /** Its element, not its component: the component's class would bring its code into the page's first download. */
+  private readonly infiniteScroll = viewChild('infiniteScroll', { read: ElementRef<HTMLIonInfiniteScrollElement> });
   private readonly topFilter = viewChild(TopFilterComponent);
   private readonly filterBar = viewChild('filterBar', { read: ElementRef<HTMLElement> });
   private readonly listEnd = viewChild('listEnd', { read: ElementRef<HTMLElement> });
@@ -187,7 +188,7 @@ export class HomePage {
     void this.promotion.adoptStored();
     const platform = inject(PLATFORM_INFO);
     // The first card's picture is on screen before the cards below it are drawn, and before the
-    // pull to refresh, the next page's loader and the back-to-top button, which wait on a gesture.
+    // pull to refresh, the next page's loader and the floating buttons, which wait on a gesture.
     const firstShown = new Promise<void>((shown) => afterNextRender(() => void firstPhotoShown(this.feedList()?.nativeElement).then(shown)));
     this.rowWindow.holdNewRows(firstShown);
     void firstShown.then(() => this.firstPhotoSettled.set(true));
