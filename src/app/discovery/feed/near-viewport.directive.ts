@@ -17,24 +17,41 @@ export class NearViewportDirective implements OnInit, OnDestroy {
   readonly near = this.reached.asReadonly();
 
   private observer?: IntersectionObserver;
+  private destroyed = false;
 
   ngOnInit(): void {
     if (typeof IntersectionObserver === 'undefined') {
       this.reached.set(true);
       return;
     }
+    // Watched against the page, a card below the list's scrolled box is clipped by it, and the
+    // margin would reach nothing: the photo would start to load only once the card is on screen.
+    const content = (this.element.nativeElement as HTMLElement).closest('ion-content') as HTMLIonContentElement | null;
+    if (!content?.getScrollElement) {
+      this.watch(null);
+      return;
+    }
+    content.getScrollElement().then(
+      (root) => this.watch(root),
+      () => this.watch(null),
+    );
+  }
+
+  private watch(root: Element | null): void {
+    if (this.destroyed || this.reached()) return;
     this.observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         this.observer?.disconnect();
         this.reached.set(true);
       },
-      { root: null, rootMargin: PHOTO_PRELOAD_MARGIN },
+      { root, rootMargin: PHOTO_PRELOAD_MARGIN },
     );
     this.observer.observe(this.element.nativeElement);
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.observer?.disconnect();
   }
 }
