@@ -125,3 +125,36 @@ test('scrolled down, a new page waits empty below the screen at a card\'s height
   await expect(photo).toBeVisible();
   expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
+
+test('a card\'s photo is asked for before the card comes into sight, and its spinner shows only once the card is on the screen', async ({ page, standIn }) => {
+  await signInAsDemo(page, standIn);
+  // The first card's photo comes; those asked for after it never answer, as on a network that has stalled.
+  await page.addInitScript(() => {
+    const heard = (event: Event) => {
+      if (event.target instanceof HTMLImageElement && event.target.closest('app-feed-card')) (window as unknown as { firstPhoto?: boolean }).firstPhoto = true;
+    };
+    document.addEventListener('load', heard, true);
+  });
+  await page.route('**/image.files/**', async (route) => {
+    if (!(await page.evaluate(() => (window as unknown as { firstPhoto?: boolean }).firstPhoto))) await route.continue();
+  });
+  await page.goto('/tabs/home');
+  await expect(cardAt(page, 0).locator('img[alt="Profile"]')).toBeVisible();
+  await expect(cardAt(page, 0).getByTestId('image-spinner')).toHaveCount(0);
+
+  // A card wholly below the screen whose photo is on its way: its spinner is there, not drawn.
+  const belowScreen = () =>
+    page.evaluate(() => {
+      const spinners = [...document.querySelectorAll('app-feed-card [data-testid="image-spinner"]')];
+      const row = spinners.map((spinner) => spinner.closest('[role="listitem"]') as HTMLElement).find((row) => row.getBoundingClientRect().top > innerHeight);
+      return row ? Number(row.id.replace('profile-', '')) : null;
+    });
+  await expect.poll(belowScreen).not.toBeNull();
+  const below = cardAt(page, (await belowScreen()) as number);
+  const spinner = below.getByTestId('image-spinner');
+  await expect(spinner).toBeHidden();
+
+  await below.locator('.photo-frame').scrollIntoViewIfNeeded();
+  await expect(spinner).toBeVisible();
+  await expect(below.locator('img[alt="Profile"]')).toBeHidden();
+});

@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { EMPTY, Subject, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { OnScreenDirective } from '../on-screen/on-screen.directive';
 
 export interface ImageLoadedEvent {
   url: string;
@@ -24,6 +25,7 @@ export const IMAGE_LOAD_ERROR = 'Image failed to load';
   templateUrl: './loading-spinner.component.html',
   styleUrl: './loading-spinner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [OnScreenDirective],
 })
 export class LoadingSpinnerComponent {
   /** After this long the picture element is shown with whatever it holds. */
