@@ -145,7 +145,7 @@ test('a card\'s photo is asked for before the card comes into sight, and its spi
   // A card wholly below the screen whose photo is on its way: its spinner is there, not drawn.
   const belowScreen = () =>
     page.evaluate(() => {
-      const spinners = [...document.querySelectorAll('app-feed-card [data-testid="image-spinner"]')];
+      const spinners = Array.from(document.querySelectorAll('app-feed-card [data-testid="image-spinner"]'));
       const row = spinners.map((spinner) => spinner.closest('[role="listitem"]') as HTMLElement).find((row) => row.getBoundingClientRect().top > innerHeight);
       return row ? Number(row.id.replace('profile-', '')) : null;
     });
