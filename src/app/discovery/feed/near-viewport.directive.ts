@@ -38,7 +38,7 @@ export class NearViewportDirective implements OnInit, OnDestroy {
   }
 
   private watch(root: Element | null): void {
-    if (this.destroyed || this.reached()) return;
+    if (this.destroyed) return;
     this.observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
